@@ -1,0 +1,116 @@
+import { existsSync } from 'node:fs';
+import { execSync } from 'node:child_process';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+export type RootKind = 'pad' | 'phone';
+
+export const viewports: Record<RootKind, { width: number; height: number }> = {
+  pad: { width: 1280, height: 800 },
+  phone: { width: 390, height: 844 },
+};
+
+export const rootNames: Record<RootKind, string> = { pad: 'quillanHD', phone: 'quillan' };
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'Chromium was not found. Install it (Debian: `apt-get install -y chromium`) or set CHROMIUM_PATH to its executable.',
+  );
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // The network here is closed: keep Chromium from calling home.
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+// Collects what must never happen on a page: page errors, console errors and
+// HTTP failures that the scenario did not announce.
+export class Watched {
+  readonly errors: string[] = [];
+  private allowed: RegExp[] = [];
+
+  constructor(
+    readonly page: Page,
+    readonly label: string,
+  ) {
+    page.on('pageerror', e => this.errors.push(`${label}: pageerror: ${e.message}`));
+    page.on('console', m => {
+      if (m.type() === 'error') this.errors.push(`${label}: console.error: ${m.text()}`);
+    });
+    page.on('response', r => {
+      if (r.status() >= 400 && !this.allowed.some(a => a.test(r.url()))) {
+        this.errors.push(`${label}: HTTP ${r.status()} ${r.url().replace(/JwtToken=[^&]+/, 'JwtToken=***')}`);
+      }
+    });
+  }
+
+  allowHttpFailure(pattern: RegExp): void {
+    this.allowed.push(pattern);
+  }
+}
+
+export interface Scenario {
+  name: string;
+  run(ctx: Ctx): Promise<void>;
+}
+
+export class Ctx {
+  private watched: Watched[] = [];
+  private contexts: BrowserContext[] = [];
+
+  constructor(
+    readonly browser: Browser,
+    readonly baseUrl: string,
+  ) {}
+
+  // A fresh profile (its own storage) showing one root.
+  async open(kind: RootKind, query = ''): Promise<Watched> {
+    const context = await this.browser.newContext({ viewport: viewports[kind] });
+    this.contexts.push(context);
+    const page = await context.newPage();
+    const w = new Watched(page, `${kind}#${this.watched.length + 1}`);
+    this.watched.push(w);
+    await page.goto(`${this.baseUrl}/?root=${rootNames[kind]}${query ? `&${query}` : ''}`);
+    return w;
+  }
+
+  async demo(path: string, body: unknown = {}): Promise<unknown> {
+    const r = await fetch(`${this.baseUrl}/__demo/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!r.ok) throw new Error(`control route ${path}: HTTP ${r.status}`);
+    return r.json();
+  }
+
+  errors(): string[] {
+    return this.watched.flatMap(w => w.errors);
+  }
+
+  async close(): Promise<void> {
+    for (const c of this.contexts) await c.close();
+    this.contexts = [];
+    this.watched = [];
+  }
+}

@@ -1,0 +1,6 @@
+/**
+ * Device entry: the native shell starts one of the two registered roots.
+ */
+import { registerRoots } from './src/app/registerRoots';
+
+registerRoots();

@@ -1,0 +1,2 @@
+// Browsers have no system font-scale setting that reaches react-native-web texts.
+export function disableFontScaling(): void {}

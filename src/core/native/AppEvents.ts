@@ -1,0 +1,74 @@
+// The app-wide event names: the only place their texts are written.
+export const AppEvents = {
+  reLoginEvent: 'reLoginEvent',
+  changeModeEvent: 'changeModeEvent',
+  changeModeEvent_push: 'changeModeEvent_Push',
+  changeModeEvent_push_history: 'changeModeEvent_Push_History',
+  refresh_message: 'refresh_message',
+  clickPushEvent: 'clickPushEvent',
+  changeTabEvent: 'changeTabEvent',
+  registerEvent: 'registerEvent',
+  receptionEvent: 'receptionEvent',
+  signInEvent: 'signInEvent',
+  endReceptionEvent: 'endReceptionEvent',
+  completeMobileEvent: 'completeMobileEvent',
+  refreshHistoryEvent: 'refreshHistoryEvent',
+  statusQRTimer: 'statusQRTimer',
+  refreshData: 'refreshData',
+  KXRefreshDeviceEvent: 'KXRefreshDeviceEvent',
+  NewCustomerTransDialogEvent: 'NewCustomerTransDialogEvent',
+  NewCustomerEntrustDialogEvent: 'NewCustomerEntrustDialogEvent',
+  NewCustomerRefuseDialogEvent: 'NewCustomerRefuseDialogEvent',
+  OldCustomerRefuseDialogEvent: 'OldCustomerRefuseDialogEvent',
+  OldCustomerEntrustDialogEvent: 'OldCustomerEntrustDialogEvent',
+  BusinessEntrustDialogEvent: 'BusinessEntrustDialogEvent',
+  BusinessRefuseDialogEvent: 'BusinessRefuseDialogEvent',
+  TextAlarmDialogEvent: 'TextAlarmDialogEvent',
+} as const;
+
+export type AppEventName = (typeof AppEvents)[keyof typeof AppEvents];
+
+export type Listener = (payload?: any) => void;
+
+export interface Subscription {
+  remove(): void;
+}
+
+// Synchronous, in subscription order; an event without subscribers is dropped.
+class EventBus {
+  private listeners = new Map<string, Listener[]>();
+
+  addListener(event: string, listener: Listener): Subscription {
+    const list = this.listeners.get(event) ?? [];
+    this.listeners.set(event, [...list, listener]);
+    let removed = false;
+    return {
+      remove: () => {
+        if (removed) return;
+        removed = true;
+        const current = this.listeners.get(event) ?? [];
+        const next = current.filter(l => l !== listener);
+        if (next.length) this.listeners.set(event, next);
+        else this.listeners.delete(event);
+      },
+    };
+  }
+
+  emit(event: string, payload?: unknown): void {
+    // A snapshot, so a listener that subscribes or unsubscribes during delivery
+    // changes only the next emission.
+    const list = this.listeners.get(event);
+    if (!list) return;
+    for (const listener of list) listener(payload);
+  }
+
+  listenerCount(event: string): number {
+    return this.listeners.get(event)?.length ?? 0;
+  }
+
+  removeAllListeners(): void {
+    this.listeners.clear();
+  }
+}
+
+export const eventBus = new EventBus();

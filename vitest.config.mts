@@ -1,0 +1,26 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.mts';
+
+export default defineConfig(env =>
+  mergeConfig(viteConfig(env), {
+    resolve: {
+      // Vitest would otherwise pick "main" (lib/commonjs) of RN libraries, whose
+      // require('react-native') then bypasses the alias and hits RN's Flow source.
+      mainFields: ['module', 'jsnext:main', 'jsnext', 'main'],
+    },
+    root: fileURLToPath(new URL('.', import.meta.url)),
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
+      setupFiles: ['./vitest.setup.ts'],
+      server: {
+        deps: {
+          // Run these through Vite (alias + .web.* resolution + JSX-in-.js) instead of
+          // letting Node import them: they all `import ... from 'react-native'`.
+          inline: [/react-native/, /@react-navigation/, /@react-native/],
+        },
+      },
+    },
+  }),
+);
