@@ -1,17 +1,9 @@
 import { NativeBridge } from '../native/NativeBridge';
 import type { KXLoginModuleType } from '../native/NativeBridge.types';
+import type { User4 } from '../storage/schema';
 
-// The members of the local user row that code outside the login steps reads.
-export interface HeldUser {
-  personId?: number | string;
-  dbid?: number | string;
-  token?: string | null;
-  fullName?: string | null;
-  lastName?: string | null;
-  icon?: string | null;
-  mode?: string | null;
-  login?: boolean | null;
-}
+// None, the empty record (while LoginPage is open) or the stored user row itself.
+export type HeldUser = Partial<User4>;
 
 // Holds the row object itself, not a copy: later writes to that row (picture,
 // mode, logged-in flag) must show through `currentUser`.
