@@ -1,0 +1,119 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { DemoServer } from './server';
+import { call, control, login, startTestServer } from './testkit';
+
+let server: DemoServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => control(server, 'reset'));
+
+const STATE = 'tavu/reception/current';
+const LOGIN = 'tavu/pad/login';
+const LG01 = { userName: 'lg01', password: 'demo1234' };
+
+describe('demo mode off', () => {
+  let plain: DemoServer;
+  beforeAll(async () => {
+    plain = await startTestServer({ demo: false });
+  });
+  afterAll(() => plain.close());
+
+  it.each([
+    ['POST', 'reset'],
+    ['POST', 'push'],
+    ['POST', 'tap'],
+    ['POST', 'fault'],
+    ['POST', 'pending'],
+    ['GET', 'log'],
+    ['GET', 'acks'],
+  ])('%s /__demo/%s answers 404', async (method, route) => {
+    const r = await fetch(`${plain.url}__demo/${route}`, { method, body: method === 'POST' ? '{}' : undefined });
+    expect(r.status).toBe(404);
+  });
+
+  it('still logs in', async () => {
+    expect(await login(plain)).toBeTruthy();
+  });
+});
+
+describe('fault', () => {
+  it('refuses the next `times` answers of the path with the code, then answers normally', async () => {
+    await control(server, 'fault', { path: LOGIN, code: '0003', message: '项目错误', times: 2 });
+    const answers = [];
+    for (let i = 0; i < 3; i++) answers.push((await call(server, LOGIN, LG01)).json);
+    expect(answers.slice(0, 2)).toEqual([
+      { code: '0003', message: '项目错误', data: null },
+      { code: '0003', message: '项目错误', data: null },
+    ]);
+    expect(answers[2].code).toBe('0001');
+    expect(server.state.sessions.size).toBe(1);
+  });
+
+  it('answers an HTTP status once by default, also before the token is checked', async () => {
+    await control(server, 'fault', { path: `/${STATE}`, status: 500 });
+    expect((await call(server, STATE, {})).status).toBe(500);
+    expect((await call(server, STATE, {})).json.code).toBe('401');
+  });
+
+  it('a refusal on login opens no session', async () => {
+    await control(server, 'fault', { path: LOGIN, code: 101 });
+    const { json } = await call(server, LOGIN, LG01);
+    expect(json.code).toBe('101');
+    expect(server.state.sessions.size).toBe(0);
+  });
+
+  it('delays an answer that is otherwise normal', async () => {
+    await control(server, 'fault', { path: LOGIN, delayMs: 150 });
+    const started = Date.now();
+    const { json } = await call(server, LOGIN, LG01);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(json.code).toBe('0001');
+  });
+
+  it.each([
+    [{ path: 'tavu/pad/nothing', code: '1' }],
+    [{ path: STATE }],
+    [{ path: STATE, status: 42 }],
+    [{ path: STATE, code: '1', times: 0 }],
+    [{ path: STATE, delayMs: -1 }],
+  ])('refuses %j with HTTP 400', async body => {
+    const { status, json } = await control(server, 'fault', body);
+    expect(status).toBe(400);
+    expect(json.ok).toBe(false);
+    expect(server.state.faults.size).toBe(0);
+  });
+});
+
+describe('pending and reset', () => {
+  it('stores the pending task per user and clears it with null', async () => {
+    const task = { custRegistId: 'R1', custType: 2, canEntrust: true };
+    expect((await control(server, 'pending', { user: 'lg02', task })).json).toEqual({ ok: true });
+    expect(server.state.pending.get(10003)).toEqual(task);
+    await control(server, 'pending', { user: 'lg02', task: null });
+    expect(server.state.pending.has(10003)).toBe(false);
+  });
+
+  it.each([
+    ['pending', { user: 'nobody', task: {} }],
+    ['pending', { user: 'lg01', task: 'text' }],
+    ['push', { user: 'lg01', path: 'cust_distribute', payload: '{}' }],
+    ['tap', { user: 'lg01', notification: null }],
+  ])('%s refuses %j with HTTP 400', async (route, body) => {
+    expect((await control(server, route, body)).status).toBe(400);
+  });
+
+  it('reset ends sessions and drops faults and pending tasks', async () => {
+    const token = await login(server);
+    await control(server, 'fault', { path: STATE, code: '9' });
+    await control(server, 'pending', { user: 'lg01', task: { custRegistId: 'R1' } });
+    server.state.data.staff[0].person.fullName = '改过';
+    expect((await control(server, 'reset')).json).toEqual({ ok: true });
+    expect((await call(server, STATE, {}, token)).json.code).toBe('401');
+    expect(server.state.pending.size).toBe(0);
+    expect(server.state.faults.size).toBe(0);
+    expect(server.state.data.staff[0].person.fullName).toBe('周晓雯');
+  });
+});

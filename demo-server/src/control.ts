@@ -1,0 +1,111 @@
+// Test-only routes under /__demo/, mounted only in demo mode. The app never calls them.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { routesByPath } from './catalogue';
+import { isObject, type JsonObject, parseObject, readBody, sendJson } from './http';
+import type { TaskSockets } from './socket';
+import type { DemoState, Fault } from './state';
+
+class BadRequest extends Error {}
+
+type Route = (input: { body: JsonObject; query: URLSearchParams }) => unknown;
+
+export function controlRoutes(state: DemoState, sockets: TaskSockets): Record<string, Route> {
+  const personIdOf = (user: unknown): number => {
+    const staff = state.findStaff(user);
+    if (!staff) throw new BadRequest(`unknown user: ${String(user)}`);
+    return staff.person.personId;
+  };
+
+  return {
+    'POST reset': () => {
+      sockets.closeAll();
+      state.reset();
+      return { ok: true };
+    },
+
+    'POST push': ({ body }) => {
+      const personId = personIdOf(body.user);
+      if (typeof body.path !== 'string' || body.path === '') throw new BadRequest('path must be a text');
+      if (!isObject(body.payload)) throw new BadRequest('payload must be an object');
+      return { ok: true, delivered: sockets.push(personId, body.path, body.payload) };
+    },
+
+    'POST tap': ({ body }) => {
+      const personId = personIdOf(body.user);
+      if (!isObject(body.notification)) throw new BadRequest('notification must be an object');
+      return { ok: true, delivered: sockets.tap(personId, body.notification) };
+    },
+
+    'POST fault': ({ body }) => {
+      const path = typeof body.path === 'string' ? body.path.replace(/^\//, '') : '';
+      if (!routesByPath.has(path)) throw new BadRequest(`not a gateway path: ${String(body.path)}`);
+      state.faults.set(path, parseFault(body));
+      return { ok: true };
+    },
+
+    'POST pending': ({ body }) => {
+      const personId = personIdOf(body.user);
+      if (body.task === null || body.task === undefined) state.pending.delete(personId);
+      else if (isObject(body.task)) state.pending.set(personId, body.task);
+      else throw new BadRequest('task must be an object or null');
+      return { ok: true };
+    },
+
+    'GET log': () => ({ ok: true, entries: state.log }),
+
+    'GET acks': ({ query }) => {
+      const user = query.get('user');
+      const personId = user ? personIdOf(user) : undefined;
+      return { ok: true, acks: state.acks.filter(a => personId === undefined || a.personId === personId) };
+    },
+  };
+}
+
+function parseFault(body: JsonObject): Fault {
+  const fault: Fault = { remaining: 1 };
+  if (body.code !== undefined) {
+    if (typeof body.code !== 'string' && typeof body.code !== 'number') throw new BadRequest('code must be a text');
+    fault.code = String(body.code);
+  }
+  if (body.message !== undefined) {
+    if (typeof body.message !== 'string') throw new BadRequest('message must be a text');
+    fault.message = body.message;
+  }
+  if (body.status !== undefined) {
+    if (!Number.isInteger(body.status) || (body.status as number) < 200 || (body.status as number) > 599) {
+      throw new BadRequest('status must be an HTTP status');
+    }
+    fault.status = body.status as number;
+  }
+  if (body.delayMs !== undefined) {
+    if (typeof body.delayMs !== 'number' || !(body.delayMs >= 0)) throw new BadRequest('delayMs must be >= 0');
+    fault.delayMs = body.delayMs;
+  }
+  if (body.times !== undefined) {
+    if (!Number.isInteger(body.times) || (body.times as number) < 1) throw new BadRequest('times must be >= 1');
+    fault.remaining = body.times as number;
+  }
+  if (fault.code === undefined && fault.status === undefined && fault.delayMs === undefined) {
+    throw new BadRequest('give code, status or delayMs');
+  }
+  return fault;
+}
+
+export async function handleControl(
+  routes: Record<string, Route>,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<void> {
+  const route = routes[`${req.method} ${url.pathname.slice('/__demo/'.length)}`];
+  if (!route) return sendJson(res, 404, { ok: false, error: 'no such control route' });
+  const raw = await readBody(req);
+  const body = raw && parseObject(raw);
+  if (!body) return sendJson(res, 400, { ok: false, error: 'body must be a JSON object' });
+  try {
+    sendJson(res, 200, route({ body, query: url.searchParams }));
+  } catch (e) {
+    if (!(e instanceof BadRequest)) throw e;
+    sendJson(res, 400, { ok: false, error: e.message });
+  }
+}

@@ -1,0 +1,97 @@
+// Seed data read from demo-server/fixtures/*.json at start. Each file is one member of Fixtures.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+export interface Role {
+  roleId: number;
+  bizLineCode: string;
+  defaultFlag: boolean;
+  roleCode: string;
+  roleName: string;
+}
+
+export interface UserDefaultInfo {
+  userId: number;
+  bizLineCode: string;
+  defaultDlProjectId: number;
+  defaultDlPmcProjectId: number;
+  defaultBuildId: number;
+  defaultDlProjectName: string;
+  defaultRoleCode: string;
+  defaultRoleId: number;
+  defaultRoleName: string;
+}
+
+/** The person fields of a login result; lastName is the login account. */
+export interface Person {
+  personId: number;
+  dbid: number;
+  userUUID: string;
+  lastName: string;
+  fullName: string;
+  mobileTel: string;
+  deptId: string;
+  deptName: string;
+  icon: string;
+  birthday: number;
+  defaultRole: string;
+  emailAddress: string;
+  jobId: string;
+  jobName: string;
+  superior: string;
+  kxOuId: string;
+  kxOuName: string;
+}
+
+export interface StaffAccount {
+  person: Person;
+  /** demo data: every seeded account shares one demo password */
+  password: string;
+  /** projects the account may work in */
+  projectIds: number[];
+  allRoles: string[];
+  roleList: Role[];
+  userDefaultInfo: UserDefaultInfo;
+}
+
+export interface SignRange {
+  longitude: number;
+  latitude: number;
+  /** metres */
+  radius: number;
+}
+
+export interface Project {
+  projectId: number;
+  projectName: string;
+  projectCode: string;
+  buildId: number;
+  buildCode: string;
+  deptId: number;
+  deptName: string;
+  aiBadgeSupplier: number;
+  /** today's schedule kind; 3 means no rotation order */
+  schedType: number;
+  signRange: SignRange;
+}
+
+export interface Fixtures {
+  staff: StaffAccount[];
+  projects: Project[];
+}
+
+const files: (keyof Fixtures)[] = ['staff', 'projects'];
+
+export const fixturesDir = fileURLToPath(new URL('../fixtures/', import.meta.url));
+
+export function loadFixtures(dir = fixturesDir): Fixtures {
+  const entries = files.map(name => {
+    const file = `${dir}/${name}.json`;
+    try {
+      return [name, JSON.parse(readFileSync(file, 'utf8'))];
+    } catch (e) {
+      throw new Error(`fixture ${file}: ${(e as Error).message}`);
+    }
+  });
+  return Object.fromEntries(entries) as Fixtures;
+}

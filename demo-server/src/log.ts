@@ -1,0 +1,53 @@
+// The request log of GET /__demo/log. Tokens, passwords and codes never enter it:
+// query parameters and body fields with a secret-like name are masked before storing.
+
+export interface LogEntry {
+  seq: number;
+  at: string;
+  method: string;
+  /** path and query, secrets masked */
+  url: string;
+  /** account of the token's user, when the token is known */
+  user: string | null;
+  status: number;
+  /** envelope code of the answer, when it had one */
+  code: string | null;
+  body?: unknown;
+  ms: number;
+}
+
+const MASK = '***';
+const LIMIT = 500;
+const SECRET_NAME = /pass|pwd|token|secret|verif|smscode|businesskey/i;
+
+export function isSecretName(name: string): boolean {
+  return SECRET_NAME.test(name);
+}
+
+export function maskBody(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskBody);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [k, isSecretName(k) && v != null ? MASK : maskBody(v)]),
+  );
+}
+
+/** `url` is a request target such as "/tavu/pad/login?JwtToken=abc". */
+export function maskUrl(url: string): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const params = new URLSearchParams(url.slice(q + 1));
+  for (const key of new Set(params.keys())) {
+    if (isSecretName(key)) params.set(key, MASK);
+  }
+  const query = params.toString();
+  return query ? `${url.slice(0, q)}?${query}` : url.slice(0, q);
+}
+
+export function appendLog(log: LogEntry[], entry: Omit<LogEntry, 'seq'>): void {
+  const seq = (log.at(-1)?.seq ?? 0) + 1;
+  const masked: LogEntry = { ...entry, seq, url: maskUrl(entry.url) };
+  if (entry.body !== undefined) masked.body = maskBody(entry.body);
+  log.push(masked);
+  if (log.length > LIMIT) log.splice(0, log.length - LIMIT);
+}

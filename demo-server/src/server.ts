@@ -1,0 +1,98 @@
+// The demo gateway: plays the sales-office server (gateway paths, envelope, login tokens,
+// task socket) and serves the built web app on the same origin, on loopback only.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { controlRoutes, handleControl } from './control';
+import { loadFixtures } from './fixtures';
+import { GATEWAY_PREFIXES, Gateway } from './gateway';
+import { sendJson } from './http';
+import { opTables } from './ops';
+import { buildRoutes } from './registry';
+import { TaskSockets } from './socket';
+import { DemoState } from './state';
+import { StaticFiles } from './static';
+
+export interface DemoServerOptions {
+  port: number;
+  host?: string;
+  /** test-only control routes under /__demo/ */
+  demo?: boolean;
+  /** the built web app; nothing is served besides the gateway when absent */
+  staticDir?: string;
+  /** no console line per gateway call */
+  quiet?: boolean;
+}
+
+export interface DemoServer {
+  /** base URL, ending in "/" */
+  url: string;
+  port: number;
+  state: DemoState;
+  /** a task frame to the account's open sockets; answers how many got it */
+  push(user: string | number, path: string, payload: unknown): number;
+  close(): Promise<void>;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
+
+export async function startDemoServer({
+  port,
+  host = '127.0.0.1',
+  demo = true,
+  staticDir,
+  quiet = false,
+}: DemoServerOptions): Promise<DemoServer> {
+  // The control routes and the demo accounts must never be reachable from the network.
+  if (!LOOPBACK.has(host)) throw new Error(`the demo gateway listens on loopback only, not on ${host}`);
+
+  const state = new DemoState(loadFixtures());
+  const sockets = new TaskSockets(state);
+  const gateway = new Gateway(state, sockets, buildRoutes(opTables), quiet);
+  const control = demo ? controlRoutes(state, sockets) : undefined;
+  const files = new StaticFiles(staticDir);
+
+  async function dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const { pathname } = url;
+    if (pathname === '/__demo' || pathname.startsWith('/__demo/')) {
+      if (!control) return sendJson(res, 404, { ok: false, error: 'demo mode is off' });
+      return handleControl(control, req, res, url);
+    }
+    if (GATEWAY_PREFIXES.some(p => pathname.startsWith(p))) return gateway.handle(req, res, url);
+    return files.serve(req, res, pathname);
+  }
+
+  const server = createServer((req, res) => {
+    dispatch(req, res).catch(e => {
+      console.error('demo gateway:', e);
+      if (res.headersSent) res.destroy();
+      else sendJson(res, 500, { code: '500', message: '演示网关出错', data: null });
+    });
+  });
+  server.on('upgrade', (req, socket, head) => sockets.handleUpgrade(req, socket, head));
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const actualPort = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}/`,
+    port: actualPort,
+    state,
+    push(user, path, payload) {
+      const staff = state.findStaff(user);
+      return staff ? sockets.push(staff.person.personId, path, payload) : 0;
+    },
+    close: async () => {
+      sockets.closeAll();
+      gateway.cancelDelays();
+      server.closeAllConnections();
+      await new Promise<void>(resolve => server.close(() => resolve()));
+    },
+  };
+}

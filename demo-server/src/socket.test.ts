@@ -1,0 +1,93 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import type { DemoServer } from './server';
+import { call, control, login, startTestServer } from './testkit';
+
+let server: DemoServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => control(server, 'reset'));
+
+interface Client {
+  ws: WebSocket;
+  frames: any[];
+}
+
+async function connect(token: string): Promise<Client> {
+  const ws = new WebSocket(`${server.url.replace('http', 'ws')}__socket?JwtToken=${token}`);
+  const frames: any[] = [];
+  ws.on('message', data => frames.push(JSON.parse(data.toString())));
+  await new Promise((resolve, reject) => {
+    ws.once('open', resolve);
+    ws.once('error', reject);
+  });
+  return { ws, frames };
+}
+
+function refusedStatus(target: string): Promise<number> {
+  return new Promise(resolve => {
+    const ws = new WebSocket(`${server.url.replace('http', 'ws')}${target}`);
+    ws.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+    ws.on('error', () => {});
+  });
+}
+
+describe('task socket', () => {
+  it("pushes a task to every open socket of the user as {path, payload text} and to no one else's", async () => {
+    const tablet = await connect(await login(server, 'lg01'));
+    const phone = await connect(await login(server, 'lg01'));
+    const other = await connect(await login(server, 'lg02'));
+    const task = { custRegistId: 'R100', custType: 2, canEntrust: true, custName: '赵先生' };
+
+    const { json } = await control(server, 'push', { user: 'lg01', path: 'cust_distribute', payload: task });
+    expect(json).toEqual({ ok: true, delivered: 2 });
+    await vi.waitFor(() => expect(tablet.frames).toHaveLength(1));
+    await vi.waitFor(() => expect(phone.frames).toHaveLength(1));
+    expect(tablet.frames[0]).toEqual({ path: 'cust_distribute', payload: JSON.stringify(task) });
+    expect(typeof tablet.frames[0].payload).toBe('string');
+    expect(server.push(10003, 'text_alarm', { message: '请及时接待' })).toBe(1);
+    await vi.waitFor(() => expect(other.frames).toEqual([{ path: 'text_alarm', payload: '{"message":"请及时接待"}' }]));
+    expect(tablet.frames).toHaveLength(1);
+  });
+
+  it('sends a notification tap as a tap frame', async () => {
+    const client = await connect(await login(server, 'lg03'));
+    const notification = { messageType: 'affairs_distribute', title: '事务接待' };
+    expect((await control(server, 'tap', { user: 'lg03', notification })).json.delivered).toBe(1);
+    await vi.waitFor(() => expect(client.frames).toEqual([{ type: 'tap', notification }]));
+  });
+
+  it('records resolve acknowledgements per user and ignores other frames', async () => {
+    const client = await connect(await login(server, 'lg01'));
+    client.ws.send('not json');
+    client.ws.send(JSON.stringify({ type: 'hello' }));
+    client.ws.send(JSON.stringify({ type: 'resolve' }));
+    await vi.waitFor(() => expect(server.state.acks).toHaveLength(1));
+    const mine: any = await (await fetch(`${server.url}__demo/acks?user=lg01`)).json();
+    const theirs: any = await (await fetch(`${server.url}__demo/acks?user=lg02`)).json();
+    expect(mine.acks).toEqual([{ user: 'lg01', personId: 10002, at: expect.any(String) }]);
+    expect(theirs.acks).toEqual([]);
+  });
+
+  it.each([
+    ['no token', '__socket', 401],
+    ['an unknown token', '__socket?JwtToken=forged', 401],
+    ['another path', '__other', 404],
+  ])('refuses a connection with %s', async (_, target, status) => {
+    expect(await refusedStatus(target)).toBe(status);
+  });
+
+  it('closes the sockets of a token at its logout', async () => {
+    const token = await login(server, 'lg01');
+    const client = await connect(token);
+    const closed = new Promise(resolve => client.ws.once('close', code => resolve(code)));
+    await call(server, 'tavu/pad/logout', {}, token);
+    expect(await closed).toBe(4001);
+    expect((await control(server, 'push', { user: 'lg01', path: 'cust_distribute', payload: {} })).json.delivered).toBe(
+      0,
+    );
+  });
+});

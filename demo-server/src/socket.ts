@@ -1,0 +1,116 @@
+// The task socket that the browser stand-in of the native socket module connects to:
+//   ws://<host>/__socket?JwtToken=<login token>
+// Server -> client frames:
+//   {path, payload}          a task message, payload being the task as JSON text
+//   {type: "tap", notification}  a notification tap for the push stand-in
+// Client -> server frames:
+//   {type: "resolve"}        the acknowledgement of the task on hand, recorded in state.acks
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { type RawData, WebSocket, WebSocketServer } from 'ws';
+import type { StaffAccount } from './fixtures';
+import { appendLog } from './log';
+import type { DemoState } from './state';
+
+export const SOCKET_PATH = '/__socket';
+
+const STATUS_TEXT: Record<number, string> = { 401: 'Unauthorized', 404: 'Not Found' };
+
+function refuseUpgrade(socket: Duplex, status: number): void {
+  socket.end(`HTTP/1.1 ${status} ${STATUS_TEXT[status]}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+}
+
+export class TaskSockets {
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
+  private readonly byUser = new Map<number, Set<WebSocket>>();
+  private readonly tokens = new Map<WebSocket, string>();
+
+  constructor(private readonly state: DemoState) {}
+
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (url.pathname !== SOCKET_PATH) {
+      refuseUpgrade(socket, 404);
+      return;
+    }
+    const token = url.searchParams.get('JwtToken');
+    const user = this.state.userOfToken(token);
+    appendLog(this.state.log, {
+      at: new Date().toISOString(),
+      method: 'WS',
+      url: req.url ?? '',
+      user: user?.person.lastName ?? null,
+      status: user ? 101 : 401,
+      code: null,
+      ms: 0,
+    });
+    if (!user || !token) {
+      refuseUpgrade(socket, 401);
+      return;
+    }
+    this.wss.handleUpgrade(req, socket, head, ws => this.attach(ws, user, token));
+  }
+
+  /** Sends a task frame to every open socket of the user; answers how many got it. */
+  push(personId: number, path: string, payload: unknown): number {
+    return this.send(personId, { path, payload: JSON.stringify(payload) });
+  }
+
+  tap(personId: number, notification: unknown): number {
+    return this.send(personId, { type: 'tap', notification });
+  }
+
+  openCount(personId: number): number {
+    return this.byUser.get(personId)?.size ?? 0;
+  }
+
+  /** A logged-out token must not keep receiving tasks. */
+  closeToken(token: string): void {
+    for (const [ws, t] of this.tokens) if (t === token) ws.close(4001, 'logged out');
+  }
+
+  closeAll(): void {
+    for (const ws of this.tokens.keys()) ws.terminate();
+  }
+
+  private attach(ws: WebSocket, user: StaffAccount, token: string): void {
+    const { personId } = user.person;
+    let open = this.byUser.get(personId);
+    if (!open) this.byUser.set(personId, (open = new Set()));
+    open.add(ws);
+    this.tokens.set(ws, token);
+    ws.on('message', data => this.onFrame(user, data));
+    ws.on('error', () => ws.terminate());
+    ws.on('close', () => {
+      open.delete(ws);
+      this.tokens.delete(ws);
+    });
+  }
+
+  private onFrame(user: StaffAccount, data: RawData): void {
+    let frame: unknown;
+    try {
+      frame = JSON.parse(data.toString());
+    } catch {
+      return;
+    }
+    if (typeof frame === 'object' && frame !== null && (frame as { type?: unknown }).type === 'resolve') {
+      this.state.acks.push({
+        user: user.person.lastName,
+        personId: user.person.personId,
+        at: new Date().toISOString(),
+      });
+    }
+  }
+
+  private send(personId: number, frame: object): number {
+    const text = JSON.stringify(frame);
+    let sent = 0;
+    for (const ws of this.byUser.get(personId) ?? []) {
+      if (ws.readyState !== WebSocket.OPEN) continue;
+      ws.send(text);
+      sent++;
+    }
+    return sent;
+  }
+}

@@ -1,0 +1,73 @@
+// The gateway's whole memory: seeded data that handlers change, plus sessions and
+// what the test-only routes set or record. reset() returns to the seed in place, so
+// references to the state stay valid.
+import { randomBytes } from 'node:crypto';
+import type { Fixtures, StaffAccount } from './fixtures';
+import type { LogEntry } from './log';
+
+export interface Ack {
+  user: string;
+  personId: number;
+  at: string;
+}
+
+/** The next `remaining` answers of one path: delayed, then refused or failed when set. */
+export interface Fault {
+  code?: string;
+  message?: string;
+  status?: number;
+  delayMs?: number;
+  remaining: number;
+}
+
+export class DemoState {
+  data!: Fixtures;
+  /** login token -> personId */
+  readonly sessions = new Map<string, number>();
+  /** personId -> the task that reception.forceTipTodo answers */
+  readonly pending = new Map<number, unknown>();
+  /** gateway path -> fault */
+  readonly faults = new Map<string, Fault>();
+  readonly acks: Ack[] = [];
+  readonly log: LogEntry[] = [];
+
+  constructor(private readonly seed: Fixtures) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.data = structuredClone(this.seed);
+    this.sessions.clear();
+    this.pending.clear();
+    this.faults.clear();
+    this.acks.length = 0;
+    this.log.length = 0;
+  }
+
+  staffById(personId: number): StaffAccount | undefined {
+    return this.data.staff.find(s => s.person.personId === personId);
+  }
+
+  /** A control route names a user by account (lastName) or by personId. */
+  findStaff(user: unknown): StaffAccount | undefined {
+    if (typeof user === 'number') return this.staffById(user);
+    if (typeof user !== 'string' || user === '') return undefined;
+    return this.data.staff.find(s => s.person.lastName === user) ?? this.staffById(Number(user));
+  }
+
+  openSession(personId: number): string {
+    const token = randomBytes(24).toString('base64url');
+    this.sessions.set(token, personId);
+    return token;
+  }
+
+  userOfToken(token: string | null | undefined): StaffAccount | undefined {
+    if (!token) return undefined;
+    const personId = this.sessions.get(token);
+    return personId === undefined ? undefined : this.staffById(personId);
+  }
+
+  closeSession(token: string): void {
+    this.sessions.delete(token);
+  }
+}
