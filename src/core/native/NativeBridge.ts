@@ -1,0 +1,121 @@
+import { NativeModules } from 'react-native';
+import type {
+  ALiRecognizeModuleType,
+  ContactModuleType,
+  KXCommonModuleType,
+  KXEnviConfigurationModuleType,
+  KXFileManagerModuleType,
+  KXJumpModuleType,
+  KXLoadingModuleType,
+  KXLoginModuleType,
+  KXPushModuleType,
+  KXStatisticsModuleType,
+  KXTimePickerModuleType,
+  KXWebSocketModuleType,
+  LocationServiceType,
+  NativeBridgeTable,
+  SensorsAnalyticsType,
+  SplashScreenModuleType,
+  TakeSourcePathModuleType,
+} from './NativeBridge.types';
+
+// A build without one of the modules (a debug shell, an SDK left out) must not
+// crash the logic: calls without a result do nothing, calls with one reject.
+const nothing = (): void => {};
+const unavailable =
+  (op: string) =>
+  (..._args: unknown[]): Promise<never> =>
+    Promise.reject({ message: `${op} is not available` });
+
+function fromNative<T extends object>(name: string, fallback: T): T {
+  const module = NativeModules[name] as T | null | undefined;
+  return module ?? fallback;
+}
+
+const commonFallback = {
+  isIphoneX: false,
+  insetsBottom: 0,
+  toast: nothing,
+  finish: nothing,
+  installApk: nothing,
+  reloadApp: nothing,
+  saveRnVersion: nothing,
+  setupAllSDK: nothing,
+  submitPolicyGrant: nothing,
+  openSelect: unavailable('openSelect'),
+  openRateSelect: unavailable('openRateSelect'),
+  pickDateTime: unavailable('pickDateTime'),
+  openImage: nothing,
+  openVideo: nothing,
+  downloadOffice: unavailable('downloadOffice'),
+  requestCameraPermission: () => Promise.resolve(false),
+  requestLocationPermission: unavailable('requestLocationPermission'),
+  requestStoragePermission: unavailable('requestStoragePermission'),
+} satisfies KXCommonModuleType;
+
+export const NativeBridge: NativeBridgeTable = {
+  KXCommonModule: fromNative('KXCommonModule', commonFallback),
+  KXEnviConfigurationModule: fromNative('KXEnviConfigurationModule', {
+    getServerUrlHost: unavailable('getServerUrlHost'),
+  } satisfies KXEnviConfigurationModuleType),
+  KXFileManagerModule: fromNative('KXFileManagerModule', {
+    getOfficePath: unavailable('getOfficePath'),
+  } satisfies KXFileManagerModuleType),
+  KXLoadingModule: fromNative('KXLoadingModule', {
+    showLoading: nothing,
+    hiddenLoading: nothing,
+  } satisfies KXLoadingModuleType),
+  KXLoginModule: fromNative('KXLoginModule', {
+    loginSuccess: nothing,
+    logoutSuccess: nothing,
+  } satisfies KXLoginModuleType),
+  KXPushModule: fromNative('KXPushModule', {
+    bindAlias: nothing,
+    unbindAlias: nothing,
+    initRNComplete: nothing,
+  } satisfies KXPushModuleType),
+  KXTimePickerModule: fromNative('KXTimePickerModule', {
+    open: unavailable('KXTimePickerModule.open'),
+  } satisfies KXTimePickerModuleType),
+  KXWebSocketModule: fromNative('KXWebSocketModule', { resolve: nothing } satisfies KXWebSocketModuleType),
+  KXJumpModule: fromNative('KXJumpModule', {
+    shareWXMiniProgram: nothing,
+    shareMiniToWeWork: nothing,
+    shareImageToWeChat: unavailable('shareImageToWeChat'),
+    shareImageToWeWork: unavailable('shareImageToWeWork'),
+    shareTextToWechat: nothing,
+    shareWXText: nothing,
+    toHouse: nothing,
+  } satisfies KXJumpModuleType),
+  KXStatisticsModule: fromNative('KXStatisticsModule', {
+    initUMeng: nothing,
+    onEventObject: nothing,
+  } satisfies KXStatisticsModuleType),
+  SplashScreenModule: fromNative('SplashScreenModule', { close: nothing } satisfies SplashScreenModuleType),
+  ContactModule: fromNative('ContactModule', {
+    getContactInfo: unavailable('getContactInfo'),
+  } satisfies ContactModuleType),
+  ALiRecognizeModule: fromNative('ALiRecognizeModule', {
+    voiceRecognizeWithNativeWindow: unavailable('voiceRecognizeWithNativeWindow'),
+    aliVoiceRecognition: unavailable('aliVoiceRecognition'),
+    closeRecognition: nothing,
+  } satisfies ALiRecognizeModuleType),
+  TakeSourcePathModule: fromNative('TakeSourcePathModule', {
+    takeGifSourcePath: unavailable('takeGifSourcePath'),
+  } satisfies TakeSourcePathModuleType),
+  // The two SDKs register their bridges under their own names.
+  SensorsAnalytics: fromNative('RNSensorsAnalyticsModule', {
+    login: nothing,
+    logout: nothing,
+    profileSet: nothing,
+    track: nothing,
+    trackTimerStart: nothing,
+    trackTimerEnd: nothing,
+    trackViewScreen: nothing,
+  } satisfies SensorsAnalyticsType),
+  LocationService: fromNative('BaiduLocationModule', {
+    init: nothing,
+    hasLocationPermission: () => Promise.resolve(false),
+    getCurrentPosition: () => Promise.reject({ errmsg: 'location is not available' }),
+  } satisfies LocationServiceType),
+};

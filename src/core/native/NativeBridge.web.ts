@@ -1,0 +1,260 @@
+import type {
+  ALiRecognizeModuleType,
+  ContactModuleType,
+  KXCommonModuleType,
+  KXEnviConfigurationModuleType,
+  KXFileManagerModuleType,
+  KXJumpModuleType,
+  KXLoadingModuleType,
+  KXLoginModuleType,
+  KXPushModuleType,
+  KXStatisticsModuleType,
+  KXTimePickerModuleType,
+  KXWebSocketModuleType,
+  LocationServiceType,
+  NativeBridgeTable,
+  SelectRow,
+  SensorsAnalyticsType,
+  SplashScreenModuleType,
+  TakeSourcePathModuleType,
+} from './NativeBridge.types';
+import { emitNativeEvent } from './nativeEvents';
+import { type NativeLogGroup, nativeLog, recordNative } from './nativeLog';
+import { drawLoading, drawToast, fillForm, pickDay, pickFromList, removeLoading } from './pageOverlays.web';
+import { createSocketStandIn, type SocketConstructor } from './SocketStandIn';
+
+// The browser plays the app's native part with these stand-ins.
+
+declare global {
+  interface Window {
+    __nativeLog?: typeof nativeLog;
+  }
+  interface ImportMetaEnv {
+    readonly VITE_SERVER_URL?: string;
+  }
+  interface ImportMeta {
+    readonly env: ImportMetaEnv;
+  }
+}
+
+if (typeof window !== 'undefined') window.__nativeLog = nativeLog;
+
+const recorder =
+  (group: NativeLogGroup, op: string) =>
+  (...args: unknown[]): void =>
+    recordNative(group, op, args);
+
+// The demo gateway serves the app, so by default it is the page's own origin.
+function configuredBaseUrl(): string {
+  const base = import.meta.env.VITE_SERVER_URL || window.location.origin + '/';
+  return base.endsWith('/') ? base : base + '/';
+}
+
+const underTest = (import.meta.env as { MODE?: string }).MODE === 'test';
+
+interface TaskSocketSettings {
+  socketConstructor?: SocketConstructor;
+  baseUrl?: () => string;
+}
+
+// jsdom's WebSocket is broken: under Vitest no socket opens until a test hands one in.
+let socketSettings: TaskSocketSettings = {
+  socketConstructor: underTest ? undefined : (globalThis.WebSocket as unknown as SocketConstructor | undefined),
+};
+
+export function configureTaskSocket(settings: TaskSocketSettings): void {
+  socketSettings = { ...socketSettings, ...settings };
+}
+
+export const taskSocket = createSocketStandIn({
+  socketConstructor: () => socketSettings.socketConstructor,
+  baseUrl: () => (socketSettings.baseUrl ?? configuredBaseUrl)(),
+  emit: emitNativeEvent,
+});
+
+const rowLabel = (row: SelectRow): string => String(row?.name ?? '');
+
+const KXCommonModule = {
+  isIphoneX: false,
+  insetsBottom: 0,
+  toast(text: string) {
+    recordNative('toast', 'toast', [text]);
+    drawToast(text);
+  },
+  // A page cannot quit, install or reload itself: these are only recorded.
+  finish: recorder('app', 'finish'),
+  installApk: recorder('app', 'installApk'),
+  reloadApp: recorder('app', 'reloadApp'),
+  saveRnVersion: recorder('app', 'saveRnVersion'),
+  setupAllSDK: recorder('app', 'setupAllSDK'),
+  submitPolicyGrant: recorder('app', 'submitPolicyGrant'),
+  openImage: recorder('app', 'openImage'),
+  openVideo: recorder('app', 'openVideo'),
+  async openSelect<T extends SelectRow>({ data, title }: { data: T[]; title: string }): Promise<T> {
+    const { row } = await pickFromList(title, [{ rows: data ?? [] }], rowLabel);
+    return row;
+  },
+  async openRateSelect<T extends SelectRow, L extends SelectRow = T>({
+    data,
+    lprRates,
+    title,
+  }: {
+    data: T[];
+    lprRates: L[];
+    title: string;
+  }): Promise<{ item: T | L; isLPR: boolean }> {
+    const { row, section } = await pickFromList<T | L>(
+      title,
+      [{ rows: data ?? [] }, { heading: 'LPR', rows: lprRates ?? [] }],
+      rowLabel,
+    );
+    return { item: row, isLPR: section === 1 };
+  },
+  async pickDateTime({ date, title, maxDate }: { date: string; type: number; title: string; maxDate?: string }) {
+    const time = await pickDay(title, Number(date), maxDate ? Number(maxDate) : undefined);
+    return { time };
+  },
+  downloadOffice({ rowData, newAttName }: { rowData: Record<string, any>; newAttName: string }): Promise<string> {
+    recordNative('app', 'downloadOffice', [newAttName]);
+    // The browser opens the document where it lies.
+    return Promise.resolve(String(rowData?.attUrlNameDesc ?? ''));
+  },
+  requestCameraPermission: () => Promise.resolve(true),
+  requestLocationPermission: () => Promise.resolve(true),
+  requestStoragePermission: () => Promise.resolve(true),
+} satisfies KXCommonModuleType;
+
+const KXEnviConfigurationModule = {
+  getServerUrlHost: () => Promise.resolve({ urlHost: configuredBaseUrl() }),
+} satisfies KXEnviConfigurationModuleType;
+
+const KXFileManagerModule = {
+  getOfficePath: () => Promise.resolve('documents/'),
+} satisfies KXFileManagerModuleType;
+
+const KXLoadingModule = {
+  showLoading: drawLoading,
+  hiddenLoading: removeLoading,
+} satisfies KXLoadingModuleType;
+
+const KXLoginModule = {
+  loginSuccess(token: string) {
+    recordNative('login', 'loginSuccess');
+    if (token) taskSocket.connect(token);
+  },
+  logoutSuccess() {
+    recordNative('login', 'logoutSuccess');
+    taskSocket.disconnect();
+  },
+} satisfies KXLoginModuleType;
+
+const KXPushModule = {
+  bindAlias: recorder('push', 'bindAlias'),
+  unbindAlias: recorder('push', 'unbindAlias'),
+  initRNComplete: recorder('push', 'initRNComplete'),
+} satisfies KXPushModuleType;
+
+const KXTimePickerModule = {
+  async open(dateMs: string) {
+    return { time: await pickDay('', Number(dateMs)) };
+  },
+} satisfies KXTimePickerModuleType;
+
+const KXWebSocketModule = {
+  resolve() {
+    recordNative('socket', 'resolve');
+    taskSocket.resolve();
+  },
+} satisfies KXWebSocketModuleType;
+
+const KXJumpModule = {
+  shareWXMiniProgram: recorder('share', 'shareWXMiniProgram'),
+  shareMiniToWeWork: recorder('share', 'shareMiniToWeWork'),
+  shareImageToWeChat(image: string) {
+    recordNative('share', 'shareImageToWeChat', [image]);
+    return Promise.resolve();
+  },
+  shareImageToWeWork(args: Parameters<KXJumpModuleType['shareImageToWeWork']>[0]) {
+    recordNative('share', 'shareImageToWeWork', [args]);
+    return Promise.resolve();
+  },
+  shareTextToWechat: recorder('share', 'shareTextToWechat'),
+  shareWXText: recorder('share', 'shareWXText'),
+  toHouse: recorder('share', 'toHouse'),
+} satisfies KXJumpModuleType;
+
+const KXStatisticsModule = {
+  initUMeng: recorder('statistics', 'initUMeng'),
+  onEventObject: recorder('statistics', 'onEventObject'),
+} satisfies KXStatisticsModuleType;
+
+const SplashScreenModule = { close: recorder('app', 'closeSplash') } satisfies SplashScreenModuleType;
+
+const ContactModule = {
+  async getContactInfo() {
+    const { name, phone } = await fillForm('通讯录', [
+      { name: 'name', label: '姓名' },
+      { name: 'phone', label: '手机号' },
+    ]);
+    return { name, phone };
+  },
+} satisfies ContactModuleType;
+
+// Speech input has no use in the app; nothing is ever understood here.
+const notUnderstood = () => Promise.reject({ message: 'speech recognition is not available in the browser' });
+const ALiRecognizeModule = {
+  voiceRecognizeWithNativeWindow: notUnderstood,
+  aliVoiceRecognition: notUnderstood,
+  closeRecognition: () => {},
+} satisfies ALiRecognizeModuleType;
+
+const TakeSourcePathModule = {
+  takeGifSourcePath: (name: string) => Promise.resolve(name),
+} satisfies TakeSourcePathModuleType;
+
+const SensorsAnalytics = {
+  login: recorder('analytics', 'login'),
+  logout: recorder('analytics', 'logout'),
+  profileSet: recorder('analytics', 'profileSet'),
+  track: recorder('analytics', 'track'),
+  trackTimerStart: recorder('analytics', 'trackTimerStart'),
+  trackTimerEnd: recorder('analytics', 'trackTimerEnd'),
+  trackViewScreen: recorder('analytics', 'trackViewScreen'),
+} satisfies SensorsAnalyticsType;
+
+// The sales office's centre unless the address names a place (?lng=..&lat=..).
+const DEFAULT_POSITION = { longitude: 121.4737, latitude: 31.2304 };
+
+function positionFromAddress() {
+  const query = new URLSearchParams(typeof window === 'undefined' ? '' : window.location.search);
+  const lng = Number.parseFloat(query.get('lng') ?? '');
+  const lat = Number.parseFloat(query.get('lat') ?? '');
+  const valid = Number.isFinite(lng) && Number.isFinite(lat) && Math.abs(lng) <= 180 && Math.abs(lat) <= 90;
+  return { ...(valid ? { longitude: lng, latitude: lat } : DEFAULT_POSITION), country: '中国' };
+}
+
+const LocationService = {
+  // The map key stays out of the log.
+  init: () => recordNative('app', 'initLocation'),
+  hasLocationPermission: () => Promise.resolve(true),
+  getCurrentPosition: () => Promise.resolve(positionFromAddress()),
+} satisfies LocationServiceType;
+
+export const NativeBridge: NativeBridgeTable = {
+  KXCommonModule,
+  KXEnviConfigurationModule,
+  KXFileManagerModule,
+  KXLoadingModule,
+  KXLoginModule,
+  KXPushModule,
+  KXTimePickerModule,
+  KXWebSocketModule,
+  KXJumpModule,
+  KXStatisticsModule,
+  SplashScreenModule,
+  ContactModule,
+  ALiRecognizeModule,
+  TakeSourcePathModule,
+  SensorsAnalytics,
+  LocationService,
+};

@@ -1,0 +1,247 @@
+// The native views of the stand-ins, drawn straight into the page above the app.
+
+const TOAST_MS = 2000;
+const Z_DIALOG = 10000;
+const Z_LOADING = 10001;
+const Z_TOAST = 10002;
+
+function styled<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  style: Partial<CSSStyleDeclaration>,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const el = document.createElement(tag);
+  Object.assign(el.style, style);
+  if (text !== undefined) el.textContent = text;
+  return el;
+}
+
+let toastStack: HTMLElement | null = null;
+
+export function drawToast(text: string): void {
+  if (!toastStack?.isConnected) {
+    toastStack = styled('div', {
+      position: 'fixed',
+      left: '0',
+      right: '0',
+      bottom: '12%',
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      gap: '8px',
+      pointerEvents: 'none',
+      zIndex: String(Z_TOAST),
+    });
+    document.body.appendChild(toastStack);
+  }
+  const toast = styled(
+    'div',
+    {
+      maxWidth: '80%',
+      padding: '8px 16px',
+      borderRadius: '6px',
+      background: 'rgba(0,0,0,0.75)',
+      color: '#fff',
+      fontSize: '14px',
+      textAlign: 'center',
+      wordBreak: 'break-word',
+    },
+    text,
+  );
+  toast.setAttribute('role', 'status');
+  toastStack.appendChild(toast);
+  setTimeout(() => toast.remove(), TOAST_MS);
+}
+
+let loading: HTMLElement | null = null;
+
+// The caller counts overlapping requests; here one show draws, one hide removes.
+export function drawLoading(): void {
+  if (loading?.isConnected) return;
+  loading = styled('div', {
+    position: 'fixed',
+    inset: '0',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: 'rgba(0,0,0,0.2)',
+    zIndex: String(Z_LOADING),
+  });
+  loading.setAttribute('role', 'progressbar');
+  loading.setAttribute('aria-label', 'loading');
+  loading.setAttribute('aria-busy', 'true');
+  loading.appendChild(
+    styled('div', {
+      width: '56px',
+      height: '56px',
+      borderRadius: '8px',
+      background: 'rgba(0,0,0,0.6)',
+    }),
+  );
+  document.body.appendChild(loading);
+}
+
+export function removeLoading(): void {
+  loading?.remove();
+  loading = null;
+}
+
+interface DialogParts {
+  panel: HTMLElement;
+  close: () => void;
+}
+
+// A modal panel; a tap beside it dismisses it, and a dismissed picker never answers,
+// as the native pickers do.
+function openDialog(title: string): DialogParts {
+  const backdrop = styled('div', {
+    position: 'fixed',
+    inset: '0',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: 'rgba(0,0,0,0.4)',
+    zIndex: String(Z_DIALOG),
+  });
+  const panel = styled('div', {
+    minWidth: '280px',
+    maxWidth: '90vw',
+    maxHeight: '70vh',
+    overflowY: 'auto',
+    padding: '12px 0',
+    borderRadius: '8px',
+    background: '#fff',
+    color: '#333',
+    fontSize: '15px',
+  });
+  panel.setAttribute('role', 'dialog');
+  panel.setAttribute('aria-modal', 'true');
+  panel.setAttribute('aria-label', title || '选择');
+  if (title) panel.appendChild(styled('div', { padding: '4px 16px 8px', fontWeight: 'bold' }, title));
+  const close = () => backdrop.remove();
+  backdrop.addEventListener('click', event => {
+    if (event.target === backdrop) close();
+  });
+  backdrop.appendChild(panel);
+  document.body.appendChild(backdrop);
+  return { panel, close };
+}
+
+function button(text: string, onClick: () => void): HTMLButtonElement {
+  const b = styled(
+    'button',
+    {
+      display: 'block',
+      width: '100%',
+      padding: '10px 16px',
+      border: 'none',
+      background: 'none',
+      textAlign: 'left',
+      font: 'inherit',
+      cursor: 'pointer',
+    },
+    text,
+  );
+  b.type = 'button';
+  b.addEventListener('click', onClick);
+  return b;
+}
+
+export interface ListSection<T> {
+  heading?: string;
+  rows: T[];
+}
+
+// Answers the very row object that was tapped and the index of its section.
+export function pickFromList<T>(
+  title: string,
+  sections: ListSection<T>[],
+  label: (row: T) => string,
+): Promise<{ row: T; section: number }> {
+  return new Promise(resolve => {
+    const { panel, close } = openDialog(title);
+    sections.forEach((section, index) => {
+      if (section.heading && section.rows.length) {
+        panel.appendChild(styled('div', { padding: '8px 16px 4px', color: '#999', fontSize: '13px' }, section.heading));
+      }
+      for (const row of section.rows) {
+        panel.appendChild(
+          button(label(row), () => {
+            close();
+            resolve({ row, section: index });
+          }),
+        );
+      }
+    });
+    panel.appendChild(button('取消', close));
+  });
+}
+
+function dayText(ms: number): string {
+  const d = new Date(ms);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+// Picks a day; the answer keeps the time of day of the start date, and never lies
+// after maxMs when one is given.
+export function pickDay(title: string, startMs: number, maxMs?: number): Promise<number> {
+  const start = Number.isFinite(startMs) ? startMs : Date.now();
+  const max = maxMs !== undefined && Number.isFinite(maxMs) ? maxMs : undefined;
+  return new Promise(resolve => {
+    const { panel, close } = openDialog(title);
+    const input = styled('input', { display: 'block', margin: '8px 16px', font: 'inherit' });
+    input.type = 'date';
+    input.setAttribute('aria-label', title || '日期');
+    input.value = dayText(start);
+    if (max !== undefined) input.max = dayText(max);
+    const chosen = (): number | undefined => {
+      const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(input.value);
+      if (!m) return undefined;
+      const s = new Date(start);
+      const t = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), s.getHours(), s.getMinutes(), s.getSeconds());
+      if (max === undefined) return t.getTime();
+      if (input.value > dayText(max)) return undefined;
+      return Math.min(t.getTime(), max);
+    };
+    const ok = button('确定', () => {
+      const time = chosen();
+      if (time === undefined) return;
+      close();
+      resolve(time);
+    });
+    const refresh = () => {
+      ok.disabled = chosen() === undefined;
+    };
+    input.addEventListener('input', refresh);
+    input.addEventListener('change', refresh);
+    refresh();
+    panel.append(input, ok, button('取消', close));
+  });
+}
+
+export interface FormField {
+  name: string;
+  label: string;
+}
+
+// A few text inputs answered together on confirm.
+export function fillForm(title: string, fields: FormField[]): Promise<Record<string, string>> {
+  return new Promise(resolve => {
+    const { panel, close } = openDialog(title);
+    const inputs = fields.map(field => {
+      const input = styled('input', { display: 'block', margin: '8px 16px', font: 'inherit' });
+      input.setAttribute('aria-label', field.label);
+      input.placeholder = field.label;
+      panel.appendChild(input);
+      return [field.name, input] as const;
+    });
+    panel.append(
+      button('确定', () => {
+        close();
+        resolve(Object.fromEntries(inputs.map(([name, input]) => [name, input.value])));
+      }),
+      button('取消', close),
+    );
+  });
+}
