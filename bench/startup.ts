@@ -34,7 +34,7 @@ async function main(): Promise<void> {
     for (const kind of ['pad', 'phone'] as const) {
       const times: number[] = [];
       for (let i = 0; i < runs; i++) {
-        const context = await browser.newContext({ viewport: viewports[kind] });
+        const context = await browser.newContext({ viewport: viewports[kind], locale: 'zh-CN' });
         const page = await context.newPage();
         const started = performance.now();
         await page.goto(`${server.url.replace(/\/$/, '')}/?root=${rootNames[kind]}`);

@@ -85,7 +85,7 @@ export class Ctx {
 
   // A fresh profile (its own storage) showing one root.
   async open(kind: RootKind, query = ''): Promise<Watched> {
-    const context = await this.browser.newContext({ viewport: viewports[kind] });
+    const context = await this.browser.newContext({ viewport: viewports[kind], locale: 'zh-CN' });
     this.contexts.push(context);
     const page = await context.newPage();
     const w = new Watched(page, `${kind}#${this.watched.length + 1}`);
