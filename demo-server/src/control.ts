@@ -2,6 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { routesByPath } from './catalogue';
 import { isObject, type JsonObject, parseObject, readBody, sendJson } from './http';
+import { launchControlRoutes } from './ops/launch';
 import type { TaskSockets } from './socket';
 import type { DemoState, Fault } from './state';
 
@@ -17,6 +18,8 @@ export function controlRoutes(state: DemoState, sockets: TaskSockets): Record<st
   };
 
   return {
+    ...launchControlRoutes(state, message => new BadRequest(message)),
+
     'POST reset': () => {
       sockets.closeAll();
       state.reset();

@@ -1,0 +1,110 @@
+import type { ForceTip } from './forceTipRouting';
+
+export type TaskAction = 'start' | 'entrust' | 'refuse';
+
+// What follows an action's answer, one step at a time:
+// hide = the dialog's own hide event, changeMode / reception = the app events that
+// open the counselor's home, resolve = acknowledge the socket task, toast = the
+// success text or the failure's message.
+export type TaskStep = 'hide' | 'changeMode' | 'reception' | 'resolve' | 'toast';
+
+export type TaskFamily = 'customer' | 'businessEntrust' | 'businessRefuse';
+
+interface StepOrders {
+  ok: readonly TaskStep[];
+  fail: readonly TaskStep[];
+}
+
+// The orders differ between the families on purpose: the workbench and the native
+// socket listen to them, so keep each as it stands.
+export const STEP_ORDERS: Record<TaskFamily, Partial<Record<TaskAction, StepOrders>>> = {
+  customer: {
+    start: { ok: ['hide', 'changeMode', 'reception', 'resolve', 'toast'], fail: ['hide', 'resolve', 'toast'] },
+    entrust: { ok: ['hide', 'resolve', 'toast'], fail: ['toast'] },
+    refuse: { ok: ['hide', 'resolve', 'toast'], fail: ['toast'] },
+  },
+  businessEntrust: {
+    start: { ok: ['resolve', 'hide', 'changeMode', 'reception', 'toast'], fail: ['resolve', 'hide', 'toast'] },
+    entrust: { ok: ['hide', 'resolve', 'toast'], fail: ['toast'] },
+  },
+  businessRefuse: {
+    start: { ok: ['hide', 'changeMode', 'reception', 'resolve', 'toast'], fail: ['hide', 'resolve', 'toast'] },
+    refuse: { ok: ['hide', 'toast', 'resolve'], fail: ['toast'] },
+  },
+};
+
+export const SUCCESS_TEXT = '操作成功';
+export const FAILURE_FALLBACK = '请求错误,请稍后重试!';
+
+export function failureText(error: unknown): string {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message !== '' ? message : FAILURE_FALLBACK;
+}
+
+// The counselor picked in the chooser, as the entrust bodies need it.
+export interface ChosenCounselor {
+  employeeId?: number | string | null;
+  employeeName?: string | null;
+}
+
+export type TaskOperation =
+  'custStart' | 'custEntrust' | 'custEntrustReject' | 'affairsStart' | 'affairsEntrust' | 'affairsEntrustReject';
+
+export function taskOperation(family: TaskFamily, action: TaskAction): TaskOperation {
+  const affairs = family !== 'customer';
+  switch (action) {
+    case 'start':
+      return affairs ? 'affairsStart' : 'custStart';
+    case 'entrust':
+      return affairs ? 'affairsEntrust' : 'custEntrust';
+    case 'refuse':
+      return affairs ? 'affairsEntrustReject' : 'custEntrustReject';
+  }
+}
+
+// Request bodies carry the task's ids back unchanged.
+export function taskBody(
+  family: TaskFamily,
+  action: TaskAction,
+  task: ForceTip,
+  counselor?: ChosenCounselor | null,
+): Record<string, unknown> {
+  const idField = family === 'customer' ? 'custRegistId' : 'affairsId';
+  if (action === 'entrust') {
+    return {
+      [idField]: task[idField],
+      receptionistId: counselor?.employeeId,
+      receptionistName: counselor?.employeeName,
+      projectId: task.projectId,
+    };
+  }
+  return { [idField]: task[idField], projectId: task.projectId };
+}
+
+// Visit chips.
+export function newVisitorChip(task: ForceTip): string {
+  return task.custStatus === 'V' ? '复访' : '首次来访';
+}
+
+export function returningVisitorChip(task: ForceTip): string {
+  if (task.custStatus === 'V' && task.visitCount === 1) return '复访';
+  return '第' + (task.visitCount ?? '') + '次来访';
+}
+
+export const genderText = (task: ForceTip): string => (task.gender === 'M' ? '/先生' : '/女士');
+
+export function visitorCountText(task: ForceTip): string {
+  const count = task.visitorCount;
+  return count ? '来访人数：' + count + '人' : '来访人数：';
+}
+
+export const text = (value: unknown): string => (value == null ? '' : String(value));
+
+// Chips at every ",", untrimmed: an empty piece is an empty chip.
+export function splitTags(contactTags: unknown): string[] {
+  return typeof contactTags === 'string' && contactTags !== '' ? contactTags.split(',') : [];
+}
+
+// The notice under NewCustomerEntrustDialog shows unless the project turns it off.
+export const showsEntrustNotice = (projectParams: Record<string, unknown> | null | undefined): boolean =>
+  projectParams?.openModifyRecepter !== 'Y';
