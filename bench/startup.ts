@@ -38,7 +38,7 @@ async function main(): Promise<void> {
         const page = await context.newPage();
         const started = performance.now();
         await page.goto(`${server.url.replace(/\/$/, '')}/?root=${rootNames[kind]}`);
-        await page.waitForFunction(() => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0);
+        await page.waitForFunction(() => (document.getElementById('root')?.textContent?.trim().length ?? 0) > 0);
         times.push(performance.now() - started);
         await context.close();
       }
