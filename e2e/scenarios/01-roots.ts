@@ -5,7 +5,7 @@ const scenario: Scenario = {
   async run(ctx) {
     for (const kind of ['pad', 'phone'] as const) {
       const w = await ctx.open(kind);
-      await w.page.getByTestId('placeholder-WelcomePage').waitFor({ timeout: 15000 });
+      await w.page.getByTestId('WelcomePage').waitFor({ timeout: 15000 });
     }
   },
 };

@@ -59,7 +59,7 @@ describe('device flag and layouts', () => {
   ])('a root sets the flag on render and opens WelcomePage', async (Root, flag) => {
     render(<Root />);
     expect(device.isPad).toBe(flag);
-    expect(await screen.findByTestId('placeholder-WelcomePage')).toBeTruthy();
+    expect(await screen.findByTestId('WelcomePage')).toBeTruthy();
   });
 
   it('draws the layout of the device kind; a phone-only class draws nothing on a tablet', () => {

@@ -1,3 +1,270 @@
-import { placeholder } from '../app/PlaceholderPage';
+import { Dimensions, Image, Platform, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { NavigationService } from '../app/NavigationService';
+import { ServerApi } from '../core/api/ServerApi';
+import { UserHolder } from '../core/api/UserHolder';
+import { AppEvents, eventBus, type Subscription } from '../core/native/AppEvents';
+import { NativeBridge } from '../core/native/NativeBridge';
+import { PushService } from '../core/native/PushService';
+import { showToast } from '../core/native/toast';
+import { setBasePath } from '../core/net/HttpClient';
+import { projectAction, projectParamsAction } from '../core/state/actions';
+import { queryAppConfigs } from '../core/storage/AppConfigs';
+import { get, RN_VERSION_CODE, save, UserAgreement } from '../core/storage/KeyValueStore';
+import { LocalDao } from '../core/storage/LocalDao';
+import { BaseComponent } from '../core/ui/BaseComponent';
+import { isPad } from '../core/ui/device';
+import { ImageAssets } from '../core/ui/ImageAssets';
+import { getStatusBarHeight, isIOS } from '../core/ui/ScreenUtil';
+import GuideCarousel from './GuideCarousel';
+import { LaunchFlags } from './LaunchFlags';
+import { type BootstrapUser, liveBootstrapDeps, runBootstrap } from './loginBootstrap';
+import { messageOf } from './loginRules';
+import { launchSettings } from './launchSettings';
+import PrivacyDialog from './PrivacyDialog';
+import { hasConsent, isFirstStart, restoreStep, welcomeTarget } from './startRules';
+import {
+  appVersionBody,
+  localScriptVersion,
+  offersUpdate,
+  scriptPackageFits,
+  scriptVersionBody,
+  type UpdateRecord,
+} from './updateChecks';
+import { addBackListener } from './hardwareBack';
 
-export default placeholder('WelcomePage');
+export type UpdateKind = 'app' | 'script';
+
+interface Props {
+  navigation: any;
+  setDefaultProject(project: any): void;
+  setProjectParams(params: any): void;
+}
+
+interface State {
+  isFirstLoad: boolean;
+  checkVersionFinished: boolean;
+  downloading: boolean;
+  progress: number;
+  downloadText: string;
+}
+
+// Reads the server base URL from the native side. When it cannot be read the
+// configured base URL stays, so the start never stops on the logo.
+function readServerBaseUrl(): Promise<void> {
+  return NativeBridge.KXEnviConfigurationModule.getServerUrlHost().then(
+    answer => {
+      if (answer?.urlHost) setBasePath(answer.urlHost);
+    },
+    () => {},
+  );
+}
+
+// The one way into the app: consent, SDKs, update checks, then the saved login or the login page.
+export class WelcomePage extends BaseComponent<Props, State> {
+  state: State = {
+    isFirstLoad: false,
+    checkVersionFinished: false,
+    downloading: false,
+    progress: 0,
+    downloadText: '安装包下载中',
+  };
+
+  localRNVersionCode = 0;
+  private mounted = false;
+  private firstStartRead: Promise<void> = Promise.resolve();
+  // A consent given before the base URL is known waits for it.
+  private baseUrlRead: Promise<void> = Promise.resolve();
+  private reLogin?: Subscription;
+  private backHandler?: { remove(): void };
+
+  componentDidMount(): void {
+    this.mounted = true;
+    if (isIOS) NativeBridge.SplashScreenModule.close();
+    this.firstStartRead = LaunchFlags.ftStart().then(
+      stored => {
+        if (this.mounted && isFirstStart(stored)) this.setState({ isFirstLoad: true });
+      },
+      () => {},
+    );
+    this.reLogin = eventBus.addListener(AppEvents.reLoginEvent, () => {
+      NavigationService.navigate(this.props.navigation, 'LoginPage');
+    });
+    this.backHandler = addBackListener(this._onBackButtonPressAndroid);
+    this.baseUrlRead = getStatusBarHeight()
+      .catch(() => {})
+      .then(readServerBaseUrl);
+    this.baseUrlRead
+      .then(() => get(UserAgreement).catch(() => null))
+      .then(stored => {
+        // Without consent the dialog is showing; its "同意并继续" goes on from here.
+        if (this.mounted && hasConsent(stored)) this._initThirdSDK();
+      });
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.reLogin?.remove();
+    this.backHandler?.remove();
+  }
+
+  _initThirdSDK = async (): Promise<void> => {
+    await this.baseUrlRead;
+    if (!this.mounted) return;
+    NativeBridge.KXStatisticsModule.initUMeng();
+    const key = isIOS ? launchSettings.baiduMapKey_ios : launchSettings.baiduMapKey_android;
+    if (key) NativeBridge.LocationService.init(key);
+    if (Platform.OS === 'android') NativeBridge.KXCommonModule.submitPolicyGrant();
+    NativeBridge.KXCommonModule.setupAllSDK();
+    await this._getLocalRNVersionCode();
+    this._checkAppVersion();
+  };
+
+  _getLocalRNVersionCode = async (): Promise<void> => {
+    const build = launchSettings.nativeBuildNumber;
+    const stored = await get(RN_VERSION_CODE).catch(() => null);
+    this.localRNVersionCode = localScriptVersion(stored, build);
+    if (this.localRNVersionCode === build) await save(RN_VERSION_CODE, build);
+  };
+
+  _checkAppVersion = (): void => {
+    ServerApi.base.selectNewestAppVersion(appVersionBody(launchSettings.nativeBuildNumber, isIOS)).then(
+      record => {
+        if (offersUpdate(record)) this.onUpdateOffered('app', record, this._checkRNVersion);
+        else this._checkRNVersion();
+      },
+      () => this._checkRNVersion(),
+    );
+  };
+
+  _checkRNVersion = (): void => {
+    const build = launchSettings.nativeBuildNumber;
+    ServerApi.base.selectNewestAppVersion(scriptVersionBody(build, this.localRNVersionCode, isIOS)).then(
+      record => {
+        if (scriptPackageFits(record, this.localRNVersionCode, build)) {
+          this.onUpdateOffered('script', record as UpdateRecord, this._finishChecks);
+        } else this._finishChecks();
+      },
+      () => this._finishChecks(),
+    );
+  };
+
+  // Where the update prompt and the downloads plug in. Until they exist an offered
+  // update is passed over and the start goes on.
+  onUpdateOffered(_kind: UpdateKind, _record: UpdateRecord, goOn: () => void): void {
+    goOn();
+  }
+
+  _finishChecks = (): void => {
+    if (!this.mounted) return;
+    this.setState({ checkVersionFinished: true }, () => this._checkUserInfo());
+  };
+
+  _checkUserInfo = async (): Promise<void> => {
+    await this.firstStartRead;
+    if (!this.mounted) return;
+    const user = await LocalDao.getUser().catch(() => undefined);
+    const step = restoreStep(this.state.isFirstLoad, user);
+    if (step === 'guide') return;
+    if (step === 'login' || !user) {
+      this._toNext();
+      return;
+    }
+    UserHolder.refreshUser(user);
+    NativeBridge.KXLoginModule.loginSuccess(user.token ?? '');
+    PushService.bindAlias(user.lastName ?? '');
+    PushService.registerGetui();
+    this._getDefaultProject(user);
+    queryAppConfigs();
+  };
+
+  _getDefaultProject(user: BootstrapUser): Promise<unknown> {
+    const deps = liveBootstrapDeps({
+      setDefaultProject: p => this.props.setDefaultProject(p),
+      setProjectParams: p => this.props.setProjectParams(p),
+    });
+    return runBootstrap('restore', user, deps, { toNext: this._toNext, logout: this._logout });
+  }
+
+  _toNext = (): void => {
+    const target = welcomeTarget(UserHolder.currentUser, isPad);
+    NavigationService.navigate(this.props.navigation, target.name, target.params);
+  };
+
+  // The start's own logout: the server one (no project), or only on the device (a stale login).
+  // Either way the user lands on the login page, with the account still filled in there.
+  _logout = async (localOnly: boolean): Promise<void> => {
+    if (!localOnly) {
+      const user = UserHolder.currentUser;
+      try {
+        await ServerApi.user.logout({}, {}, '0001', false);
+        if (user?.personId !== undefined) await LocalDao.changeLoginState({ personId: Number(user.personId) }, false);
+      } catch (error) {
+        showToast(messageOf(error));
+      }
+    }
+    UserHolder.refreshUser(null);
+    NavigationService.navigate(this.props.navigation, 'LoginPage');
+    PushService.unbindAlias();
+    NativeBridge.KXLoginModule.logoutSuccess();
+    NativeBridge.KXWebSocketModule.resolve();
+  };
+
+  _onBackButtonPressAndroid = (): boolean => {
+    if (!this.props.navigation?.isFocused?.()) return false;
+    // During a download the key is swallowed; otherwise it leaves the app.
+    return this.state.downloading;
+  };
+
+  private onGuideDone = (): void => {
+    this.setState({ isFirstLoad: false });
+    NavigationService.navigate(this.props.navigation, 'LoginPage');
+  };
+
+  private renderScreen(pad: boolean) {
+    const { isFirstLoad, checkVersionFinished } = this.state;
+    const privacy = <PrivacyDialog navigation={this.props.navigation} agree={this._initThirdSDK} />;
+    if (isFirstLoad && checkVersionFinished) {
+      return (
+        <View style={styles.screen} testID="WelcomePage">
+          <GuideCarousel onButtonClick={this.onGuideDone} />
+          {privacy}
+        </View>
+      );
+    }
+    const { width, height } = Dimensions.get('window');
+    const box = pad
+      ? { width, height: height / 12, marginBottom: 20 }
+      : { width, height: (width * 2) / 5, marginBottom: 0 };
+    return (
+      <View style={styles.screen} testID="WelcomePage">
+        <View style={styles.fill} />
+        <View style={[styles.logoBox, box]}>
+          <Image source={ImageAssets.ico_splashscreens_logo} resizeMode="center" style={styles.logo} />
+        </View>
+        {privacy}
+      </View>
+    );
+  }
+
+  renderPad() {
+    return this.renderScreen(true);
+  }
+
+  renderPhone() {
+    return this.renderScreen(false);
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
+  logoBox: { alignItems: 'center', justifyContent: 'center' },
+  // Centred at its own size, shrunk only when larger than the box.
+  logo: { maxWidth: '100%', maxHeight: '100%' },
+});
+
+export default connect(null, {
+  setDefaultProject: projectAction.setDefaultProject,
+  setProjectParams: projectParamsAction.setProjectParams,
+})(WelcomePage);

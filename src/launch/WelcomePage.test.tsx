@@ -1,0 +1,191 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeGateway, freshApp, loginAnswer, ok, refuse, seasonedProfile } from './launchTestKit';
+
+beforeEach(() => {
+  // Toasts of the test before are still fading.
+  for (const toast of document.querySelectorAll('[role="status"]')) toast.remove();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  sessionStorage.clear();
+});
+
+type App = Awaited<ReturnType<typeof freshApp>>;
+
+// A user who logged in on this device earlier and never logged out.
+async function savedLogin(app: App, account: 'lg01' | 'desk01' = 'lg01', mode?: string) {
+  const answer = loginAnswer(account);
+  await app.LocalDao.updateUser({ ...answer, personInfo: { ...answer.personInfo, mode } });
+}
+
+describe('first start', () => {
+  it.each([
+    ['tablet', 'AppPad'],
+    ['phone', 'AppPhone'],
+  ] as const)('%s: consent, SDKs and checks, the guide, then the login form; nothing restored', async (_l, root) => {
+    const app = await freshApp();
+    await savedLogin(app);
+    const gateway = fakeGateway();
+    const Root = app[root];
+    render(<Root />);
+
+    expect(await screen.findByText('隐私保护服务提示')).toBeTruthy();
+    expect(gateway.paths()).toEqual([]);
+    fireEvent.click(screen.getByText('同意并继续'));
+
+    expect(await screen.findByText('判客场景')).toBeTruthy();
+    expect(localStorage.getItem('user_agreement_new')).toBe('true');
+    expect(gateway.paths()).toEqual([
+      'trade/common/appVersion/selectNewestAppVersion',
+      'trade/common/appVersion/selectNewestAppVersion',
+    ]);
+    fireEvent.click(screen.getByText('立即登录'));
+
+    expect(await screen.findByPlaceholderText('请输入账号')).toBeTruthy();
+    expect(localStorage.getItem('ad_firsttime_start')).toBe('false');
+    expect(gateway.paths()).not.toContain('tavu/pad/project/queryHasAuthProject');
+  });
+
+  it('consent refused off Android closes nothing and goes no further; the next launch asks again', async () => {
+    const app = await freshApp();
+    const finish = vi.spyOn(app.NativeBridge.KXCommonModule, 'finish');
+    const gateway = fakeGateway();
+    render(<app.AppPad />);
+    fireEvent.click(await screen.findByText('不同意'));
+    await new Promise(r => setTimeout(r, 50));
+    expect(finish).not.toHaveBeenCalled();
+    expect(gateway.paths()).toEqual([]);
+    expect(localStorage.getItem('user_agreement_new')).toBeNull();
+  });
+});
+
+describe('restore of the saved login', () => {
+  it('tablet: the frame in the stored mode, over the start screen, after the whole restore', async () => {
+    seasonedProfile();
+    const app = await freshApp();
+    await savedLogin(app, 'lg01', 'lg');
+    const gateway = fakeGateway();
+    render(<app.AppPad />);
+
+    expect(await screen.findByText('MainTabbarScence')).toBeTruthy();
+    expect(screen.getByText('{"mode":"lg"}')).toBeTruthy();
+    const paths = gateway.paths();
+    expect(paths.indexOf('tavu/pad/project/queryHasAuthProject')).toBeLessThan(
+      paths.indexOf('trade/sysConfig/queryAppConfigs'),
+    );
+    expect(paths).not.toContain('tavu/reception/current');
+    expect(paths.at(-1)).toBe('tavu/app/userInfo');
+    expect(gateway.calls.find(c => c.path === 'tavu/pad/project/queryHasAuthProject')?.token).toBe('tok-lg01');
+    expect((await app.LocalDao.getUser())?.icon).toBe('http://127.0.0.1/p.png');
+    expect((await app.LocalDao.getFlexCodes('reception_type')).result).toBe(true);
+  });
+
+  it.each([
+    ['tablet without a stored mode', 'AppPad', undefined, 'MainTabbarScence', '{}'],
+    ['phone', 'AppPhone', 'lg', 'PhoneMainTabbarScence', '{}'],
+  ] as const)('%s', async (_l, root, mode, frame, params) => {
+    seasonedProfile();
+    const app = await freshApp();
+    await savedLogin(app, 'lg01', mode);
+    fakeGateway();
+    const Root = app[root];
+    render(<Root />);
+    expect(await screen.findByText(frame)).toBeTruthy();
+    expect(screen.getByText(params)).toBeTruthy();
+  });
+
+  it.each([
+    ['no local user', false],
+    ['the latest user logged out', true],
+  ])('%s: the login page right after the checks, no token handed on', async (_l, withUser) => {
+    seasonedProfile();
+    const app = await freshApp();
+    if (withUser) {
+      await savedLogin(app);
+      await app.LocalDao.changeLoginState({ personId: 10002 }, false);
+    }
+    const loginSuccess = vi.spyOn(app.NativeBridge.KXLoginModule, 'loginSuccess');
+    const gateway = fakeGateway();
+    render(<app.AppPad />);
+    expect(await screen.findByPlaceholderText('请输入账号')).toBeTruthy();
+    expect(loginSuccess).not.toHaveBeenCalled();
+    expect(gateway.paths()).not.toContain('tavu/pad/project/queryHasAuthProject');
+  });
+
+  it.each([
+    [
+      'an empty project list logs out on the server',
+      { 'tavu/pad/project/queryHasAuthProject': () => ok([]) },
+      '没有可用项目',
+      false,
+    ],
+    [
+      'a stale login ("0003" with 错误) logs out on the device only',
+      { 'tavu/pad/project/queryHasAuthProject': () => refuse('0003', '登录信息错误') },
+      '登录信息错误',
+      true,
+    ],
+    [
+      'a failed dictionary request',
+      { 'tavu/sysValue/getFlexValueByCodes': () => refuse('0500', '字典服务异常') },
+      '字典服务异常',
+      true,
+    ],
+    [
+      'a failed server logout',
+      {
+        'tavu/pad/project/queryHasAuthProject': () => ok([]),
+        'tavu/pad/logout': () => refuse('0500', '退出失败'),
+      },
+      '退出失败',
+      true,
+    ],
+  ])('%s: toast, then the login page with the account kept', async (_l, overrides, toast, stillLoggedIn) => {
+    seasonedProfile();
+    const app = await freshApp();
+    await savedLogin(app);
+    const gateway = fakeGateway(overrides);
+    render(<app.AppPad />);
+    expect(await screen.findByText(toast)).toBeTruthy();
+    await waitFor(() => expect((screen.getByPlaceholderText('请输入账号') as HTMLInputElement).value).toBe('lg01'));
+    expect((await app.LocalDao.getUser())?.login).toBe(stillLoggedIn);
+    expect(gateway.paths().includes('tavu/pad/logout')).toBe(toast === '没有可用项目' || toast === '退出失败');
+  });
+
+  it('a failed user-info request still opens the frame, without a picture', async () => {
+    seasonedProfile();
+    const app = await freshApp();
+    await savedLogin(app, 'lg01', 'panke');
+    fakeGateway({ 'tavu/app/userInfo': () => refuse('0500', '用户服务异常') });
+    render(<app.AppPad />);
+    expect(await screen.findByText('MainTabbarScence')).toBeTruthy();
+    expect((await app.LocalDao.getUser())?.icon).toBeUndefined();
+  });
+
+  it('goes on with the configured base URL when the native side cannot name one', async () => {
+    seasonedProfile();
+    const app = await freshApp();
+    await savedLogin(app, 'lg01', 'lg');
+    app.NativeBridge.KXEnviConfigurationModule.getServerUrlHost = () => Promise.reject(new Error('no host'));
+    const gateway = fakeGateway();
+    const fetchMock = globalThis.fetch as unknown as { mock: { calls: [string][] } };
+    render(<app.AppPad />);
+    expect(await screen.findByText('MainTabbarScence')).toBeTruthy();
+    expect(fetchMock.mock.calls[0][0]).toMatch(/^http:\/\/127\.0\.0\.1:8080\/trade\//);
+    expect(gateway.paths().length).toBeGreaterThan(3);
+  });
+
+  it('reLoginEvent opens the login page over the frame', async () => {
+    seasonedProfile();
+    const app = await freshApp();
+    await savedLogin(app, 'lg01', 'lg');
+    fakeGateway();
+    render(<app.AppPad />);
+    expect(await screen.findByText('MainTabbarScence')).toBeTruthy();
+    act(() => app.eventBus.emit(app.AppEvents.reLoginEvent));
+    expect(await screen.findByPlaceholderText('请输入账号')).toBeTruthy();
+  });
+});

@@ -1,0 +1,13 @@
+// Deployment settings of the start and login screens.
+export interface LaunchSettings {
+  // The maker's static content host, ending in "/": the agreement and forgot-password pages live there.
+  staticContentHost: string;
+  // Keys the map service issues for this app, one per platform.
+  baiduMapKey_android: string;
+  baiduMapKey_ios: string;
+  // The installed native build number; the update checks send it.
+  nativeBuildNumber: number;
+}
+
+export const AGREEMENT_PATH = 'trade/cms/jumpContentInfoUrl?contentId=565863&titleFlag=false';
+export const FORGOT_PASSWORD_PATH = 's-erpvqd/forgetPwd/index.html';
