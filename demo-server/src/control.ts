@@ -6,11 +6,30 @@ import { launchControlRoutes } from './ops/launch';
 import type { TaskSockets } from './socket';
 import type { DemoState, Fault } from './state';
 
-class BadRequest extends Error {}
+/** Thrown by a control route: answered with HTTP 400 and the message. */
+export class BadRequest extends Error {}
 
-type Route = (input: { body: JsonObject; query: URLSearchParams }) => unknown;
+export type Route = (input: { body: JsonObject; query: URLSearchParams }) => unknown;
 
-export function controlRoutes(state: DemoState, sockets: TaskSockets): Record<string, Route> {
+/** Further control routes of an operation group, keyed like the ones below ("POST name"); listed in ops/index.ts. */
+export type ControlTable = (state: DemoState, sockets: TaskSockets) => Record<string, Route>;
+
+export function controlRoutes(
+  state: DemoState,
+  sockets: TaskSockets,
+  extra: ControlTable[] = [],
+): Record<string, Route> {
+  const routes = builtInRoutes(state, sockets);
+  for (const table of extra) {
+    for (const [name, route] of Object.entries(table(state, sockets))) {
+      if (name in routes) throw new Error(`two control routes for ${name}`);
+      routes[name] = route;
+    }
+  }
+  return routes;
+}
+
+function builtInRoutes(state: DemoState, sockets: TaskSockets): Record<string, Route> {
   const personIdOf = (user: unknown): number => {
     const staff = state.findStaff(user);
     if (!staff) throw new BadRequest(`unknown user: ${String(user)}`);

@@ -6,7 +6,7 @@ import { controlRoutes, handleControl } from './control';
 import { loadFixtures } from './fixtures';
 import { GATEWAY_PREFIXES, Gateway } from './gateway';
 import { sendJson } from './http';
-import { opTables } from './ops';
+import { opControls, opTables } from './ops';
 import { buildRoutes } from './registry';
 import { TaskSockets } from './socket';
 import { DemoState } from './state';
@@ -48,7 +48,7 @@ export async function startDemoServer({
   const state = new DemoState(loadFixtures());
   const sockets = new TaskSockets(state);
   const gateway = new Gateway(state, sockets, buildRoutes(opTables), quiet);
-  const control = demo ? controlRoutes(state, sockets) : undefined;
+  const control = demo ? controlRoutes(state, sockets, opControls) : undefined;
   const files = new StaticFiles(staticDir);
 
   async function dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {

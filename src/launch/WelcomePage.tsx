@@ -10,7 +10,7 @@ import { showToast } from '../core/native/toast';
 import { setBasePath } from '../core/net/HttpClient';
 import { projectAction, projectParamsAction } from '../core/state/actions';
 import { queryAppConfigs } from '../core/storage/AppConfigs';
-import { get, RN_VERSION_CODE, save, UserAgreement } from '../core/storage/KeyValueStore';
+import { get, UserAgreement } from '../core/storage/KeyValueStore';
 import { LocalDao } from '../core/storage/LocalDao';
 import { BaseComponent } from '../core/ui/BaseComponent';
 import { isPad } from '../core/ui/device';
@@ -23,17 +23,10 @@ import { messageOf } from './loginRules';
 import { launchSettings } from './launchSettings';
 import PrivacyDialog from './PrivacyDialog';
 import { hasConsent, isFirstStart, restoreStep, welcomeTarget } from './startRules';
-import {
-  appVersionBody,
-  localScriptVersion,
-  offersUpdate,
-  scriptPackageFits,
-  scriptVersionBody,
-  type UpdateRecord,
-} from './updateChecks';
+import DownloadProgress from './update/DownloadProgress';
+import { UpdateRoad } from './update/UpdateRoad';
+import VersionUpdateDialog from './update/VersionUpdateDialog';
 import { addBackListener } from './hardwareBack';
-
-export type UpdateKind = 'app' | 'script';
 
 interface Props {
   navigation: any;
@@ -70,7 +63,18 @@ export class WelcomePage extends BaseComponent<Props, State> {
     downloadText: '安装包下载中',
   };
 
-  localRNVersionCode = 0;
+  private versionDialog: VersionUpdateDialog | null = null;
+  // The update checks, the prompt's answers and the downloads; they draw through this screen's state.
+  private updates = new UpdateRoad(
+    {
+      setUpdateState: patch => {
+        if (this.mounted) this.setState(prev => ({ ...prev, ...patch }));
+      },
+      finishChecks: () => this._finishChecks(),
+      openPrompt: record => this.versionDialog?.setModalVisible(true, record),
+    },
+    { nativeBuild: launchSettings.nativeBuildNumber, ios: isIOS },
+  );
   private mounted = false;
   private firstStartRead: Promise<void> = Promise.resolve();
   // A consent given before the base URL is known waits for it.
@@ -106,6 +110,7 @@ export class WelcomePage extends BaseComponent<Props, State> {
     this.mounted = false;
     this.reLogin?.remove();
     this.backHandler?.remove();
+    this.updates.dispose();
   }
 
   _initThirdSDK = async (): Promise<void> => {
@@ -120,40 +125,11 @@ export class WelcomePage extends BaseComponent<Props, State> {
     this._checkAppVersion();
   };
 
-  _getLocalRNVersionCode = async (): Promise<void> => {
-    const build = launchSettings.nativeBuildNumber;
-    const stored = await get(RN_VERSION_CODE).catch(() => null);
-    this.localRNVersionCode = localScriptVersion(stored, build);
-    if (this.localRNVersionCode === build) await save(RN_VERSION_CODE, build);
-  };
+  _getLocalRNVersionCode = (): Promise<void> => this.updates._getLocalRNVersionCode();
 
-  _checkAppVersion = (): void => {
-    ServerApi.base.selectNewestAppVersion(appVersionBody(launchSettings.nativeBuildNumber, isIOS)).then(
-      record => {
-        if (offersUpdate(record)) this.onUpdateOffered('app', record, this._checkRNVersion);
-        else this._checkRNVersion();
-      },
-      () => this._checkRNVersion(),
-    );
-  };
+  _checkAppVersion = (): void => this.updates._checkAppVersion();
 
-  _checkRNVersion = (): void => {
-    const build = launchSettings.nativeBuildNumber;
-    ServerApi.base.selectNewestAppVersion(scriptVersionBody(build, this.localRNVersionCode, isIOS)).then(
-      record => {
-        if (scriptPackageFits(record, this.localRNVersionCode, build)) {
-          this.onUpdateOffered('script', record as UpdateRecord, this._finishChecks);
-        } else this._finishChecks();
-      },
-      () => this._finishChecks(),
-    );
-  };
-
-  // Where the update prompt and the downloads plug in. Until they exist an offered
-  // update is passed over and the start goes on.
-  onUpdateOffered(_kind: UpdateKind, _record: UpdateRecord, goOn: () => void): void {
-    goOn();
-  }
+  _checkRNVersion = (): void => this.updates._checkRNVersion();
 
   _finishChecks = (): void => {
     if (!this.mounted) return;
@@ -223,12 +199,24 @@ export class WelcomePage extends BaseComponent<Props, State> {
 
   private renderScreen(pad: boolean) {
     const { isFirstLoad, checkVersionFinished } = this.state;
-    const privacy = <PrivacyDialog navigation={this.props.navigation} agree={this._initThirdSDK} />;
+    // Both dialogs stay hidden until opened.
+    const dialogs = (
+      <>
+        <PrivacyDialog navigation={this.props.navigation} agree={this._initThirdSDK} />
+        <VersionUpdateDialog
+          ref={dialog => {
+            this.versionDialog = dialog;
+          }}
+          downloadApkNow={this.updates.downloadApkNow}
+          downloadApkLater={this.updates.downloadApkLater}
+        />
+      </>
+    );
     if (isFirstLoad && checkVersionFinished) {
       return (
         <View style={styles.screen} testID="WelcomePage">
           <GuideCarousel onButtonClick={this.onGuideDone} />
-          {privacy}
+          {dialogs}
         </View>
       );
     }
@@ -238,11 +226,15 @@ export class WelcomePage extends BaseComponent<Props, State> {
       : { width, height: (width * 2) / 5, marginBottom: 0 };
     return (
       <View style={styles.screen} testID="WelcomePage">
-        <View style={styles.fill} />
+        <View style={[styles.fill, styles.centred]}>
+          {this.state.downloading ? (
+            <DownloadProgress progress={this.state.progress} text={this.state.downloadText} />
+          ) : null}
+        </View>
         <View style={[styles.logoBox, box]}>
           <Image source={ImageAssets.ico_splashscreens_logo} resizeMode="center" style={styles.logo} />
         </View>
-        {privacy}
+        {dialogs}
       </View>
     );
   }
@@ -259,6 +251,7 @@ export class WelcomePage extends BaseComponent<Props, State> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   fill: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   logoBox: { alignItems: 'center', justifyContent: 'center' },
   // Centred at its own size, shrunk only when larger than the box.
   logo: { maxWidth: '100%', maxHeight: '100%' },

@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { DemoServer } from '../server';
+import { call, control, startTestServer } from '../testkit';
+
+const CHECK = 'trade/common/appVersion/selectNewestAppVersion';
+const APP_CHECK = { versionNum: '100', appName: 'pad', appType: 'Android' };
+const SCRIPT_CHECK = { nativeVersion: '100', versionNum: '100', appName: 'pad', appType: 'RN_A' };
+const APP = {
+  kind: 'app',
+  versionNum: '101',
+  updateUrl: 'https://dl.example.com/quillan.apk',
+  description: '修复若干问题',
+  isForecdUpdate: 'N',
+};
+const SCRIPT = { kind: 'script', versionNum: 131, nativeVersion: '100', updateUrl: 'https://dl.example.com/rn.zip' };
+
+let server: DemoServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => control(server, 'reset'));
+
+const answer = async (body: unknown) => (await call(server, CHECK, body)).json;
+
+describe('version check', () => {
+  it('answers no update by default, for the app and the script package', async () => {
+    expect(await answer(APP_CHECK)).toMatchObject({ code: '0001', data: null });
+    expect(await answer(SCRIPT_CHECK)).toMatchObject({ code: '0001', data: null });
+  });
+
+  it('offers what a test chose, each kind to its own check, until a reset', async () => {
+    expect((await control(server, 'version', APP)).json).toEqual({ ok: true });
+    const { kind: _a, ...appRecord } = APP;
+    expect((await answer(APP_CHECK)).data).toEqual(appRecord);
+    expect((await answer({ ...APP_CHECK, appType: 'IOS' })).data).toEqual(appRecord);
+    expect((await answer(SCRIPT_CHECK)).data).toBeNull();
+
+    await control(server, 'version', SCRIPT);
+    const { kind: _s, ...scriptRecord } = SCRIPT;
+    expect((await answer({ ...SCRIPT_CHECK, appType: 'RN_I' })).data).toEqual(scriptRecord);
+
+    await control(server, 'reset');
+    expect((await answer(APP_CHECK)).data).toBeNull();
+    expect((await answer(SCRIPT_CHECK)).data).toBeNull();
+  });
+
+  it('withdraws an offer when versionNum is left out', async () => {
+    await control(server, 'version', APP);
+    await control(server, 'version', { kind: 'app' });
+    expect((await answer(APP_CHECK)).data).toBeNull();
+  });
+
+  it.each([
+    { versionNum: '101' },
+    { kind: 'web', versionNum: '101' },
+    { kind: 'app', versionNum: '10a' },
+    { kind: 'app', versionNum: '101', nativeVersion: 'x' },
+    { kind: 'app', versionNum: '101', updateUrl: 5 },
+    { kind: 'app', versionNum: '101', isForcedUpdate: 'Y' },
+  ])('refuses %j with HTTP 400', async body => {
+    const { status, json } = await control(server, 'version', body);
+    expect(status).toBe(400);
+    expect(json.ok).toBe(false);
+  });
+});

@@ -1,0 +1,40 @@
+// File transfer and zip extraction as the app needs them: the device binds native
+// libraries, the browser a stand-in that tests drive. Both satisfy this.
+
+/** Bytes received so far of the whole body; total is what the server announced. */
+export interface TransferProgress {
+  received: number;
+  total: number;
+}
+
+/** The end of a transfer: the HTTP status and where the body was written. */
+export interface TransferResponse {
+  status: number;
+  path: string;
+}
+
+/** One entry of an archive's directory, as stored, before anything is written. */
+export interface ZipEntry {
+  name: string;
+  isLink: boolean;
+}
+
+export interface FileTransfer {
+  /** the app's documents folder, without a trailing "/" */
+  readonly documentDir: string;
+  /** the app's cache folder, without a trailing "/" */
+  readonly cacheDir: string;
+  exists(path: string): Promise<boolean>;
+  /** creates the folder and any missing parents */
+  mkdir(path: string): Promise<void>;
+  /** a file or a whole folder; a missing path is not an error */
+  remove(path: string): Promise<void>;
+  /** renames a file or a folder; the target must not exist */
+  move(from: string, to: string): Promise<void>;
+  /** HTTP GET of url into target; rejects when the transfer itself fails */
+  download(url: string, target: string, onProgress: (progress: TransferProgress) => void): Promise<TransferResponse>;
+  /** the archive's entries, read from its central directory without extracting */
+  zipEntries(archive: string): Promise<ZipEntry[]>;
+  /** extracts the whole archive into the folder, file names read as UTF-8 */
+  unzip(archive: string, targetDir: string): Promise<void>;
+}

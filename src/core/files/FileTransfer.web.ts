@@ -1,0 +1,121 @@
+// The browser's stand-in for the device file layer. A page never downloads or unpacks
+// code: each transfer answers as a test planned it, and without a plan it fails.
+// Files live in memory, so tests can see what was written, moved and removed.
+import type { FileTransfer, TransferProgress, TransferResponse, ZipEntry } from './FileTransfer.types';
+
+/** What a planned archive holds and how its extraction goes. */
+export interface ArchivePlan {
+  entries: ZipEntry[];
+  /** extraction fails after writing this many entries */
+  failAfter?: number;
+}
+
+/** How the next transfer answers. */
+export interface TransferPlan {
+  progress?: TransferProgress[];
+  status?: number;
+  /** the transfer itself fails with this */
+  error?: unknown;
+  /** the body, when it is an archive */
+  archive?: ArchivePlan;
+}
+
+export interface TransferCall {
+  op: 'download' | 'unzip';
+  args: string[];
+}
+
+const NO_DOWNLOADS = { code: -1, msg: 'the browser does not download packages' };
+
+export class FileTransferStandIn implements FileTransfer {
+  readonly documentDir = '/documents';
+  readonly cacheDir = '/cache';
+  /** path -> content; folders are kept apart */
+  readonly files = new Map<string, unknown>();
+  readonly folders = new Set<string>();
+  readonly calls: TransferCall[] = [];
+  private plans: TransferPlan[] = [];
+
+  /** The next transfers answer with these, in order. */
+  planTransfers(...plans: TransferPlan[]): void {
+    this.plans.push(...plans);
+  }
+
+  reset(): void {
+    this.files.clear();
+    this.folders.clear();
+    this.calls.length = 0;
+    this.plans = [];
+  }
+
+  /** Every file path under the folder, relative to it, sorted. */
+  listFiles(folder: string): string[] {
+    const prefix = `${folder}/`;
+    return [...this.files.keys()]
+      .filter(p => p.startsWith(prefix))
+      .map(p => p.slice(prefix.length))
+      .sort();
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return this.files.has(path) || this.folders.has(path);
+  }
+
+  async mkdir(path: string): Promise<void> {
+    const parts = path.split('/');
+    for (let i = 2; i <= parts.length; i++) this.folders.add(parts.slice(0, i).join('/'));
+  }
+
+  async remove(path: string): Promise<void> {
+    const under = (p: string) => p === path || p.startsWith(`${path}/`);
+    for (const p of [...this.files.keys()]) if (under(p)) this.files.delete(p);
+    for (const p of [...this.folders]) if (under(p)) this.folders.delete(p);
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    if (!(await this.exists(from))) throw new Error(`no such file: ${from}`);
+    if (await this.exists(to)) throw new Error(`already there: ${to}`);
+    const renamed = (p: string) => (p === from ? to : p.startsWith(`${from}/`) ? to + p.slice(from.length) : p);
+    for (const [p, content] of [...this.files]) {
+      this.files.delete(p);
+      this.files.set(renamed(p), content);
+    }
+    for (const p of [...this.folders]) {
+      this.folders.delete(p);
+      this.folders.add(renamed(p));
+    }
+  }
+
+  async download(url: string, target: string, onProgress: (p: TransferProgress) => void): Promise<TransferResponse> {
+    this.calls.push({ op: 'download', args: [url, target] });
+    const plan = this.plans.shift();
+    if (!plan) throw NO_DOWNLOADS;
+    for (const step of plan.progress ?? []) onProgress(step);
+    if (plan.error !== undefined) throw plan.error;
+    this.files.set(target, plan.archive ?? `body of ${url}`);
+    return { status: plan.status ?? 200, path: target };
+  }
+
+  async zipEntries(archive: string): Promise<ZipEntry[]> {
+    return this.archiveAt(archive).entries;
+  }
+
+  async unzip(archive: string, targetDir: string): Promise<void> {
+    this.calls.push({ op: 'unzip', args: [archive, targetDir] });
+    const { entries, failAfter } = this.archiveAt(archive);
+    // Written as a careless unzipper would, so tests can see that unsafe entries never get here.
+    entries.forEach((entry, i) => {
+      if (failAfter !== undefined && i >= failAfter) throw new Error('extraction failed');
+      if (entry.name.endsWith('/')) this.mkdir(`${targetDir}/${entry.name.slice(0, -1)}`);
+      else this.files.set(`${targetDir}/${entry.name}`, `${entry.name} of ${archive}`);
+    });
+  }
+
+  private archiveAt(path: string): ArchivePlan {
+    const content = this.files.get(path) as ArchivePlan | undefined;
+    if (!content || !Array.isArray(content.entries)) throw new Error(`not an archive: ${path}`);
+    return content;
+  }
+}
+
+export const fileTransfer = new FileTransferStandIn();
