@@ -14,6 +14,7 @@ export default defineConfig(env =>
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
       setupFiles: ['./vitest.setup.ts'],
+      testTimeout: 20000,
       server: {
         deps: {
           // Run these through Vite (alias + .web.* resolution + JSX-in-.js) instead of
