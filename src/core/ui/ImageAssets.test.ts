@@ -16,12 +16,21 @@ const names =
   'ico_work_trigon_def ico_work_trigon_nor ico_work_trigon_pre ico_work_trigon_sel ico_count_money ' +
   'ico_discount_bg_phone_def ico_discount_bg_phone_dis icon_home_search_phone search_ico_del_phone ' +
   'ico_splashscreens_logo ico_list_time ico_toptoast_tip_nor ico_toptoast_close ico_share_bwechat ico_share_pic ' +
-  'ico_share_wechat img_detail_card ico_card_tip empty_ico_building ico_share_download ico_qc_update';
+  'ico_share_wechat img_detail_card ico_card_tip empty_ico_building ico_share_download ico_qc_update ' +
+  // heads, task dialogs, list and calculator marks, then the menus and the tab bar
+  'app_ico_adviserhead128 app_ico_userhead128 ico_tip ico_home_tips ico_work_remind ico_work_client ' +
+  'ico_work__entrust ico_work__refuse ico_work__reception ico_record_business ico_work_affair icon_reg_message_12 ' +
+  'ico_discount_del ico_list_more_gray ico_calculator_add ico_calculator_del ico_card_tips ico_card_del ' +
+  'ico_list_lcheckbox ico_list_checkbox_pre ico_list_checkbox_def ico_list_rcheckbox_pre ico_list_rcheckbox_def ' +
+  'ico_popup_checkbox ico_cbb_bg ico_msg_inform tab_ico_home_pre tab_ico_home_def tab_ico_reception_pre ' +
+  'tab_ico_reception_def tab_ico_msg_pre tab_ico_msg_def tab_ico_set_pre tab_ico_set_def tab_ico_turn_pre ' +
+  'tab_ico_turn_def tab_ico_record_pre tab_ico_record_def tab_ico_building_pre tab_ico_building_def ' +
+  'tab_ico_sell_pre tab_ico_sell_def tab_ico_switchover tabbar_ico_flash';
 
 describe('ImageAssets', () => {
-  it('holds exactly the 66 pictures by name', () => {
+  it('holds exactly the 110 pictures by name', () => {
     expect(Object.keys(ImageAssets).sort()).toEqual(names.split(' ').sort());
-    expect(Object.keys(ImageAssets)).toHaveLength(66);
+    expect(Object.keys(ImageAssets)).toHaveLength(110);
   });
 
   it.each(Object.entries(ImageAssets))('%s is a PNG that decodes at its stated size', (_name, picture) => {

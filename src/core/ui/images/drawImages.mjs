@@ -496,6 +496,195 @@ const emptyPicture = draw => {
   return c;
 };
 
+const disc = (size, color, draw, scale = 3) => {
+  const c = new Canvas(size, size, scale);
+  c.circle(size / 2, size / 2, size / 2, color);
+  draw(c);
+  return c;
+};
+
+// A round head-and-shoulders picture; the shoulders stop at the round frame.
+const avatar = (size, bg, fg) => {
+  const c = new Canvas(size, size, 2);
+  const r = size / 2;
+  c.circle(r, r, r, bg);
+  c.circle(r, size * 0.39, size * 0.17, fg);
+  const a = size * 0.33;
+  const b = size * 0.27;
+  c.shape(
+    [0, size * 0.55, size, size],
+    (x, y) => Math.max((Math.hypot((x - r) / a, (y - size * 0.88) / b) - 1) * b, Math.hypot(x - r, y - r) - r),
+    parseColor(fg),
+  );
+  return c;
+};
+
+// s is about the bell's height.
+const bell = (c, cx, cy, s, color) => {
+  c.circle(cx, cy - s * 0.45, s * 0.06, color);
+  c.circle(cx, cy - s * 0.13, s * 0.27, color);
+  c.poly(
+    [
+      [cx - s * 0.27, cy - s * 0.13],
+      [cx + s * 0.27, cy - s * 0.13],
+      [cx + s * 0.36, cy + s * 0.24],
+      [cx - s * 0.36, cy + s * 0.24],
+    ],
+    color,
+  );
+  c.rect(cx - s * 0.42, cy + s * 0.2, s * 0.84, s * 0.09, color, s * 0.045);
+  return c.circle(cx, cy + s * 0.36, s * 0.08, color);
+};
+
+const exclamation = (c, cx, cy, s, width, color) =>
+  c
+    .line(
+      [
+        [cx, cy - s * 0.5],
+        [cx, cy + s * 0.12],
+      ],
+      width,
+      color,
+    )
+    .circle(cx, cy + s * 0.45, width * 0.6, color);
+
+// s is the case's width; the band across it is drawn in the colour behind.
+const briefcase = (c, cx, cy, s, color, behind) => {
+  c.strokeRect(cx - s * 0.17, cy - s * 0.42, s * 0.34, s * 0.2, s * 0.08, color, s * 0.05);
+  c.rect(cx - s * 0.5, cy - s * 0.26, s, s * 0.64, color, s * 0.1);
+  c.rect(cx - s * 0.5, cy - s * 0.02, s, s * 0.05, behind);
+  return c.rect(cx - s * 0.08, cy - s * 0.08, s * 0.16, s * 0.16, color, s * 0.03);
+};
+
+const envelope = (c, x, y, w, h, color, behind) => {
+  c.rect(x, y, w, h, color, h * 0.12);
+  return c.line(
+    [
+      [x + w * 0.12, y + h * 0.2],
+      [x + w / 2, y + h * 0.56],
+      [x + w * 0.88, y + h * 0.2],
+    ],
+    h * 0.09,
+    behind,
+  );
+};
+
+// The 28-point pictures of the menus and the phone's tab bar: one drawing, two colours.
+const TAB_OFF = '#AFB0B3';
+const tabIcon = draw => color => {
+  const c = new Canvas(28, 28, 3);
+  draw(c, color);
+  return c;
+};
+
+const tabHome = tabIcon((c, color) => {
+  c.line(
+    [
+      [3.5, 13.5],
+      [14, 4.5],
+      [24.5, 13.5],
+    ],
+    2.2,
+    color,
+  );
+  c.strokeRect(7, 12, 14, 11.5, 2.2, color, 2);
+  c.rect(12, 17, 4, 6.5, color, 1);
+});
+
+const tabReception = tabIcon((c, color) => {
+  c.shape([5, 10, 23, 19.5], (x, y) => Math.max(Math.hypot(x - 14, y - 19.5) - 9, y - 19.5), parseColor(color));
+  c.rect(3.5, 20, 21, 2.6, color, 1.3);
+  c.circle(14, 8.2, 2, color);
+});
+
+const tabMessage = tabIcon((c, color) => {
+  c.strokeRect(4, 5, 20, 14.5, 2.2, color, 4);
+  c.poly(
+    [
+      [8.5, 19],
+      [8, 24.5],
+      [14.5, 19.5],
+    ],
+    color,
+  );
+  for (const x of [9.5, 14, 18.5]) c.circle(x, 12.3, 1.4, color);
+});
+
+const tabSettings = tabIcon((c, color) => {
+  for (let k = 0; k < 8; k++) {
+    const a = (k * Math.PI) / 4;
+    c.line(
+      [
+        [14 + 7 * Math.cos(a), 14 + 7 * Math.sin(a)],
+        [14 + 10 * Math.cos(a), 14 + 10 * Math.sin(a)],
+      ],
+      4.2,
+      color,
+    );
+  }
+  c.ring(14, 14, 5.4, 4.4, color);
+});
+
+const tabTurn = tabIcon((c, color) => {
+  c.arc(14, 14, 10, 2, 205, 335, color).arc(14, 14, 10, 2, 25, 155, color);
+  c.poly(
+    [
+      [22.2, 5.8],
+      [23.8, 11.4],
+      [18.2, 10.2],
+    ],
+    color,
+  );
+  c.poly(
+    [
+      [5.8, 22.2],
+      [4.2, 16.6],
+      [9.8, 17.8],
+    ],
+    color,
+  );
+  person(c, 14, 15, 11, color);
+});
+
+const tabRecord = tabIcon((c, color) => {
+  c.strokeRect(6, 5.5, 16, 18.5, 2.2, color, 2.5);
+  c.rect(10.5, 3, 7, 4.5, color, 1.5);
+  c.rect(10, 12, 8, 2, color, 1);
+  c.rect(10, 17, 5.5, 2, color, 1);
+});
+
+const tabBuilding = tabIcon((c, color) => {
+  c.strokeRect(5.5, 4.5, 11, 19, 2.2, color, 1.5);
+  c.strokeRect(16.5, 11.5, 6.5, 12, 2.2, color, 1.5);
+  for (const y of [8.5, 12.5, 16.5]) {
+    c.rect(8.5, y, 2, 2, color, 0.4);
+    c.rect(11.5, y, 2, 2, color, 0.4);
+  }
+  c.rect(3, 22.4, 22, 2.2, color, 1.1);
+});
+
+const tabSell = tabIcon((c, color) => {
+  for (const [x, y] of [
+    [4.5, 4.5],
+    [15.5, 4.5],
+    [4.5, 15.5],
+  ])
+    c.strokeRect(x + 1, y + 1, 6, 6, 2, color, 1.5);
+  c.rect(15.5, 15.5, 8, 8, color, 2);
+});
+
+// Corner marks, cut by the card's own round corner (radius r).
+const cornerMark = (size, r, color) => {
+  const c = new Canvas(size, size, 3);
+  const box = (x, y) => {
+    const qx = Math.max(x - (size - r), 0);
+    const qy = Math.max(y - (size - r), 0);
+    return Math.hypot(qx, qy) - r;
+  };
+  c.shape([0, 0, size, size], (x, y) => Math.max(box(x, y), (size - x - y) / Math.SQRT2), parseColor(color));
+  return tick(c, size * 0.7, size * 0.74, size * 0.32, size * 0.07, WHITE);
+};
+
 // ---- the pictures --------------------------------------------------------------------
 
 const pictures = {
@@ -851,6 +1040,176 @@ const pictures = {
       MAIN,
     );
   },
+
+  // Heads of people without a picture of their own.
+  app_ico_adviserhead128: () => {
+    const c = avatar(80, '#D9FCFF', MAIN);
+    return c.poly(
+      [
+        [40, 50],
+        [43, 54.5],
+        [40, 68],
+        [37, 54.5],
+      ],
+      WHITE,
+    );
+  },
+  app_ico_userhead128: () => avatar(64, '#FFF0E6', ORANGE),
+
+  // Task dialogs.
+  ico_tip: () => disc(28, ORANGE, c => exclamation(c, 14, 13, 13, 2.6, WHITE)),
+  ico_home_tips: () => exclamation(new Canvas(20, 20, 3).ring(10, 10, 8.6, 1.6, ORANGE), 10, 9.5, 9, 1.8, ORANGE),
+  ico_work_remind: () => disc(40, ORANGE, c => bell(c, 20, 20, 22, WHITE)),
+  ico_work_client: () => disc(48, MAIN, c => person(c, 24, 25, 30, WHITE)),
+  ico_work__entrust: () =>
+    disc(
+      80,
+      ORANGE,
+      c => {
+        c.arc(48, 56, 20, 5, 180, 270, WHITE);
+        chevron(c, 48, 36, 16, 'right', 5, WHITE);
+      },
+      2,
+    ),
+  ico_work__refuse: () => disc(80, RED, c => cross(c, 40, 40, 12, 5, WHITE), 2),
+  ico_work__reception: () => disc(80, '#21D93F', c => tick(c, 40, 41, 32, 5, WHITE), 2),
+  ico_record_business: () => {
+    const c = new Canvas(96, 96, 2).rect(0, 0, 96, 96, '#E5F0FF', 28);
+    return briefcase(c, 48, 50, 54, BLUE, '#E5F0FF');
+  },
+  ico_work_affair: () => disc(56, ORANGE, c => briefcase(c, 28, 29, 30, WHITE, ORANGE)),
+  icon_reg_message_12: () =>
+    new Canvas(12, 12, 3).strokeRect(1.2, 1.5, 9.6, 7, 1.1, GRAY, 2).poly(
+      [
+        [3.2, 8.4],
+        [3, 11.2],
+        [6, 8.6],
+      ],
+      GRAY,
+    ),
+
+  // Marks of the calculator and of the lists.
+  ico_discount_del: () => cross(new Canvas(12, 12, 3).circle(6, 6, 6, LIGHT), 6, 6, 2.4, 1.2, WHITE),
+  ico_list_more_gray: () => chevron(new Canvas(16, 16, 3), 8, 8, 10, 'right', 1.4, GRAY),
+  ico_calculator_add: () =>
+    new Canvas(12, 12, 3)
+      .line(
+        [
+          [2, 6],
+          [10, 6],
+        ],
+        1.6,
+        BLUE,
+      )
+      .line(
+        [
+          [6, 2],
+          [6, 10],
+        ],
+        1.6,
+        BLUE,
+      ),
+  ico_calculator_del: () => cross(new Canvas(14, 14, 3).circle(7, 7, 7, LIGHT), 7, 7, 2.8, 1.3, WHITE),
+  ico_card_tips: () => disc(14, BLUE, c => exclamation(c, 7, 6.6, 6.4, 1.5, WHITE)),
+  ico_card_del: () => cross(new Canvas(12, 12, 3), 6, 6, 3.5, 1.3, BLUE),
+  ico_list_lcheckbox: () => cornerMark(24, 6, MAIN),
+  ico_list_checkbox_pre: () => tick(new Canvas(16, 16, 3).rect(0, 0, 16, 16, MAIN, 2.5), 8, 8, 10, 1.8, WHITE),
+  ico_list_checkbox_def: () => new Canvas(16, 16, 3).strokeRect(0.6, 0.6, 14.8, 14.8, 1.2, LIGHT, 2.5),
+  ico_list_rcheckbox_pre: () => tick(new Canvas(20, 20, 3).circle(10, 10, 10, MAIN), 10, 10, 11, 2, WHITE),
+  ico_list_rcheckbox_def: () => new Canvas(20, 20, 3).ring(10, 10, 9.3, 1.3, LIGHT),
+  ico_popup_checkbox: () => tick(new Canvas(16, 16, 3), 8, 8.5, 12, 1.8, MAIN),
+  // Stretched behind the work-state rows; the bubble points at the avatar on its left.
+  ico_cbb_bg: () => {
+    const c = new Canvas(280, 140, 2);
+    c.rect(8, 0, 272, 140, WHITE, 6);
+    c.strokeRect(8.5, 0.5, 271, 139, 1, '#E7EAED', 6);
+    c.poly(
+      [
+        [9.5, 18],
+        [1, 26],
+        [9.5, 34],
+      ],
+      '#E7EAED',
+    );
+    return c.poly(
+      [
+        [9.6, 19.4],
+        [2.4, 26],
+        [9.6, 32.6],
+      ],
+      WHITE,
+    );
+  },
+  ico_msg_inform: () => disc(68, '#D9FCFF', c => envelope(c, 18, 22, 32, 24, MAIN, '#D9FCFF'), 2),
+
+  // Menus and the phone's tab bar.
+  tab_ico_home_pre: () => tabHome(MAIN),
+  tab_ico_home_def: () => tabHome(TAB_OFF),
+  tab_ico_reception_pre: () => tabReception(MAIN),
+  tab_ico_reception_def: () => tabReception(TAB_OFF),
+  tab_ico_msg_pre: () => tabMessage(MAIN),
+  tab_ico_msg_def: () => tabMessage(TAB_OFF),
+  tab_ico_set_pre: () => tabSettings(MAIN),
+  tab_ico_set_def: () => tabSettings(TAB_OFF),
+  tab_ico_turn_pre: () => tabTurn(MAIN),
+  tab_ico_turn_def: () => tabTurn(TAB_OFF),
+  tab_ico_record_pre: () => tabRecord(MAIN),
+  tab_ico_record_def: () => tabRecord(TAB_OFF),
+  tab_ico_building_pre: () => tabBuilding(MAIN),
+  tab_ico_building_def: () => tabBuilding(TAB_OFF),
+  tab_ico_sell_pre: () => tabSell(MAIN),
+  tab_ico_sell_def: () => tabSell(TAB_OFF),
+  tab_ico_switchover: () =>
+    new Canvas(28, 28, 3)
+      .line(
+        [
+          [5, 10],
+          [22.5, 10],
+        ],
+        2.2,
+        MAIN,
+      )
+      .line(
+        [
+          [18, 5.5],
+          [22.5, 10],
+          [18, 14.5],
+        ],
+        2.2,
+        MAIN,
+      )
+      .line(
+        [
+          [23, 18],
+          [5.5, 18],
+        ],
+        2.2,
+        MAIN,
+      )
+      .line(
+        [
+          [10, 13.5],
+          [5.5, 18],
+          [10, 22.5],
+        ],
+        2.2,
+        MAIN,
+      ),
+  tabbar_ico_flash: () =>
+    disc(52, MAIN, c =>
+      c.poly(
+        [
+          [30, 9],
+          [16, 29],
+          [25, 29],
+          [21, 43],
+          [37, 22],
+          [28, 22],
+          [32, 9],
+        ],
+        WHITE,
+      ),
+    ),
 
   // Pictures of the empty states.
   empty_ico_client: () =>
