@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 // Stands in for a screen that is not built yet: shows its name and route parameters.
+// Each placeholder is made once, at module load, never during a render.
 export function placeholder(name: string) {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once at module load, never during a render
   function Placeholder({ route }: { route?: { params?: unknown } }): ReactNode {
     return (
       <View style={styles.box} testID={`placeholder-${name}`}>

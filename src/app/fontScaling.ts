@@ -6,11 +6,16 @@ import { createElement, forwardRef } from 'react';
 function withoutFontScaling(modulePath: 'text' | 'input'): void {
   const mod =
     modulePath === 'text'
-      ? require('react-native/Libraries/Text/Text')
-      : require('react-native/Libraries/Components/TextInput/TextInput');
+      ? // biome-ignore lint/suspicious/noReactNativeDeepImports: the public export is a getter over this module
+        require('react-native/Libraries/Text/Text')
+      : // biome-ignore lint/suspicious/noReactNativeDeepImports: as above
+        require('react-native/Libraries/Components/TextInput/TextInput');
   const Inner = mod.default;
   if (!Inner || Inner.__fontScalingOff) return;
-  const Wrapped: any = forwardRef((props: any, ref) => createElement(Inner, { allowFontScaling: false, ...props, ref }));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once at module load, never during a render
+  const Wrapped: any = forwardRef((props: any, ref) =>
+    createElement(Inner, { allowFontScaling: false, ...props, ref }),
+  );
   Object.assign(Wrapped, Inner);
   Wrapped.displayName = Inner.displayName ?? (modulePath === 'text' ? 'Text' : 'TextInput');
   Wrapped.__fontScalingOff = true;

@@ -41,7 +41,12 @@ export function RootStack({ screens }: { screens: RootScreen[] }) {
   return (
     <Stack.Navigator initialRouteName={screens[0].name} screenOptions={{ headerShown: false }}>
       {screens.map(s => (
-        <Stack.Screen key={s.name} name={s.name} component={s.component} options={{ gestureEnabled: s.gestureEnabled }} />
+        <Stack.Screen
+          key={s.name}
+          name={s.name}
+          component={s.component}
+          options={{ gestureEnabled: s.gestureEnabled }}
+        />
       ))}
     </Stack.Navigator>
   );
