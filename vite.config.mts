@@ -24,8 +24,8 @@ export default defineConfig(({ mode }) => ({
   // The browser host lives in web/; the build goes to dist/, which the demo gateway serves.
   root: fileURLToPath(new URL('./web', import.meta.url)),
   build: { outDir: fileURLToPath(new URL('./dist', import.meta.url)), emptyOutDir: true },
-  // RN code may read the __DEV__ global; Metro defines it, Vite must too.
-  define: { __DEV__: JSON.stringify(mode !== 'production') },
+  // RN code may read the __DEV__ and `global` globals; Metro defines them, Vite must too.
+  define: { __DEV__: JSON.stringify(mode !== 'production'), global: 'globalThis' },
   plugins: [jsxInJs(), react()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: rnWebShim }],

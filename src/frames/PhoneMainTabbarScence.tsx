@@ -1,3 +1,99 @@
-import { placeholder } from '../app/PlaceholderPage';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import NavigationService, { type Navigator } from '../app/NavigationService';
+import { ServerApi } from '../core/api/ServerApi';
+import { UserHolder } from '../core/api/UserHolder';
+import { AppEvents, eventBus } from '../core/native/AppEvents';
+import { showToast } from '../core/native/toast';
+import type { RootState } from '../core/state/store';
+import { BaseComponent } from '../core/ui/BaseComponent';
+import ForceTipRouter from './ForceTipRouter';
+import { queryPendingTask } from './frameRules';
+import HomeTabPage from './HomeTabPage';
+import { phoneInnerScreens } from './innerScreens';
 
-export default placeholder('PhoneMainTabbarScence');
+const Stack = createNativeStackNavigator();
+
+export interface PhoneMainTabbarScenceProps {
+  navigation: Navigator & { addListener(event: 'focus', listener: () => void): () => void };
+  projectId: unknown;
+}
+
+// Which tab each event brings back.
+const TAB_OF_EVENT: [string, number][] = [
+  [AppEvents.registerEvent, 0],
+  [AppEvents.receptionEvent, 1],
+  [AppEvents.clickPushEvent, 2],
+];
+
+// The phone's working frame: HomeTabPage at the bottom, the other screens opened over it.
+export class PhoneMainTabbarScence extends BaseComponent<PhoneMainTabbarScenceProps> {
+  private inside?: Navigator;
+  private subscriptions: { remove(): void }[] = [];
+
+  componentDidMount(): void {
+    const unsubscribeFocus = this.props.navigation.addListener('focus', () => this._forceTipTodo());
+    this.subscriptions = [
+      ...TAB_OF_EVENT.map(([event, index]) => eventBus.addListener(event, () => this.backToTab(index))),
+      { remove: unsubscribeFocus },
+      AppState.addEventListener('change', this.handleAppStateChange),
+    ];
+  }
+
+  componentWillUnmount(): void {
+    for (const s of this.subscriptions) s.remove();
+    this.subscriptions = [];
+  }
+
+  // Everything above HomeTabPage closes before the tab is picked.
+  private backToTab(index: number): void {
+    if (this.inside) NavigationService.navigate(this.inside, 'HomeTabPage');
+    eventBus.emit(AppEvents.changeTabEvent, { index });
+  }
+
+  _forceTipTodo(): Promise<void> {
+    return queryPendingTask(this.props.projectId, UserHolder.currentUser?.personId, {
+      forceTipTodo: (...args) => ServerApi.reception.forceTipTodo(...args),
+      popForceHomePage: task => ForceTipRouter.popForceHomePage(task),
+      toast: showToast,
+    });
+  }
+
+  handleAppStateChange = (state: AppStateStatus): void => {
+    if (state === 'active') this._forceTipTodo();
+  };
+
+  private options = ({ navigation }: { navigation: Navigator }) => {
+    this.inside = navigation;
+    return { headerShown: false, gestureEnabled: false };
+  };
+
+  renderPhone() {
+    return (
+      <View style={styles.fill} testID="PhoneMainTabbarScence">
+        <Stack.Navigator initialRouteName="HomeTabPage" screenOptions={this.options}>
+          <Stack.Screen name="HomeTabPage" component={HomeTabPage} />
+          {phoneInnerScreens.map(s => (
+            <Stack.Screen
+              key={s.name}
+              name={s.name}
+              component={s.component}
+              options={{ gestureEnabled: !!s.gestureEnabled }}
+            />
+          ))}
+        </Stack.Navigator>
+      </View>
+    );
+  }
+
+  renderPad() {
+    return this.renderPhone();
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default connect((state: RootState) => ({ projectId: state.project.defaultProject?.projectId }))(
+  PhoneMainTabbarScence as any,
+);

@@ -1,0 +1,214 @@
+// The frames' operations: business messages and the counselor's desk state with its
+// free/busy toggle. The project list and switches live in launch.ts.
+import { page, refuse } from '../envelope';
+import type { Fixtures, StaffAccount } from '../fixtures';
+import type { OpTable } from '../registry';
+import type { DemoState } from '../state';
+
+export const MESSAGE_TYPE_CODE = '90001';
+
+export interface DemoMessage {
+  pushBizMessageId: number;
+  personId: number;
+  pushBizTypeCode: string;
+  msgTitle: string;
+  msgContent: string;
+  pushDate: number;
+  readFlag: '0' | '1';
+  addOns?: string;
+}
+
+/** The counselor's state as reception.currentState reports it (saleSignDTO). */
+export interface DeskState {
+  signStatus: 'on' | 'off';
+  workStatus: 'free' | 'busy';
+  /** "接待中" while a reception runs, else empty */
+  saleStatus: string;
+  currentOrder: number;
+}
+
+interface FramesMemory {
+  messages: DemoMessage[];
+  desks: Map<number, DeskState>;
+}
+
+// Keyed by the seeded data object: a reset replaces it, so the memory starts afresh.
+const memories = new WeakMap<Fixtures, FramesMemory>();
+
+const HOUR = 3600_000;
+// A fixed clock for the seed, so that lists sort the same on every run.
+const SEED_TIME = Date.UTC(2026, 11, 30, 2, 0, 0);
+
+const SEED_MESSAGES: Omit<DemoMessage, 'pushBizMessageId' | 'personId' | 'pushBizTypeCode'>[] = [
+  {
+    msgTitle: '新客户到访提醒',
+    msgContent: '客户张先生已到访，前台已为您登记，请及时接待。',
+    pushDate: SEED_TIME - 1 * HOUR,
+    readFlag: '0',
+    addOns: JSON.stringify({ messageType: 'cust_distribute' }),
+  },
+  {
+    msgTitle: '事务接待提醒',
+    msgContent: '开发商领导来访，请前往前台接待。',
+    pushDate: SEED_TIME - 2 * HOUR,
+    readFlag: '0',
+    addOns: JSON.stringify({ messageType: 'affairs_distribute' }),
+  },
+  {
+    msgTitle: '客户委托提醒',
+    msgContent: '同事委托您接待客户李女士。',
+    pushDate: SEED_TIME - 3 * HOUR,
+    readFlag: '0',
+    addOns: JSON.stringify({ messageType: 'cust_entrust' }),
+  },
+  {
+    msgTitle: '接待完成',
+    msgContent: '您昨日的接待已闭单。',
+    pushDate: SEED_TIME - 26 * HOUR,
+    readFlag: '1',
+    addOns: JSON.stringify({ messageType: 'cust_end' }),
+  },
+  {
+    msgTitle: '系统通知',
+    msgContent: '本周六案场开放日，请提前到岗。',
+    pushDate: SEED_TIME - 50 * HOUR,
+    readFlag: '1',
+  },
+];
+
+// Who gets which seeded messages: lg01 all five (three unread), lg02 the first one.
+const SEED_RECIPIENTS: Record<string, number> = { lg01: SEED_MESSAGES.length, lg02: 1 };
+
+function isCounselor(staff: StaffAccount): boolean {
+  return staff.allRoles.includes('CONSULTANT');
+}
+
+function seed(data: Fixtures): FramesMemory {
+  const messages: DemoMessage[] = [];
+  let id = 70001;
+  for (const staff of data.staff) {
+    const count = SEED_RECIPIENTS[staff.person.lastName] ?? 0;
+    for (const m of SEED_MESSAGES.slice(0, count)) {
+      messages.push({
+        ...m,
+        pushBizMessageId: id++,
+        personId: staff.person.personId,
+        pushBizTypeCode: MESSAGE_TYPE_CODE,
+      });
+    }
+  }
+  const desks = new Map<number, DeskState>();
+  let order = 1;
+  for (const staff of data.staff) {
+    // Counselors start signed in and free, so that the rotation has someone to hand tasks to.
+    desks.set(
+      staff.person.personId,
+      isCounselor(staff)
+        ? { signStatus: 'on', workStatus: 'free', saleStatus: '', currentOrder: order++ }
+        : { signStatus: 'off', workStatus: 'free', saleStatus: '', currentOrder: 0 },
+    );
+  }
+  return { messages, desks };
+}
+
+function memory(state: DemoState): FramesMemory {
+  let m = memories.get(state.data);
+  if (!m) memories.set(state.data, (m = seed(state.data)));
+  return m;
+}
+
+/** The desk state of one account; the reception operations change it in place. */
+export function deskOf(state: DemoState, personId: number): DeskState {
+  const desks = memory(state).desks;
+  let desk = desks.get(personId);
+  if (!desk) desks.set(personId, (desk = { signStatus: 'off', workStatus: 'free', saleStatus: '', currentOrder: 0 }));
+  return desk;
+}
+
+/** The messages of one account, newest first. */
+export function messagesOf(state: DemoState, personId: number): DemoMessage[] {
+  return memory(state)
+    .messages.filter(m => m.personId === personId)
+    .sort((a, b) => b.pushDate - a.pushDate);
+}
+
+/** Adds a message for an account (used by the reception flow and tests). */
+export function addMessage(
+  state: DemoState,
+  personId: number,
+  message: Pick<DemoMessage, 'msgTitle' | 'msgContent'> & Partial<DemoMessage>,
+): DemoMessage {
+  const list = memory(state).messages;
+  const next = list.reduce((max, m) => Math.max(max, m.pushBizMessageId), 70000) + 1;
+  const created: DemoMessage = {
+    pushDate: Date.now(),
+    readFlag: '0',
+    pushBizTypeCode: MESSAGE_TYPE_CODE,
+    ...message,
+    pushBizMessageId: next,
+    personId,
+  };
+  list.push(created);
+  return created;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+}
+
+function positive(value: unknown): number | undefined {
+  const n = typeof value === 'string' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : undefined;
+}
+
+export const framesOps: OpTable = {
+  'tavu/pushmsg/getMsgListByType': ({ body, user, state }) => {
+    const code = text(body.pushBizTypeCode) ?? MESSAGE_TYPE_CODE;
+    const flag = text(body.readFlag);
+    const rows = messagesOf(state, user.person.personId).filter(
+      m => m.pushBizTypeCode === code && (flag === undefined || m.readFlag === flag),
+    );
+    const pageNo = positive(body.page);
+    const size = positive(body.pageSize);
+    // Without page fields the whole list answers (the unread count reads only total).
+    const shown = pageNo && size ? rows.slice((pageNo - 1) * size, pageNo * size) : rows;
+    return page(
+      shown.map(({ personId: _p, ...m }) => m),
+      rows.length,
+    );
+  },
+
+  'tavu/pushmsg/readReceipt': ({ body, user, state }) => {
+    const id = positive(body.pushBizMessageId);
+    const message = messagesOf(state, user.person.personId).find(m => m.pushBizMessageId === id);
+    if (!message) return refuse('0002', '消息不存在');
+    message.readFlag = '1';
+    return true;
+  },
+
+  'tavu/pushmsg/readAllForPad': ({ body, user, state }) => {
+    const code = text(body.pushBizTypeCode) ?? MESSAGE_TYPE_CODE;
+    let marked = 0;
+    for (const m of messagesOf(state, user.person.personId)) {
+      if (m.pushBizTypeCode === code && m.readFlag === '0') {
+        m.readFlag = '1';
+        marked++;
+      }
+    }
+    return marked > 0;
+  },
+
+  'tavu/reception/current': ({ user, state }) => {
+    const desk = deskOf(state, user.person.personId);
+    return { saleSignDTO: { ...desk, currentTime: Date.now() } };
+  },
+
+  // Names no target: the server flips the counselor between free and busy.
+  'tavu/receptionist/switch': ({ user, state }) => {
+    const desk = deskOf(state, user.person.personId);
+    if (desk.signStatus !== 'on') return refuse('0002', '请先签到');
+    if (desk.saleStatus.includes('接待')) return refuse('0002', '接待中不能切换工作状态');
+    desk.workStatus = desk.workStatus === 'free' ? 'busy' : 'free';
+    return null;
+  },
+};

@@ -1,0 +1,14 @@
+// One table per operation group; add a group's file here.
+import type { ControlTable } from '../control';
+import type { OpTable } from '../registry';
+import { deskOps } from './desk';
+import { framesOps } from './frames';
+import { launchOps } from './launch';
+import { tasksOps } from './tasks';
+import { updateControls, updateOps } from './update';
+import { userOps } from './user';
+
+export const opTables: OpTable[] = [userOps, launchOps, framesOps, tasksOps, updateOps, deskOps];
+
+// Control routes that groups add under /__demo/.
+export const opControls: ControlTable[] = [updateControls];
