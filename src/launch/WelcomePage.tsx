@@ -8,7 +8,9 @@ import { NativeBridge } from '../core/native/NativeBridge';
 import { PushService } from '../core/native/PushService';
 import { showToast } from '../core/native/toast';
 import { setBasePath } from '../core/net/HttpClient';
-import { projectAction, projectParamsAction } from '../core/state/actions';
+import { messageAction, projectAction, projectParamsAction, userAction } from '../core/state/actions';
+import { initialUserState } from '../core/state/reducers';
+import { store } from '../core/state/store';
 import { queryAppConfigs } from '../core/storage/AppConfigs';
 import { get, UserAgreement } from '../core/storage/KeyValueStore';
 import { LocalDao } from '../core/storage/LocalDao';
@@ -180,6 +182,9 @@ export class WelcomePage extends BaseComponent<Props, State> {
       }
     }
     UserHolder.refreshUser(null);
+    // The next user must not inherit this one's desk state or unread count.
+    store.dispatch(userAction.setUserState({ ...initialUserState }));
+    store.dispatch(messageAction.setUnreadMessageCount(0));
     NavigationService.navigate(this.props.navigation, 'LoginPage');
     PushService.unbindAlias();
     NativeBridge.KXLoginModule.logoutSuccess();
