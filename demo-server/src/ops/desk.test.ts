@@ -1,0 +1,331 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import type { DemoServer } from '../server';
+import { call, control, login, startTestServer } from '../testkit';
+import { distanceMetres } from './desk';
+
+let server: DemoServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => control(server, 'reset'));
+
+const LG01 = 10002;
+const LG02 = 10003;
+const LG03 = 10004;
+const CENTRE = { longitude: 121.4737, latitude: 31.2304 };
+
+async function socketOf(token: string): Promise<{ path: string; payload: any }[]> {
+  const ws = new WebSocket(`${server.url.replace('http', 'ws')}__socket?JwtToken=${token}`);
+  const frames: { path: string; payload: any }[] = [];
+  ws.on('message', data => {
+    const frame = JSON.parse(data.toString());
+    if (frame.path) frames.push({ path: frame.path, payload: JSON.parse(frame.payload) });
+  });
+  await new Promise((resolve, reject) => {
+    ws.once('open', resolve);
+    ws.once('error', reject);
+  });
+  return frames;
+}
+
+const settle = () => new Promise(done => setTimeout(done, 50));
+
+const visit = (over: Record<string, unknown> = {}) => ({
+  custId: '',
+  custName: '王五',
+  mobile: '13911112222',
+  visitorCount: 2,
+  registType: 'full',
+  sourceTypeOne: '自然到访',
+  sourceTypeTwo: '现场路过',
+  sourceType: '路过',
+  agencyPhone: '',
+  gender: 'M',
+  projectId: 1001,
+  projectName: '云澜湾',
+  visitCount: 1,
+  custType: 2,
+  assignReceptionistId: null,
+  assignReceptionistName: null,
+  custStatus: '',
+  unionId: '',
+  filingId: '',
+  ...over,
+});
+
+async function signOff(account: string): Promise<string> {
+  const token = await login(server, account);
+  expect((await call(server, 'tavu/receptionist/sign/off', { projectId: 1001 }, token)).json.code).toBe('0001');
+  return token;
+}
+
+describe('judging', () => {
+  it.each([
+    [
+      'a new visitor',
+      { mobile: '13911112222', inputWay: 'full' },
+      { custId: '', oldCustFlag: 0, visitCount: 0, personId: '' },
+    ],
+    [
+      'a returning visitor with their counselor',
+      { mobile: '13800000001', inputWay: 'full' },
+      {
+        custId: 'CU-5001',
+        custName: '刘芳',
+        oldCustFlag: 1,
+        personId: LG01,
+        personName: '李明轩',
+        visitCount: 2,
+        custStatus: 'V',
+        sourceType: '路过',
+      },
+    ],
+    [
+      'a masked number, judged new and kept masked',
+      { mobile: '138****0001', inputWay: 'hide' },
+      { custId: '', mobile: '138****0001', inputWay: 'hide', oldCustFlag: 0 },
+    ],
+  ])('%s', async (_, body, expected) => {
+    const desk = await login(server, 'desk01');
+    const { json } = await call(server, 'tavu/customerMgrPad/judgeCust', { bizPmcProjectId: 1001, ...body }, desk);
+    expect(json.code).toBe('0001');
+    expect(json.data).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ bizPmcProjectId: 9999, mobile: '13911112222', inputWay: 'full' }, '无权操作该项目'],
+    [{ bizPmcProjectId: 1001, mobile: '1391111222', inputWay: 'full' }, '手机号码格式不正确'],
+    [{ bizPmcProjectId: 1001, mobile: '13911112222', inputWay: 'hide' }, '手机号码格式不正确'],
+  ])('refuses %j', async (body, message) => {
+    const desk = await login(server, 'desk01');
+    expect((await call(server, 'tavu/customerMgrPad/judgeCust', body, desk)).json).toMatchObject({
+      code: '0002',
+      message,
+    });
+  });
+});
+
+describe('registering a visit', () => {
+  it('a new visitor goes to the first free counselor in rotation, who gets the task and moves to the back', async () => {
+    const desk = await login(server, 'desk01');
+    const lg01 = await login(server, 'lg01');
+    const frames = await socketOf(lg01);
+    const { json } = await call(server, 'tavu/reception/cust/custRegister', visit(), desk);
+    expect(json).toMatchObject({ code: '0001', data: { receptionistId: LG01 } });
+    await settle();
+    expect(frames).toEqual([
+      {
+        path: 'cust_distribute',
+        payload: expect.objectContaining({
+          custRegistId: json.data.custRegistId,
+          custType: 2,
+          canEntrust: true,
+          custName: '王五',
+          visitorCount: 2,
+          assignReceptionistId: LG01,
+        }),
+      },
+    ]);
+    const list = await call(server, 'tavu/receptionist/list', { projectId: 1001, workStatus: 'all' }, desk);
+    expect(list.json.data.map((r: any) => r.employeeId)).toEqual([LG02, LG03, LG01]);
+    const next = await call(server, 'tavu/reception/cust/custRegister', visit({ mobile: '13911113333' }), desk);
+    expect(next.json.data.receptionistId).toBe(LG02);
+  });
+
+  it('the counselor starts the pushed visit, which then shows on their workbench', async () => {
+    const desk = await login(server, 'desk01');
+    const lg01 = await login(server, 'lg01');
+    const { json } = await call(server, 'tavu/reception/cust/custRegister', visit(), desk);
+    const pending = await call(server, 'tavu/reception/forceTipTodo', {}, lg01);
+    expect(pending.json.data.custRegistId).toBe(json.data.custRegistId);
+    const started = await call(
+      server,
+      'tavu/reception/cust/start',
+      { custRegistId: json.data.custRegistId, projectId: 1001 },
+      lg01,
+    );
+    expect(started.json.code).toBe('0001');
+    const state = await call(server, 'tavu/reception/current2', { projectId: 1001 }, lg01);
+    expect(state.json.data.saleSignDTO).toMatchObject({
+      signStatus: 'on',
+      saleStatus: '接待中',
+      padEmployeeName: '李明轩',
+    });
+    expect(state.json.data.custRegDTOList).toEqual([
+      expect.objectContaining({ custRegistId: json.data.custRegistId, custName: '王五', visitorCount: 2 }),
+    ]);
+    const figures = await call(server, 'tavu/reception/cust/CustTotal', { projectId: 1001 }, lg01);
+    expect(figures.json.data).toMatchObject({ custCount: 1, propertyplayCount: 0 });
+    // A registered new visitor is known at the next judging, with the counselor who got them.
+    const again = await call(
+      server,
+      'tavu/customerMgrPad/judgeCust',
+      { bizPmcProjectId: 1001, mobile: '13911112222', inputWay: 'full' },
+      desk,
+    );
+    expect(again.json.data).toMatchObject({ oldCustFlag: 1, personId: LG01, visitCount: 1 });
+  });
+
+  it.each([
+    [
+      'a returning visitor to their counselor',
+      visit({ custId: 'CU-5002', mobile: '13800000002', custType: 1, consignorId: LG02 }),
+      LG02,
+    ],
+    [
+      'a returning visitor to the assigned receptionist',
+      visit({ custType: 1, consignorId: LG02, assignReceptionistId: LG03 }),
+      LG03,
+    ],
+    ['a named consignor', visit({ consignorId: LG03 }), LG03],
+    ['a consignor who is no counselor goes to the rotation', visit({ consignorId: 10001 }), LG01],
+  ])('%s', async (_, body, holder) => {
+    const desk = await login(server, 'desk01');
+    expect((await call(server, 'tavu/reception/cust/custRegister', body, desk)).json.data.receptionistId).toBe(holder);
+  });
+
+  it('skips counselors who are signed off, busy or receiving, and refuses when nobody is free', async () => {
+    const desk = await login(server, 'desk01');
+    await signOff('lg01');
+    const lg02 = await login(server, 'lg02');
+    await call(server, 'tavu/receptionist/switch', { projectId: 1001 }, lg02);
+    expect((await call(server, 'tavu/reception/cust/custRegister', visit(), desk)).json.data.receptionistId).toBe(LG03);
+    await signOff('lg03');
+    expect((await call(server, 'tavu/reception/cust/custRegister', visit(), desk)).json).toMatchObject({
+      code: '0002',
+      message: '当前没有空闲的置业顾问，请稍后再试',
+    });
+  });
+
+  it('answers "0004" to a counselor registering while signed off, until they sign in within range', async () => {
+    const lg03 = await signOff('lg03');
+    expect((await call(server, 'tavu/reception/cust/custRegister', visit(), lg03)).json).toMatchObject({
+      code: '0004',
+      message: '当前接待人为判客岗尚未签到',
+    });
+    expect((await call(server, 'tavu/pad/project/isSignRange', { projectId: 1001, ...CENTRE }, lg03)).json.code).toBe(
+      '0001',
+    );
+    expect((await call(server, 'tavu/receptionist/sign/in', { projectId: 1001 }, lg03)).json.code).toBe('0001');
+    expect((await call(server, 'tavu/reception/cust/custRegister', visit(), lg03)).json.code).toBe('0001');
+  });
+
+  it.each([
+    [{ custName: '' }, '请填写客户姓名'],
+    [{ sourceType: '' }, '请选择认知途径'],
+    [{ visitorCount: 0 }, '来访人数不能为0人'],
+    [{ projectId: 9999 }, '无权操作该项目'],
+  ])('refuses %j', async (over, message) => {
+    const desk = await login(server, 'desk01');
+    expect((await call(server, 'tavu/reception/cust/custRegister', visit(over), desk)).json).toMatchObject({
+      code: '0002',
+      message,
+    });
+  });
+});
+
+describe('quick reception', () => {
+  it('is the token user’s own reception, whatever the body names', async () => {
+    const lg02 = await login(server, 'lg02');
+    const body = {
+      custName: '孙丽',
+      visitorCount: '12',
+      registType: 'quick',
+      consignorId: LG01,
+      sourceType: '路过',
+      projectId: 1001,
+      gender: 'F',
+      visitCount: 1,
+      custType: 2,
+    };
+    expect((await call(server, 'tavu/reception/cust/quick/custRegister', body, lg02)).json.code).toBe('0001');
+    const mine = await call(server, 'tavu/reception/current2', { projectId: 1001 }, lg02);
+    expect(mine.json.data.custRegDTOList).toEqual([
+      expect.objectContaining({ custName: '孙丽', visitorCount: 12, consignorName: '王思琪' }),
+    ]);
+    expect(mine.json.data.saleSignDTO.saleStatus).toBe('接待中');
+    const lg01 = await login(server, 'lg01');
+    expect((await call(server, 'tavu/reception/current2', { projectId: 1001 }, lg01)).json.data.custRegDTOList).toEqual(
+      [],
+    );
+  });
+});
+
+describe('sign-in range', () => {
+  it.each([
+    ['the centre', CENTRE, '0001'],
+    ['about 300 m east', { longitude: 121.4769, latitude: 31.2304 }, '0001'],
+    ['about 1 km north', { longitude: 121.4737, latitude: 31.2394 }, '0002'],
+    ['no position', { longitude: 'x', latitude: 31.2304 }, '0002'],
+  ])('%s', async (_, where, code) => {
+    const lg01 = await login(server, 'lg01');
+    expect((await call(server, 'tavu/pad/project/isSignRange', { projectId: 1001, ...where }, lg01)).json.code).toBe(
+      code,
+    );
+  });
+
+  it('measures distances on the sphere', () => {
+    expect(distanceMetres(CENTRE, { longitude: 121.4769, latitude: 31.2304 })).toBeCloseTo(304, -1);
+  });
+
+  it('signs in only after a successful check of this project, once per check', async () => {
+    const lg01 = await signOff('lg01');
+    const signIn = () => call(server, 'tavu/receptionist/sign/in', { projectId: 1001 }, lg01);
+    expect((await signIn()).json).toMatchObject({ code: '0002', message: '请先在项目签到范围内定位' });
+    await call(
+      server,
+      'tavu/pad/project/isSignRange',
+      { projectId: 1001, longitude: 121.4737, latitude: 31.2394 },
+      lg01,
+    );
+    expect((await signIn()).json.code).toBe('0002');
+    await call(
+      server,
+      'tavu/pad/project/isSignRange',
+      { projectId: 1002, longitude: 121.5447, latitude: 31.2213 },
+      lg01,
+    );
+    expect((await signIn()).json.code).toBe('0002');
+    await call(server, 'tavu/pad/project/isSignRange', { projectId: 1001, ...CENTRE }, lg01);
+    expect((await signIn()).json.code).toBe('0001');
+    expect(
+      (await call(server, 'tavu/reception/current', { projectId: 1001 }, lg01)).json.data.saleSignDTO.signStatus,
+    ).toBe('on');
+    await call(server, 'tavu/receptionist/sign/off', { projectId: 1001 }, lg01);
+    expect((await signIn()).json.code).toBe('0002');
+  });
+
+  it('refuses to sign out during a reception', async () => {
+    const lg02 = await login(server, 'lg02');
+    await call(
+      server,
+      'tavu/reception/cust/quick/custRegister',
+      { custName: '孙丽', visitorCount: 1, sourceType: '路过', projectId: 1001 },
+      lg02,
+    );
+    expect((await call(server, 'tavu/receptionist/sign/off', { projectId: 1001 }, lg02)).json).toMatchObject({
+      code: '0002',
+      message: '接待中不能签退',
+    });
+  });
+});
+
+describe('template and source tree', () => {
+  it('answers the broker rows of the template and a tree holding the two demo paths', async () => {
+    const desk = await login(server, 'desk01');
+    const templ = (await call(server, 'tavu/feedback/getTemplForCust', { groupId: 1001 }, desk)).json.data;
+    const names = templ.info.map((f: any) => f.fieldCodeName);
+    expect(names).toEqual(expect.arrayContaining(['agentCompany', 'agentPerson', 'agentMobile']));
+    const tree = (await call(server, 'tavu/customerMgr/querySourceTypeTreeList', {}, desk)).json.data;
+    const path = (one: string, two: string, three: string) =>
+      tree
+        .find((n: any) => n.code === one)
+        ?.childList.find((n: any) => n.code === two)
+        ?.childList.find((n: any) => n.code === three);
+    expect(path('自然到访', '现场路过', '路过')).toMatchObject({ editCustSelectFlag: 'Y' });
+    expect(path('渠道拓客', '其它渠道', '中介带客')).toMatchObject({ editCustSelectFlag: 'Y' });
+  });
+});

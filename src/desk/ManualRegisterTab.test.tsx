@@ -1,0 +1,141 @@
+import './testMotion';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServerApi } from '../core/api/ServerApi';
+import { setDevice } from '../core/ui/device';
+import { fakeNavigation, recordToasts, setUpDesk } from './deskTestKit';
+import ManualRegisterTab from './ManualRegisterTab';
+
+const lock = vi.hoisted(() => ({ held: false }));
+vi.mock('../core/ui/throttle', () => ({
+  throttle: (action: () => unknown) => {
+    if (lock.held) return undefined;
+    lock.held = true;
+    return action();
+  },
+}));
+
+let toasts: string[];
+let judge: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  setDevice(true);
+  lock.held = false;
+  toasts = recordToasts();
+  judge = vi.fn(() => Promise.resolve({ custId: '', mobile: '13912345678', visitCount: '2' }));
+  vi.spyOn(ServerApi.panke, 'judgeCust').mockImplementation(judge as never);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function mount(user: Record<string, unknown> = {}) {
+  setUpDesk({ user });
+  const navigation = fakeNavigation();
+  render(<ManualRegisterTab navigation={navigation as never} />);
+  return navigation;
+}
+
+const box = (placeholder: string) => screen.getByPlaceholderText(placeholder) as HTMLInputElement;
+const type = (placeholder: string, value: string) => fireEvent.change(box(placeholder), { target: { value } });
+const values = () => [box('前三位').value, box('中四位').value, box('后四位').value];
+const press = async () => {
+  await act(async () => {
+    fireEvent.click(screen.getByText('登记客户'));
+  });
+};
+
+describe('typing', () => {
+  it.each(['前三位', '中四位', '后四位'])('a pasted number with spaces in %s is split over the boxes', name => {
+    mount();
+    type(name, '139 1234 5678');
+    expect(values()).toEqual(['139', '1234', '5678']);
+  });
+
+  it('a text too long for its box is dropped', () => {
+    mount();
+    type('前三位', '13');
+    type('前三位', '1391');
+    expect(values()).toEqual(['13', '', '']);
+  });
+});
+
+describe('hidden entry', () => {
+  it('is offered only to the user with dbid 10000', () => {
+    mount();
+    expect(screen.queryByText('隐号录入')).toBeNull();
+  });
+
+  it('hides the middle digits, sends them as "****" with "hide", and brings them back when switched off', async () => {
+    mount({ dbid: 10000 });
+    type('前三位', '139');
+    type('中四位', '1234');
+    await act(async () => {
+      fireEvent.click(screen.getByText('隐号录入'));
+    });
+    expect(values()).toEqual(['139', '****', '']);
+    expect(screen.getByText('取消隐号')).toBeTruthy();
+    expect(screen.getByText('中介带客')).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByText('取消隐号'));
+    });
+    expect(values()).toEqual(['139', '1234', '']);
+    await act(async () => {
+      fireEvent.click(screen.getByText('隐号录入'));
+    });
+    type('后四位', '5678');
+    await press();
+    expect(judge).toHaveBeenCalledWith({ inputWay: 'hide', bizPmcProjectId: 1001, mobile: '139****5678' });
+  });
+});
+
+describe('registering', () => {
+  it.each([
+    ['ten digits', ['139', '1234', '567'], '请先填写手机号'],
+    ['a number beginning with 2', ['239', '1234', '5678'], '手机号码格式不正确'],
+  ])('%s is refused and the boxes keep their text', async (_, [a, b, c], message) => {
+    mount();
+    type('前三位', a);
+    type('中四位', b);
+    type('后四位', c);
+    await press();
+    expect(toasts).toEqual([message]);
+    expect(judge).not.toHaveBeenCalled();
+    expect(values()).toEqual([a, b, c]);
+  });
+
+  it('judges, opens the form with the completed answer and clears the tab', async () => {
+    const navigation = mount();
+    type('前三位', '13912345678');
+    await press();
+    expect(judge).toHaveBeenCalledWith({ inputWay: 'full', bizPmcProjectId: 1001, mobile: '13912345678' });
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'PUSH',
+        payload: {
+          name: 'RegisterCustomerPage',
+          params: expect.objectContaining({ visitCount: 3, filingId: '', iconUrl: 'desk01.png' }),
+        },
+      }),
+    );
+    expect(values()).toEqual(['', '', '']);
+  });
+
+  it('a second press within the lock sends nothing', async () => {
+    mount();
+    type('前三位', '13912345678');
+    await press();
+    type('前三位', '13912345678');
+    await press();
+    expect(judge).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused judge toasts its message and keeps the boxes', async () => {
+    judge.mockImplementationOnce(() => Promise.reject({ code: '0002', message: '项目不存在' }));
+    const navigation = mount();
+    type('前三位', '13912345678');
+    await press();
+    expect(toasts).toEqual(['项目不存在']);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(values()).toEqual(['139', '1234', '5678']);
+  });
+});

@@ -1,0 +1,305 @@
+import { createRef, type ReactNode } from 'react';
+import {
+  Image,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { connect } from 'react-redux';
+import type { Navigator } from '../app/NavigationService';
+import { UserHolder } from '../core/api/UserHolder';
+import { AppEvents, eventBus } from '../core/native/AppEvents';
+import { type ProjectRecord, projectAction } from '../core/state/actions';
+import type { AppDispatch, RootState } from '../core/state/store';
+import { KeyValueStore, tipMessageKey } from '../core/storage/KeyValueStore';
+import { BaseComponent } from '../core/ui/BaseComponent';
+import { backgroundColor, mainColor, thinBlue2, txtBlack, txtGray, white } from '../core/ui/colorAndSize';
+import { isPad } from '../core/ui/device';
+import { ImageAssets } from '../core/ui/ImageAssets';
+import { contentWidth } from '../core/ui/kx_styles';
+import { DropDownTitleNavigationHeader, NormalBackNavigationHeader } from '../core/ui/NavigationHeader';
+import { phoneSheet } from '../core/ui/phoneSheet';
+import { deviceWidth, scaleSizePhone, setSpTextPhone, startSize } from '../core/ui/ScreenUtil';
+import ChooseProjectDialog from '../launch/ChooseProjectDialog';
+import ManualRegisterTab from './ManualRegisterTab';
+
+export const DESK_TABS = ['手动登记', '签到二维码', '扫带看码', '事务接待'] as const;
+export const QR_TAB = 1;
+
+const PAD_TIP = '客户使用微信扫一扫进行签到，请勿截图使用；客户扫码时需要在当前界面等待，请勿退出此界面';
+const PHONE_TIPS = ['客户使用微信扫一扫进行签到，请勿截图使用', '客户扫码时需要在当前界面等待，请勿退出此界面'];
+
+interface NavigationWithEvents extends Navigator {
+  addListener?: (event: 'focus' | 'blur', fn: () => void) => (() => void) | undefined;
+}
+
+interface OwnProps {
+  navigation?: NavigationWithEvents;
+}
+
+interface StoreProps {
+  defaultProject: ProjectRecord;
+  setDefaultProject: (project: ProjectRecord) => void;
+}
+
+type Props = OwnProps & StoreProps;
+
+interface State {
+  chooseIndex: number;
+  isTipMessage: boolean;
+  pageWidth: number;
+}
+
+const sizes = (size: (t: number) => number, text: (t: number) => number, big: boolean) => ({
+  segments: {
+    flexDirection: 'row' as const,
+    margin: size(big ? 24 : 16),
+    borderRadius: size(big ? 8 : 4),
+    borderWidth: 1,
+    borderColor: mainColor,
+    overflow: 'hidden' as const,
+  },
+  segment: { flex: 1, height: size(big ? 72 : 40), alignItems: 'center' as const, justifyContent: 'center' as const },
+  segmentText: { fontSize: text(big ? 26 : 15) },
+  tip: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    paddingHorizontal: size(big ? 24 : 16),
+    paddingVertical: size(big ? 16 : 8),
+    backgroundColor: thinBlue2,
+  },
+  tipIcon: { width: size(big ? 28 : 14), height: size(big ? 28 : 14), marginRight: size(8) },
+  tipText: { flex: 1, fontSize: text(big ? 24 : 13), color: txtGray },
+  close: { width: size(big ? 24 : 12), height: size(big ? 24 : 12) },
+  empty: { fontSize: text(big ? 28 : 16), color: txtGray },
+});
+
+const pad = StyleSheet.create(sizes(startSize, startSize, false));
+const phone = phoneSheet(() => sizes(scaleSizePhone, setSpTextPhone, true));
+
+const frame = StyleSheet.create({
+  screen: { flex: 1, backgroundColor },
+  pager: { flex: 1 },
+  page: { flex: 1 },
+  on: { backgroundColor: mainColor },
+  off: { backgroundColor: white },
+  onText: { color: white },
+  offText: { color: txtBlack },
+  emptyPage: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: white },
+});
+
+/** A tab whose screen comes later: its title on an empty page. */
+function EmptyTab({ title }: { title: string }) {
+  return (
+    <View style={frame.emptyPage}>
+      <Text style={(isPad ? pad : phone()).empty}>{title}</Text>
+    </View>
+  );
+}
+
+/** The desk's page for judging walk-in visitors, with its four tabs. */
+export class PankePage extends BaseComponent<Props, State> {
+  state: State = { chooseIndex: 0, isTipMessage: false, pageWidth: isPad ? contentWidth : deviceWidth };
+
+  private pager: ScrollView | null = null;
+  private projectDialog = createRef<ChooseProjectDialog>();
+  private unsubscribe: (() => void)[] = [];
+  // While a tap scrolls the pages, the offsets passing by are not a swipe.
+  private scrollingTo: number | null = null;
+  private current = 0;
+  private mounted = false;
+  // One key per page opening; a user change while the page is open does not move it.
+  private readonly tipKey = tipMessageKey(UserHolder.currentUser?.personId ?? '');
+
+  componentDidMount(): void {
+    this.mounted = true;
+    // Tab 0 is the first page shown.
+    this.onTabChange(0);
+    KeyValueStore.get(this.tipKey).then(
+      value => {
+        if (this.mounted && value) this.setState({ isTipMessage: true });
+      },
+      () => {},
+    );
+    const nav = this.props.navigation;
+    const focus = nav?.addListener?.('focus', this.onFocus);
+    const blur = nav?.addListener?.('blur', this.onBlur);
+    this.unsubscribe = [focus, blur].filter((f): f is () => void => typeof f === 'function');
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    for (const off of this.unsubscribe) off();
+  }
+
+  private emit(status: boolean) {
+    eventBus.emit(AppEvents.statusQRTimer, { status });
+  }
+
+  private onFocus = () => this.emit(this.current === QR_TAB);
+
+  private onBlur = () => this.emit(false);
+
+  /** Every change of page, by a tap, a swipe or the return to tab 0. */
+  private onTabChange(index: number) {
+    this.emit(index === QR_TAB);
+    this.current = index;
+    this.setState({ chooseIndex: index });
+  }
+
+  goToPage(index: number) {
+    this.scrollingTo = index;
+    this.pager?.scrollTo({ x: index * this.state.pageWidth, y: 0, animated: true });
+    this.onTabChange(index);
+  }
+
+  /** The affairs tab's way back to tab 0 after a registration. */
+  affairsRegisterSuccess = () => this.goToPage(0);
+
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const width = this.state.pageWidth;
+    if (width <= 0) return;
+    const offset = e.nativeEvent.contentOffset.x / width;
+    if (this.scrollingTo !== null) {
+      if (Math.abs(offset - this.scrollingTo) < 0.05) this.scrollingTo = null;
+      return;
+    }
+    const index = Math.round(offset);
+    if (Math.abs(offset - index) < 0.05 && index >= 0 && index < DESK_TABS.length && index !== this.current) {
+      this.onTabChange(index);
+    }
+  };
+
+  private onLayout = (e: LayoutChangeEvent) => {
+    const width = e.nativeEvent.layout.width;
+    if (width > 0 && width !== this.state.pageWidth) {
+      this.setState({ pageWidth: width }, () => {
+        this.pager?.scrollTo({ x: this.current * width, y: 0, animated: false });
+      });
+    }
+  };
+
+  private closeTip = () => {
+    this.setState({ isTipMessage: true });
+    KeyValueStore.save(this.tipKey, 'true');
+  };
+
+  private onProject = (project: ProjectRecord) => this.props.setDefaultProject(project);
+
+  private renderTip(): ReactNode {
+    if (this.state.chooseIndex !== QR_TAB || this.state.isTipMessage) return null;
+    const s = isPad ? pad : phone();
+    return (
+      <View style={s.tip}>
+        <Image source={ImageAssets.ico_toptoast_tip_nor} style={s.tipIcon} resizeMode="contain" />
+        {isPad ? (
+          <Text style={s.tipText}>{PAD_TIP}</Text>
+        ) : (
+          <View style={{ flex: 1 }}>
+            {PHONE_TIPS.map(t => (
+              <Text key={t} style={s.tipText}>
+                {t}
+              </Text>
+            ))}
+          </View>
+        )}
+        <TouchableOpacity onPress={this.closeTip} accessibilityRole="button" accessibilityLabel="关闭提示" hitSlop={8}>
+          <Image source={ImageAssets.ico_toptoast_close} style={s.close} resizeMode="contain" />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  private renderSegments(): ReactNode {
+    const s = isPad ? pad : phone();
+    return (
+      <View style={s.segments} accessibilityRole="tablist">
+        {DESK_TABS.map((title, i) => {
+          const on = this.state.chooseIndex === i;
+          return (
+            <TouchableOpacity
+              key={title}
+              style={[s.segment, on ? frame.on : frame.off]}
+              onPress={() => this.goToPage(i)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+            >
+              <Text style={[s.segmentText, on ? frame.onText : frame.offText]}>{title}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    );
+  }
+
+  private renderPages(): ReactNode {
+    const width = this.state.pageWidth;
+    const pages: ReactNode[] = [
+      <ManualRegisterTab key="manual" navigation={this.props.navigation} />,
+      <EmptyTab key="qr" title={DESK_TABS[1]} />,
+      <EmptyTab key="scan" title={DESK_TABS[2]} />,
+      <EmptyTab key="affairs" title={DESK_TABS[3]} />,
+    ];
+    return (
+      <View style={frame.pager} onLayout={this.onLayout}>
+        <ScrollView
+          ref={r => {
+            this.pager = r;
+          }}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={this.onScroll}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ flexGrow: 1 }}
+        >
+          {pages.map((page, i) => (
+            <View key={DESK_TABS[i]} style={[frame.page, { width }]}>
+              {page}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  renderPad() {
+    return (
+      <View style={frame.screen} testID="PankePage">
+        <DropDownTitleNavigationHeader
+          titleComponent={this.props.defaultProject?.projectName ?? ''}
+          onTitlePress={() => this.projectDialog.current?.setModalVisible(true)}
+        />
+        {this.renderTip()}
+        {this.renderSegments()}
+        {this.renderPages()}
+        <ChooseProjectDialog ref={this.projectDialog} onSelect={this.onProject} />
+      </View>
+    );
+  }
+
+  renderPhone() {
+    return (
+      <View style={frame.screen} testID="PankePage">
+        <NormalBackNavigationHeader titleComponent="判客接待" onLeftPress={() => this.props.navigation?.goBack()} />
+        {this.renderTip()}
+        {this.renderSegments()}
+        {this.renderPages()}
+      </View>
+    );
+  }
+}
+
+const mapState = (state: RootState) => ({ defaultProject: state.project.defaultProject });
+const mapDispatch = (dispatch: AppDispatch) => ({
+  setDefaultProject: (project: ProjectRecord) => dispatch(projectAction.setDefaultProject(project) as never),
+});
+
+export default connect(mapState, mapDispatch)(PankePage);

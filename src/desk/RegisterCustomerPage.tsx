@@ -1,0 +1,520 @@
+import { createRef } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Navigator } from '../app/NavigationService';
+import { ServerApi } from '../core/api/ServerApi';
+import { UserHolder } from '../core/api/UserHolder';
+import { AppEvents, eventBus } from '../core/native/AppEvents';
+import { showToast } from '../core/native/toast';
+import type { ProjectParams, ProjectRecord } from '../core/state/actions';
+import type { RootState } from '../core/state/store';
+import { BaseComponent } from '../core/ui/BaseComponent';
+import { backgroundColor, mainColor, txtDefault, txtHint, white } from '../core/ui/colorAndSize';
+import { ConfirmDialog } from '../core/ui/ConfirmDialog';
+import { NormalBackNavigationHeader } from '../core/ui/NavigationHeader';
+import { PlaceholderImage } from '../core/ui/PlaceholderImage';
+import { startSize } from '../core/ui/ScreenUtil';
+import { throttle } from '../core/ui/throttle';
+import { deskSignIn } from '../workbench/signIn';
+import ChooseCounselorDialog, { type Receptionist } from './ChooseCounselorDialog';
+import ChooseSourceTypeDialog from './ChooseSourceTypeDialog';
+import type { JudgeCustResult } from './judgeRules';
+import {
+  type BrokerRows,
+  type BrokerValueKey,
+  brokerRowsOf,
+  type Count,
+  canChangeBelonging,
+  custRegistration,
+  freshPresets,
+  hasFiling,
+  initialSource,
+  isFormComplete,
+  isRequired,
+  isReturning,
+  isSharedCustomer,
+  isSourceLocked,
+  NO_ROTATION,
+  type Preset,
+  registerOutcome,
+  registrationProblem,
+  SIGN_IN_QUESTION,
+  type SourcePath,
+  showsReceptionCounselor,
+  shownBrokerInputs,
+  takesUserAsCounselor,
+  tapPreset,
+  typeCustomCount,
+  typePhoneCount,
+  visitText,
+} from './registerRules';
+import {
+  Arrow,
+  activeFrame,
+  BrokerInputs,
+  ClearIcon,
+  CountPresets,
+  FieldBlock,
+  formStyles,
+  GenderChips,
+  PhoneRow,
+  SubmitButton,
+} from './registerWidgets';
+
+interface OwnProps {
+  navigation?: Navigator;
+  route?: { params?: JudgeCustResult };
+}
+
+interface StoreProps {
+  defaultProject: ProjectRecord;
+  projectParams: ProjectParams;
+}
+
+type Props = OwnProps & StoreProps;
+
+interface State extends SourcePath {
+  name: string;
+  isMan: boolean;
+  num: Count;
+  customerNum: Preset[];
+  custom: string;
+  companyName?: string | null;
+  agencyName?: string | null;
+  agencyPhone?: string | null;
+  rows: BrokerRows;
+  consignorId?: string | number | null;
+  consignorName?: string | null;
+  iconUrl?: string | null;
+  schedType: unknown;
+  active: string | null;
+}
+
+const messageOf = (e: unknown): string => {
+  const message = (e as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : '';
+};
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor },
+  padBody: { padding: startSize(24), paddingBottom: startSize(40) },
+  padCard: { backgroundColor: white, borderRadius: startSize(8), padding: startSize(24) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  badge: {
+    marginLeft: startSize(8),
+    paddingHorizontal: startSize(6),
+    borderRadius: startSize(3),
+    backgroundColor: mainColor,
+  },
+  badgeText: { color: white, fontSize: startSize(11) },
+  picture: { width: startSize(32), height: startSize(32), borderRadius: startSize(16), marginRight: startSize(10) },
+  change: { color: mainColor, marginLeft: 'auto' },
+  greyText: { color: txtHint },
+  padButton: { marginTop: startSize(32) },
+  phoneBar: { padding: 12, backgroundColor: white },
+});
+
+/** Completes the registration of a judged visitor. */
+export class RegisterCustomerPage extends BaseComponent<Props, State> {
+  private readonly params: JudgeCustResult;
+  private readonly returning: boolean;
+  private readonly locked: boolean;
+  private readonly filing: boolean;
+  private mounted = false;
+  private sourceDialog = createRef<ChooseSourceTypeDialog>();
+  private counselorDialog = createRef<ChooseCounselorDialog>();
+  private confirmDialog = createRef<ConfirmDialog>();
+
+  constructor(props: Props) {
+    super(props);
+    const p = props.route?.params ?? {};
+    this.params = p;
+    this.returning = isReturning(p);
+    this.locked = isSourceLocked(p);
+    this.filing = hasFiling(p);
+    this.state = {
+      name: text(p.custName),
+      isMan: p.gender !== 'F',
+      num: 1,
+      customerNum: freshPresets(),
+      custom: '',
+      ...initialSource(p),
+      companyName: p.agentCompany,
+      agencyName: p.agentPerson,
+      agencyPhone: p.agentMobile,
+      rows: {},
+      consignorId: p.personId,
+      consignorName: p.personName,
+      iconUrl: p.iconUrl,
+      schedType: NO_ROTATION,
+      active: null,
+    };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this._getTodaySchedMgr();
+    this._getTemplForCust();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private projectId = () => this.props.defaultProject?.projectId;
+
+  async _getTodaySchedMgr(): Promise<void> {
+    try {
+      const answer = await ServerApi.reception.getTodaySchedMgr<{ schedType?: unknown }>(
+        { projectId: this.projectId() },
+        null,
+        null,
+        false,
+      );
+      if (!this.mounted) return;
+      const schedType = answer?.schedType;
+      const user = UserHolder.currentUser;
+      this.setState(
+        takesUserAsCounselor(this.params, schedType)
+          ? { schedType, consignorId: user?.personId, consignorName: user?.fullName }
+          : { schedType },
+      );
+    } catch (e) {
+      if (this.mounted) showToast(messageOf(e));
+    }
+  }
+
+  async _getTemplForCust(): Promise<void> {
+    try {
+      const templ = await ServerApi.cust.getTemplForCust({ groupId: this.projectId() });
+      if (this.mounted) this.setState({ rows: brokerRowsOf(templ) });
+    } catch (e) {
+      if (this.mounted) showToast(messageOf(e));
+    }
+  }
+
+  _custRegister = async (): Promise<void> => {
+    const s = this.state;
+    const problem = registrationProblem(s, s.rows, !this.filing);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    const body = custRegistration(
+      this.params,
+      { ...s, mobile: this.params.mobile, visitCount: this.params.visitCount ?? 1 },
+      this.props.defaultProject ?? {},
+      this.props.projectParams?.openModifyRecepter,
+    );
+    let envelope: unknown;
+    try {
+      envelope = await ServerApi.panke.custRegister(body, null, null, true, true);
+    } catch (e) {
+      showToast(messageOf(e));
+      return;
+    }
+    const outcome = registerOutcome(envelope);
+    if (outcome === 'signIn') this.confirmDialog.current?.setModalVisible(true);
+    else if (outcome === 'registered') {
+      eventBus.emit(AppEvents.changeModeEvent, { mode: 'lg', stack: 'HomeStack' });
+      eventBus.emit(AppEvents.registerEvent);
+    }
+  };
+
+  _sign = (): void => {
+    deskSignIn();
+  };
+
+  private submit = () => {
+    throttle(this._custRegister);
+  };
+
+  private back = () => this.props.navigation?.goBack();
+
+  private openSource = () => {
+    if (this.locked) return;
+    this.setState({ active: 'source' });
+    const { sourceTypeOne, sourceTypeTwo, sourceType } = this.state;
+    this.sourceDialog.current?.setModalVisible(true, { sourceTypeOne, sourceTypeTwo, sourceType });
+  };
+
+  private onSource = (path: SourcePath) => this.setState({ ...path });
+
+  private openCounselor = () => {
+    this.counselorDialog.current?.setModalVisible(true);
+  };
+
+  private onCounselor = (r: Receptionist) =>
+    this.setState({ consignorId: r.employeeId, consignorName: r.employeeName, iconUrl: r.iconUrl });
+
+  private setBroker = (field: BrokerValueKey, value: string) => this.setState({ [field]: value } as never);
+
+  private complete(): boolean {
+    return isFormComplete(this.state, this.state.rows, !this.filing);
+  }
+
+  private brokerInputs() {
+    return shownBrokerInputs(this.state.rows, this.state.sourceType, this.filing);
+  }
+
+  private filingRows(): { label: string; value: string }[] {
+    if (!this.filing) return [];
+    const p = this.params;
+    const rows: { label: string; value: string }[] = [];
+    const agency = text(this.state.agencyName);
+    if (agency) {
+      const role = text(p.agentRoleName);
+      rows.push({ label: '推荐人', value: role ? `${agency}（${role}）` : agency });
+    }
+    if (text(this.state.companyName)) rows.push({ label: '推荐人机构', value: text(this.state.companyName) });
+    if (text(p.filingTimeStr)) rows.push({ label: '推荐时间', value: text(p.filingTimeStr) });
+    return rows;
+  }
+
+  private belonging(): { name: string; icon: string; changeable: boolean } {
+    if (this.returning) {
+      return { name: text(this.params.personName), icon: text(this.params.iconUrl), changeable: false };
+    }
+    const name = text(this.state.consignorName);
+    return {
+      name: name || '暂无归属顾问',
+      icon: name && this.state.iconUrl ? text(this.state.iconUrl) : '',
+      changeable: canChangeBelonging(false, this.state.schedType),
+    };
+  }
+
+  private receptionCounselor(): { name: string; icon: string } | null {
+    if (!showsReceptionCounselor(this.returning, this.props.projectParams?.openModifyRecepter)) return null;
+    const name = text(this.state.consignorName);
+    return { name, icon: name && this.state.iconUrl ? text(this.state.iconUrl) : '' };
+  }
+
+  private dialogs() {
+    return (
+      <>
+        <ChooseSourceTypeDialog ref={this.sourceDialog} onSelect={this.onSource} />
+        <ChooseCounselorDialog ref={this.counselorDialog} onSelect={this.onCounselor} />
+        <ConfirmDialog ref={this.confirmDialog} content={SIGN_IN_QUESTION} rightOnPress={this._sign} />
+      </>
+    );
+  }
+
+  private counselorRowPad(label: string, c: { name: string; icon: string }, changeable: boolean) {
+    const s = formStyles();
+    return (
+      <FieldBlock label={label}>
+        <TouchableOpacity
+          style={s.field}
+          disabled={!changeable}
+          onPress={this.openCounselor}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+        >
+          <PlaceholderImage source={c.icon ? { uri: c.icon } : null} style={styles.picture} />
+          <Text style={changeable ? s.value : s.grey}>{c.name}</Text>
+          {changeable ? (
+            <>
+              <Text style={[s.value, styles.change]}>修改</Text>
+              <Arrow />
+            </>
+          ) : null}
+        </TouchableOpacity>
+      </FieldBlock>
+    );
+  }
+
+  renderPad() {
+    const s = formStyles();
+    const st = this.state;
+    const belonging = this.belonging();
+    const reception = this.receptionCounselor();
+    const nameLocked = this.filing && !!text(this.params.custName);
+    return (
+      <View style={styles.screen} testID="RegisterCustomerPage">
+        <NormalBackNavigationHeader titleComponent="登记客户" leftComponent="判客接待" onLeftPress={this.back} />
+        <ScrollView contentContainerStyle={styles.padBody} keyboardShouldPersistTaps="handled">
+          <View style={styles.padCard}>
+            <FieldBlock label="客户姓名" star>
+              <View style={styles.row}>
+                <View style={[s.field, styles.grow, st.active === 'name' && activeFrame]}>
+                  <TextInput
+                    style={[s.input, nameLocked && styles.greyText]}
+                    value={st.name}
+                    editable={!nameLocked}
+                    maxLength={20}
+                    placeholder="请输入客户姓名"
+                    placeholderTextColor={txtDefault}
+                    onFocus={() => this.setState({ active: 'name' })}
+                    onChangeText={name => this.setState({ name })}
+                  />
+                  {st.active === 'name' && st.name && !nameLocked ? (
+                    <ClearIcon onPress={() => this.setState({ name: '' })} />
+                  ) : null}
+                </View>
+                <View style={{ marginLeft: startSize(16) }}>
+                  <GenderChips isMan={st.isMan} onChange={isMan => this.setState({ isMan })} />
+                </View>
+              </View>
+            </FieldBlock>
+            <FieldBlock label="手机号" star>
+              <View style={s.field}>
+                <Text style={s.grey}>{text(this.params.mobile)}</Text>
+                {isSharedCustomer(this.params.custSharedScope) ? (
+                  <View style={styles.badge}>
+                    <Text style={styles.badgeText}>公客</Text>
+                  </View>
+                ) : null}
+              </View>
+            </FieldBlock>
+            <FieldBlock label="来访人数" star>
+              <CountPresets
+                presets={st.customerNum}
+                custom={st.custom}
+                active={st.active === 'count'}
+                onPreset={n => this.setState(x => ({ ...tapPreset(x, n), active: 'count' }))}
+                onCustom={t => this.setState(x => typeCustomCount(x, t))}
+                onFocus={() => this.setState({ active: 'count' })}
+              />
+            </FieldBlock>
+            <FieldBlock label="认知途径" star>
+              <TouchableOpacity
+                style={[s.field, st.active === 'source' && activeFrame]}
+                disabled={this.locked}
+                onPress={this.openSource}
+                accessibilityRole="button"
+                accessibilityLabel="认知途径"
+              >
+                {st.sourceType ? (
+                  <Text style={[this.locked ? s.grey : s.value, styles.grow]}>{st.sourceType}</Text>
+                ) : (
+                  <Text style={[s.hint, styles.grow]}>请选择认知途径</Text>
+                )}
+                {this.locked ? null : <Arrow />}
+              </TouchableOpacity>
+            </FieldBlock>
+            <BrokerInputs
+              inputs={this.brokerInputs()}
+              required={input => isRequired(st.rows[input.row])}
+              values={st}
+              active={st.active}
+              onChange={this.setBroker}
+              onFocus={field => this.setState({ active: field })}
+            />
+            {this.filingRows().map(r => (
+              <FieldBlock key={r.label} label={r.label}>
+                <View style={s.field}>
+                  <Text style={s.grey}>{r.value}</Text>
+                </View>
+              </FieldBlock>
+            ))}
+            <FieldBlock label="来访情况">
+              <View style={s.field}>
+                <Text style={s.grey}>{visitText(this.params.visitCount, this.params.custStatus)}</Text>
+              </View>
+            </FieldBlock>
+            {this.counselorRowPad('归属顾问', belonging, belonging.changeable)}
+            {reception ? this.counselorRowPad('接待顾问', reception, true) : null}
+            <View style={styles.padButton}>
+              <SubmitButton text="立即登记" complete={this.complete()} onPress={this.submit} />
+            </View>
+          </View>
+        </ScrollView>
+        {this.dialogs()}
+      </View>
+    );
+  }
+
+  renderPhone() {
+    const s = formStyles();
+    const st = this.state;
+    const belonging = this.belonging();
+    const reception = this.receptionCounselor();
+    const nameLocked = this.filing && !!text(this.params.custName);
+    return (
+      <View style={styles.screen} testID="RegisterCustomerPage">
+        <NormalBackNavigationHeader titleComponent="登记客户" onLeftPress={this.back} />
+        <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled">
+          <PhoneRow label="客户姓名" star>
+            <TextInput
+              style={[s.phoneInput, nameLocked && styles.greyText]}
+              value={st.name}
+              editable={!nameLocked}
+              maxLength={20}
+              placeholder="请输入客户姓名"
+              placeholderTextColor={txtDefault}
+              onChangeText={name => this.setState({ name })}
+            />
+            <GenderChips isMan={st.isMan} onChange={isMan => this.setState({ isMan })} />
+          </PhoneRow>
+          <PhoneRow label="手机号码" star>
+            <Text style={s.grey}>{text(this.params.mobile)}</Text>
+            {isSharedCustomer(this.params.custSharedScope) ? (
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>公客</Text>
+              </View>
+            ) : null}
+          </PhoneRow>
+          <PhoneRow label="来访人数" star>
+            <TextInput
+              style={s.phoneInput}
+              value={text(st.num)}
+              keyboardType="numeric"
+              maxLength={2}
+              placeholder="请输入来访人数"
+              placeholderTextColor={txtDefault}
+              onChangeText={t => this.setState({ num: typePhoneCount(t) })}
+            />
+          </PhoneRow>
+          <PhoneRow label="认知途径" star onPress={this.locked ? undefined : this.openSource}>
+            {st.sourceType ? (
+              <Text style={this.locked ? s.grey : s.value}>{st.sourceType}</Text>
+            ) : (
+              <Text style={s.hint}>请选择认知途径</Text>
+            )}
+            {this.locked ? null : <Arrow />}
+          </PhoneRow>
+          <BrokerInputs
+            inputs={this.brokerInputs()}
+            required={input => isRequired(st.rows[input.row])}
+            values={st}
+            active={null}
+            onChange={this.setBroker}
+            onFocus={() => {}}
+          />
+          {this.filingRows().map(r => (
+            <PhoneRow key={r.label} label={r.label}>
+              <Text style={s.grey}>{r.value}</Text>
+            </PhoneRow>
+          ))}
+          <PhoneRow label="来访情况">
+            <Text style={s.grey}>{visitText(this.params.visitCount, this.params.custStatus)}</Text>
+          </PhoneRow>
+          <PhoneRow label="归属顾问" onPress={belonging.changeable ? this.openCounselor : undefined}>
+            <Text style={belonging.changeable ? s.value : s.grey}>{belonging.name}</Text>
+            {belonging.changeable ? <Arrow /> : null}
+          </PhoneRow>
+          {reception ? (
+            <PhoneRow label="接待顾问" onPress={this.openCounselor}>
+              <Text style={s.value}>{reception.name}</Text>
+              <Arrow />
+            </PhoneRow>
+          ) : null}
+        </ScrollView>
+        <View style={styles.phoneBar}>
+          <SubmitButton text="立即登记" complete={this.complete()} onPress={this.submit} />
+        </View>
+        {this.dialogs()}
+      </View>
+    );
+  }
+}
+
+const mapState = (state: RootState): StoreProps => ({
+  defaultProject: state.project.defaultProject,
+  projectParams: state.projectParams.projectParams,
+});
+
+export default connect(mapState)(RegisterCustomerPage);
