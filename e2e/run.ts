@@ -12,7 +12,12 @@ const files = readdirSync(`${here}scenarios`)
   .sort();
 
 async function main(): Promise<void> {
-  const server = await startDemoServer({ port: 0, demo: true, staticDir: fileURLToPath(new URL('../dist', import.meta.url)), quiet: true });
+  const server = await startDemoServer({
+    port: 0,
+    demo: true,
+    staticDir: fileURLToPath(new URL('../dist', import.meta.url)),
+    quiet: true,
+  });
   const browser = await launchBrowser();
   const failures: string[] = [];
   try {
@@ -40,7 +45,7 @@ async function main(): Promise<void> {
   if (failures.length) {
     console.log(`\n${failures.length} scenario(s) failed`);
     process.exitCode = 1;
-      return;
+    return;
   }
   console.log(`\nall ${files.length} scenario(s) passed`);
 }
