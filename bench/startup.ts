@@ -38,7 +38,8 @@ async function main(): Promise<void> {
         const page = await context.newPage();
         const started = performance.now();
         await page.goto(`${server.url.replace(/\/$/, '')}/?root=${rootNames[kind]}`);
-        await page.waitForFunction(() => (document.getElementById('root')?.textContent?.trim().length ?? 0) > 0);
+        // The first screen of a fresh profile is the consent dialog, drawn in a portal beside #root.
+        await page.waitForFunction(() => (document.body.textContent?.trim().length ?? 0) > 0);
         times.push(performance.now() - started);
         await context.close();
       }
