@@ -13,6 +13,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { failureMessage } from '../core/api/failureMessage';
 import { ProjectHolder } from '../core/api/ProjectHolder';
 import { ServerApi } from '../core/api/ServerApi';
 import { UserHolder } from '../core/api/UserHolder';
@@ -80,11 +81,6 @@ export const positionText = (schedType: unknown, index: number): string =>
 export const badgeText = (saleStatus: unknown): string =>
   typeof saleStatus === 'string' && STATUS_TEXTS.includes(saleStatus) ? saleStatus : '';
 
-const messageOf = (e: unknown): string => {
-  const message = (e as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
-};
-
 interface ListProps {
   workStatus: WorkStatus;
   showSelf: boolean;
@@ -130,7 +126,7 @@ export class CounselorList extends Component<ListProps, ListState> {
       },
       e => {
         if (!this.mounted) return;
-        showToast(messageOf(e));
+        showToast(failureMessage(e));
         this.setState({ refreshing: false });
       },
     );
@@ -142,7 +138,7 @@ export class CounselorList extends Component<ListProps, ListState> {
         if (this.mounted) this.setState({ schedType: (answer as { schedType?: unknown } | null)?.schedType });
       },
       e => {
-        if (this.mounted) showToast(messageOf(e));
+        if (this.mounted) showToast(failureMessage(e));
       },
     );
   }

@@ -1,4 +1,4 @@
-import './testMotion';
+import '../core/ui/testMotion';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -1,4 +1,5 @@
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { failureMessage } from '../core/api/failureMessage';
 import { ServerApi } from '../core/api/ServerApi';
 import { showToast } from '../core/native/toast';
 import { BaseComponent } from '../core/ui/BaseComponent';
@@ -27,11 +28,6 @@ interface Props {
 interface State extends PickerState {
   modalVisible: boolean;
 }
-
-const messageOf = (e: unknown): string => {
-  const message = (e as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
-};
 
 const sizes = (size: (t: number) => number, text: (t: number) => number, big: boolean) => ({
   title: { fontSize: text(big ? 32 : 18), color: txtBlack, fontWeight: 'bold' as const, textAlign: 'center' as const },
@@ -112,7 +108,7 @@ export default class ChooseSourceTypeDialog extends BaseComponent<Props, State> 
     try {
       answer = await ServerApi.panke.querySourceTypeTreeList({});
     } catch (e) {
-      showToast(messageOf(e));
+      showToast(failureMessage(e));
       return;
     }
     if (mine !== this.opening) return;

@@ -1,19 +1,13 @@
-import './testMotion';
+import '../core/ui/testMotion';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerApi } from '../core/api/ServerApi';
 import { setDevice } from '../core/ui/device';
 import { fakeNavigation, recordToasts, setUpDesk } from './deskTestKit';
 import ManualRegisterTab from './ManualRegisterTab';
+import { lock } from './testThrottle';
 
-const lock = vi.hoisted(() => ({ held: false }));
-vi.mock('../core/ui/throttle', () => ({
-  throttle: (action: () => unknown) => {
-    if (lock.held) return undefined;
-    lock.held = true;
-    return action();
-  },
-}));
+vi.mock('../core/ui/throttle', () => import('./testThrottle'));
 
 let toasts: string[];
 let judge: ReturnType<typeof vi.fn>;

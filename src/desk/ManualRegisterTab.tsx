@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { type Navigator, NavigationService } from '../app/NavigationService';
+import { failureMessage } from '../core/api/failureMessage';
 import { ProjectHolder } from '../core/api/ProjectHolder';
 import { ServerApi } from '../core/api/ServerApi';
 import { UserHolder } from '../core/api/UserHolder';
@@ -45,11 +46,6 @@ interface State extends Boxes {
 
 const NONE_HIGHLIGHTED: Record<Box, boolean> = { first: false, middle: false, last: false };
 const HIDDEN_ENTRY_USER = 10000;
-
-const messageOf = (e: unknown): string => {
-  const message = (e as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
-};
 
 const sizes = (size: (t: number) => number, text: (t: number) => number, big: boolean) => ({
   body: { flex: 1, paddingHorizontal: size(big ? 40 : 60), paddingTop: size(big ? 60 : 50) },
@@ -172,7 +168,7 @@ export default class ManualRegisterTab extends Component<Props, State> {
     try {
       answer = await ServerApi.panke.judgeCust<JudgeCustResult>(request);
     } catch (e) {
-      showToast(messageOf(e));
+      showToast(failureMessage(e));
       return;
     }
     const user = UserHolder.currentUser ?? {};

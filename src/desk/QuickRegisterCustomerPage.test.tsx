@@ -1,19 +1,13 @@
-import './testMotion';
+import '../core/ui/testMotion';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerApi } from '../core/api/ServerApi';
 import { setDevice } from '../core/ui/device';
 import { fakeNavigation, recordToasts, renderWithStore, setUpDesk } from './deskTestKit';
 import QuickRegisterCustomerPage from './QuickRegisterCustomerPage';
+import { lock } from './testThrottle';
 
-const lock = vi.hoisted(() => ({ held: false }));
-vi.mock('../core/ui/throttle', () => ({
-  throttle: (action: () => unknown) => {
-    if (lock.held) return undefined;
-    lock.held = true;
-    return action();
-  },
-}));
+vi.mock('../core/ui/throttle', () => import('./testThrottle'));
 
 const REQUIRED = (name: string) => ({ fieldCodeName: name, display: 'Y', required: 'Y' });
 const leaf = (code: string) => ({ code, value: code, editCustSelectFlag: 'Y' });

@@ -1,45 +1,35 @@
 import { createRef } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Navigator } from '../app/NavigationService';
+import { failureMessage } from '../core/api/failureMessage';
 import { ServerApi } from '../core/api/ServerApi';
 import { UserHolder } from '../core/api/UserHolder';
 import { showToast } from '../core/native/toast';
 import type { ProjectRecord } from '../core/state/actions';
 import type { RootState } from '../core/state/store';
 import { BaseComponent } from '../core/ui/BaseComponent';
-import { backgroundColor, txtDefault, white } from '../core/ui/colorAndSize';
 import { NormalBackNavigationHeader, NormalNavigationHeader } from '../core/ui/NavigationHeader';
-import { startSize } from '../core/ui/ScreenUtil';
 import { throttle } from '../core/ui/throttle';
 import ChooseSourceTypeDialog from './ChooseSourceTypeDialog';
 import {
   type BrokerRows,
   type BrokerValueKey,
   brokerRowsOf,
-  type Count,
   freshPresets,
   isFormComplete,
   isRequired,
-  type Preset,
   quickRegistration,
   registrationProblem,
-  type SourcePath,
   shownBrokerInputs,
-  tapPreset,
-  typeCustomCount,
-  typePhoneCount,
 } from './registerRules';
 import {
-  Arrow,
-  activeFrame,
   BrokerInputs,
-  ClearIcon,
-  CountPresets,
-  FieldBlock,
-  formStyles,
-  GenderChips,
-  PhoneRow,
+  CountField,
+  type FormChange,
+  type FormFields,
+  FormScreen,
+  NameField,
+  SourceField,
   SubmitButton,
 } from './registerWidgets';
 
@@ -53,23 +43,11 @@ interface StoreProps {
 
 type Props = OwnProps & StoreProps;
 
-interface FormState extends SourcePath {
-  name: string;
-  isMan: boolean;
-  num: Count;
-  customerNum: Preset[];
-  custom: string;
-  companyName?: string | null;
-  agencyName?: string | null;
-  agencyPhone?: string | null;
-  active: string | null;
-}
-
-interface State extends FormState {
+interface State extends FormFields {
   rows: BrokerRows;
 }
 
-const freshForm = (): FormState => ({
+const freshForm = (): FormFields => ({
   name: '',
   isMan: true,
   num: 1,
@@ -82,21 +60,6 @@ const freshForm = (): FormState => ({
   agencyName: undefined,
   agencyPhone: undefined,
   active: null,
-});
-
-const messageOf = (e: unknown): string => {
-  const message = (e as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
-};
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor },
-  padBody: { padding: startSize(24), paddingBottom: startSize(40) },
-  padCard: { backgroundColor: white, borderRadius: startSize(8), padding: startSize(24) },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
-  padButton: { marginTop: startSize(32) },
-  phoneBar: { padding: 12, backgroundColor: white },
 });
 
 /** Registers a walk-in visitor as the user's own new client in one step. */
@@ -119,7 +82,7 @@ export class QuickRegisterCustomerPage extends BaseComponent<Props, State> {
       const templ = await ServerApi.cust.getTemplForCust({ groupId: this.props.defaultProject?.projectId });
       if (this.mounted) this.setState({ rows: brokerRowsOf(templ) });
     } catch (e) {
-      if (this.mounted) showToast(messageOf(e));
+      if (this.mounted) showToast(failureMessage(e));
     }
   }
 
@@ -134,7 +97,7 @@ export class QuickRegisterCustomerPage extends BaseComponent<Props, State> {
     try {
       await ServerApi.panke.quickCustRegister(quickRegistration(s, user, this.props.defaultProject ?? {}));
     } catch (e) {
-      showToast(messageOf(e));
+      showToast(failureMessage(e));
       return;
     }
     // The screen may live on in its stack: the next visitor starts from an empty form.
@@ -145,6 +108,8 @@ export class QuickRegisterCustomerPage extends BaseComponent<Props, State> {
   private submit = () => {
     throttle(this._custRegister);
   };
+
+  private change: FormChange = change => this.setState(change as never);
 
   private openSource = () => {
     this.setState({ active: 'source' });
@@ -160,128 +125,52 @@ export class QuickRegisterCustomerPage extends BaseComponent<Props, State> {
 
   private required = (input: { row: keyof BrokerRows }) => isRequired(this.state.rows[input.row]);
 
+  private submitButton(text: string) {
+    return (
+      <SubmitButton text={text} complete={isFormComplete(this.state, this.state.rows, true)} onPress={this.submit} />
+    );
+  }
+
   private dialogs() {
     return <ChooseSourceTypeDialog ref={this.sourceDialog} onSelect={path => this.setState({ ...path })} />;
   }
 
-  renderPad() {
-    const s = formStyles();
+  private renderForm(pad: boolean) {
     const st = this.state;
     return (
-      <View style={styles.screen} testID="QuickRegisterCustomerPage">
-        <NormalNavigationHeader titleComponent="快速接待" />
-        <ScrollView contentContainerStyle={styles.padBody} keyboardShouldPersistTaps="handled">
-          <View style={styles.padCard}>
-            <FieldBlock label="客户姓名" star>
-              <View style={styles.row}>
-                <View style={[s.field, styles.grow, st.active === 'name' && activeFrame]}>
-                  <TextInput
-                    style={s.input}
-                    value={st.name}
-                    maxLength={20}
-                    placeholder="请输入客户姓名"
-                    placeholderTextColor={txtDefault}
-                    onFocus={() => this.setState({ active: 'name' })}
-                    onChangeText={name => this.setState({ name })}
-                  />
-                  {st.active === 'name' && st.name ? <ClearIcon onPress={() => this.setState({ name: '' })} /> : null}
-                </View>
-                <View style={{ marginLeft: startSize(16) }}>
-                  <GenderChips isMan={st.isMan} onChange={isMan => this.setState({ isMan })} />
-                </View>
-              </View>
-            </FieldBlock>
-            <FieldBlock label="来访人数" star>
-              <CountPresets
-                presets={st.customerNum}
-                custom={st.custom}
-                active={st.active === 'count'}
-                onPreset={n => this.setState(x => ({ ...tapPreset(x, n), active: 'count' }))}
-                onCustom={t => this.setState(x => typeCustomCount(x, t))}
-                onFocus={() => this.setState({ active: 'count' })}
-              />
-            </FieldBlock>
-            <FieldBlock label="认知途径" star>
-              <TouchableOpacity
-                style={[s.field, st.active === 'source' && activeFrame]}
-                onPress={this.openSource}
-                accessibilityRole="button"
-                accessibilityLabel="认知途径"
-              >
-                {st.sourceType ? (
-                  <Text style={[s.value, styles.grow]}>{st.sourceType}</Text>
-                ) : (
-                  <Text style={[s.hint, styles.grow]}>请选择认知途径</Text>
-                )}
-                <Arrow />
-              </TouchableOpacity>
-            </FieldBlock>
-            <BrokerInputs
-              inputs={this.brokerInputs()}
-              required={this.required}
-              values={st}
-              active={st.active}
-              onChange={this.setBroker}
-              onFocus={field => this.setState({ active: field })}
-            />
-            <View style={styles.padButton}>
-              <SubmitButton text="立即登记" complete={isFormComplete(st, st.rows, true)} onPress={this.submit} />
-            </View>
-          </View>
-        </ScrollView>
-        {this.dialogs()}
-      </View>
+      <FormScreen
+        testID="QuickRegisterCustomerPage"
+        header={
+          pad ? (
+            <NormalNavigationHeader titleComponent="快速接待" />
+          ) : (
+            <NormalBackNavigationHeader titleComponent="快速接待" onLeftPress={() => this.props.navigation?.goBack()} />
+          )
+        }
+        submit={this.submitButton(pad ? '立即登记' : '确定')}
+        dialogs={this.dialogs()}
+      >
+        <NameField form={st} onChange={this.change} />
+        <CountField form={st} phoneLabel="到访人数" onChange={this.change} />
+        <SourceField form={st} onPress={this.openSource} />
+        <BrokerInputs
+          inputs={this.brokerInputs()}
+          required={this.required}
+          values={st}
+          active={pad ? st.active : null}
+          onChange={this.setBroker}
+          onFocus={pad ? field => this.setState({ active: field }) : () => {}}
+        />
+      </FormScreen>
     );
   }
 
+  renderPad() {
+    return this.renderForm(true);
+  }
+
   renderPhone() {
-    const s = formStyles();
-    const st = this.state;
-    return (
-      <View style={styles.screen} testID="QuickRegisterCustomerPage">
-        <NormalBackNavigationHeader titleComponent="快速接待" onLeftPress={() => this.props.navigation?.goBack()} />
-        <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled">
-          <PhoneRow label="客户姓名" star>
-            <TextInput
-              style={s.phoneInput}
-              value={st.name}
-              maxLength={20}
-              placeholder="请输入客户姓名"
-              placeholderTextColor={txtDefault}
-              onChangeText={name => this.setState({ name })}
-            />
-            <GenderChips isMan={st.isMan} onChange={isMan => this.setState({ isMan })} />
-          </PhoneRow>
-          <PhoneRow label="到访人数" star>
-            <TextInput
-              style={s.phoneInput}
-              value={st.num === undefined || st.num === null ? '' : String(st.num)}
-              keyboardType="numeric"
-              maxLength={2}
-              placeholder="请输入来访人数"
-              placeholderTextColor={txtDefault}
-              onChangeText={t => this.setState({ num: typePhoneCount(t) })}
-            />
-          </PhoneRow>
-          <PhoneRow label="认知途径" star onPress={this.openSource}>
-            {st.sourceType ? <Text style={s.value}>{st.sourceType}</Text> : <Text style={s.hint}>请选择认知途径</Text>}
-            <Arrow />
-          </PhoneRow>
-          <BrokerInputs
-            inputs={this.brokerInputs()}
-            required={this.required}
-            values={st}
-            active={null}
-            onChange={this.setBroker}
-            onFocus={() => {}}
-          />
-        </ScrollView>
-        <View style={styles.phoneBar}>
-          <SubmitButton text="确定" complete={isFormComplete(st, st.rows, true)} onPress={this.submit} />
-        </View>
-        {this.dialogs()}
-      </View>
-    );
+    return this.renderForm(false);
   }
 }
 

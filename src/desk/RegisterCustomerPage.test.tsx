@@ -1,4 +1,4 @@
-import './testMotion';
+import '../core/ui/testMotion';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerApi } from '../core/api/ServerApi';
@@ -7,15 +7,9 @@ import { setDevice } from '../core/ui/device';
 import { fakeNavigation, recordEvents, recordToasts, renderWithStore, setUpDesk } from './deskTestKit';
 import type { JudgeCustResult } from './judgeRules';
 import RegisterCustomerPage from './RegisterCustomerPage';
+import { lock } from './testThrottle';
 
-const lock = vi.hoisted(() => ({ held: false }));
-vi.mock('../core/ui/throttle', () => ({
-  throttle: (action: () => unknown) => {
-    if (lock.held) return undefined;
-    lock.held = true;
-    return action();
-  },
-}));
+vi.mock('../core/ui/throttle', () => import('./testThrottle'));
 
 const TEMPLATE = {
   info: [

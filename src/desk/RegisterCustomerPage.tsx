@@ -1,7 +1,8 @@
 import { createRef } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Navigator } from '../app/NavigationService';
+import { failureMessage } from '../core/api/failureMessage';
 import { ServerApi } from '../core/api/ServerApi';
 import { UserHolder } from '../core/api/UserHolder';
 import { AppEvents, eventBus } from '../core/native/AppEvents';
@@ -9,7 +10,7 @@ import { showToast } from '../core/native/toast';
 import type { ProjectParams, ProjectRecord } from '../core/state/actions';
 import type { RootState } from '../core/state/store';
 import { BaseComponent } from '../core/ui/BaseComponent';
-import { backgroundColor, mainColor, txtDefault, txtHint, white } from '../core/ui/colorAndSize';
+import { mainColor, white } from '../core/ui/colorAndSize';
 import { ConfirmDialog } from '../core/ui/ConfirmDialog';
 import { NormalBackNavigationHeader } from '../core/ui/NavigationHeader';
 import { PlaceholderImage } from '../core/ui/PlaceholderImage';
@@ -23,7 +24,6 @@ import {
   type BrokerRows,
   type BrokerValueKey,
   brokerRowsOf,
-  type Count,
   canChangeBelonging,
   custRegistration,
   freshPresets,
@@ -35,7 +35,6 @@ import {
   isSharedCustomer,
   isSourceLocked,
   NO_ROTATION,
-  type Preset,
   registerOutcome,
   registrationProblem,
   SIGN_IN_QUESTION,
@@ -43,21 +42,21 @@ import {
   showsReceptionCounselor,
   shownBrokerInputs,
   takesUserAsCounselor,
-  tapPreset,
-  typeCustomCount,
-  typePhoneCount,
   visitText,
 } from './registerRules';
 import {
   Arrow,
-  activeFrame,
   BrokerInputs,
-  ClearIcon,
-  CountPresets,
+  CountField,
   FieldBlock,
+  type FormChange,
+  type FormFields,
+  FormScreen,
   formStyles,
-  GenderChips,
+  NameField,
   PhoneRow,
+  ReadOnlyRow,
+  SourceField,
   SubmitButton,
 } from './registerWidgets';
 
@@ -73,36 +72,17 @@ interface StoreProps {
 
 type Props = OwnProps & StoreProps;
 
-interface State extends SourcePath {
-  name: string;
-  isMan: boolean;
-  num: Count;
-  customerNum: Preset[];
-  custom: string;
-  companyName?: string | null;
-  agencyName?: string | null;
-  agencyPhone?: string | null;
+interface State extends FormFields {
   rows: BrokerRows;
   consignorId?: string | number | null;
   consignorName?: string | null;
   iconUrl?: string | null;
   schedType: unknown;
-  active: string | null;
 }
-
-const messageOf = (e: unknown): string => {
-  const message = (e as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
-};
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor },
-  padBody: { padding: startSize(24), paddingBottom: startSize(40) },
-  padCard: { backgroundColor: white, borderRadius: startSize(8), padding: startSize(24) },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
   badge: {
     marginLeft: startSize(8),
     paddingHorizontal: startSize(6),
@@ -112,9 +92,6 @@ const styles = StyleSheet.create({
   badgeText: { color: white, fontSize: startSize(11) },
   picture: { width: startSize(32), height: startSize(32), borderRadius: startSize(16), marginRight: startSize(10) },
   change: { color: mainColor, marginLeft: 'auto' },
-  greyText: { color: txtHint },
-  padButton: { marginTop: startSize(32) },
-  phoneBar: { padding: 12, backgroundColor: white },
 });
 
 /** Completes the registration of a judged visitor. */
@@ -183,7 +160,7 @@ export class RegisterCustomerPage extends BaseComponent<Props, State> {
           : { schedType },
       );
     } catch (e) {
-      if (this.mounted) showToast(messageOf(e));
+      if (this.mounted) showToast(failureMessage(e));
     }
   }
 
@@ -192,7 +169,7 @@ export class RegisterCustomerPage extends BaseComponent<Props, State> {
       const templ = await ServerApi.cust.getTemplForCust({ groupId: this.projectId() });
       if (this.mounted) this.setState({ rows: brokerRowsOf(templ) });
     } catch (e) {
-      if (this.mounted) showToast(messageOf(e));
+      if (this.mounted) showToast(failureMessage(e));
     }
   }
 
@@ -213,7 +190,7 @@ export class RegisterCustomerPage extends BaseComponent<Props, State> {
     try {
       envelope = await ServerApi.panke.custRegister(body, null, null, true, true);
     } catch (e) {
-      showToast(messageOf(e));
+      showToast(failureMessage(e));
       return;
     }
     const outcome = registerOutcome(envelope);
@@ -249,6 +226,8 @@ export class RegisterCustomerPage extends BaseComponent<Props, State> {
 
   private onCounselor = (r: Receptionist) =>
     this.setState({ consignorId: r.employeeId, consignorName: r.employeeName, iconUrl: r.iconUrl });
+
+  private change: FormChange = change => this.setState(change as never);
 
   private setBroker = (field: BrokerValueKey, value: string) => this.setState({ [field]: value } as never);
 
@@ -302,7 +281,7 @@ export class RegisterCustomerPage extends BaseComponent<Props, State> {
     );
   }
 
-  private counselorRowPad(label: string, c: { name: string; icon: string }, changeable: boolean) {
+  private counselorRowPad = (label: string, c: { name: string; icon: string }, changeable: boolean) => {
     const s = formStyles();
     return (
       <FieldBlock label={label}>
@@ -324,191 +303,97 @@ export class RegisterCustomerPage extends BaseComponent<Props, State> {
         </TouchableOpacity>
       </FieldBlock>
     );
+  };
+
+  private counselorRowPhone = (label: string, c: { name: string; icon: string }, changeable: boolean) => {
+    const s = formStyles();
+    return (
+      <PhoneRow label={label} onPress={changeable ? this.openCounselor : undefined}>
+        <Text style={changeable ? s.value : s.grey}>{c.name}</Text>
+        {changeable ? <Arrow /> : null}
+      </PhoneRow>
+    );
+  };
+
+  private nameLocked(): boolean {
+    return this.filing && !!text(this.params.custName);
+  }
+
+  private mobile() {
+    return (
+      <>
+        <Text style={formStyles().grey}>{text(this.params.mobile)}</Text>
+        {isSharedCustomer(this.params.custSharedScope) ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>公客</Text>
+          </View>
+        ) : null}
+      </>
+    );
+  }
+
+  // The filing's rows and the visit, read-only.
+  private infoRows() {
+    const s = formStyles();
+    return (
+      <>
+        {this.filingRows().map(r => (
+          <ReadOnlyRow key={r.label} label={r.label}>
+            <Text style={s.grey}>{r.value}</Text>
+          </ReadOnlyRow>
+        ))}
+        <ReadOnlyRow label="来访情况">
+          <Text style={s.grey}>{visitText(this.params.visitCount, this.params.custStatus)}</Text>
+        </ReadOnlyRow>
+      </>
+    );
+  }
+
+  private renderForm(pad: boolean) {
+    const st = this.state;
+    const belonging = this.belonging();
+    const reception = this.receptionCounselor();
+    const counselorRow = pad ? this.counselorRowPad : this.counselorRowPhone;
+    return (
+      <FormScreen
+        testID="RegisterCustomerPage"
+        header={
+          <NormalBackNavigationHeader
+            titleComponent="登记客户"
+            leftComponent={pad ? '判客接待' : undefined}
+            onLeftPress={this.back}
+          />
+        }
+        submit={<SubmitButton text="立即登记" complete={this.complete()} onPress={this.submit} />}
+        dialogs={this.dialogs()}
+      >
+        <NameField form={st} locked={this.nameLocked()} onChange={this.change} />
+        <ReadOnlyRow label={pad ? '手机号' : '手机号码'} star>
+          {this.mobile()}
+        </ReadOnlyRow>
+        <CountField form={st} phoneLabel="来访人数" onChange={this.change} />
+        <SourceField form={st} locked={this.locked} onPress={this.openSource} />
+        <BrokerInputs
+          inputs={this.brokerInputs()}
+          required={input => isRequired(st.rows[input.row])}
+          values={st}
+          active={pad ? st.active : null}
+          onChange={this.setBroker}
+          onFocus={pad ? field => this.setState({ active: field }) : () => {}}
+        />
+        {this.infoRows()}
+        {counselorRow('归属顾问', belonging, belonging.changeable)}
+        {reception ? counselorRow('接待顾问', reception, true) : null}
+      </FormScreen>
+    );
   }
 
   renderPad() {
-    const s = formStyles();
-    const st = this.state;
-    const belonging = this.belonging();
-    const reception = this.receptionCounselor();
-    const nameLocked = this.filing && !!text(this.params.custName);
-    return (
-      <View style={styles.screen} testID="RegisterCustomerPage">
-        <NormalBackNavigationHeader titleComponent="登记客户" leftComponent="判客接待" onLeftPress={this.back} />
-        <ScrollView contentContainerStyle={styles.padBody} keyboardShouldPersistTaps="handled">
-          <View style={styles.padCard}>
-            <FieldBlock label="客户姓名" star>
-              <View style={styles.row}>
-                <View style={[s.field, styles.grow, st.active === 'name' && activeFrame]}>
-                  <TextInput
-                    style={[s.input, nameLocked && styles.greyText]}
-                    value={st.name}
-                    editable={!nameLocked}
-                    maxLength={20}
-                    placeholder="请输入客户姓名"
-                    placeholderTextColor={txtDefault}
-                    onFocus={() => this.setState({ active: 'name' })}
-                    onChangeText={name => this.setState({ name })}
-                  />
-                  {st.active === 'name' && st.name && !nameLocked ? (
-                    <ClearIcon onPress={() => this.setState({ name: '' })} />
-                  ) : null}
-                </View>
-                <View style={{ marginLeft: startSize(16) }}>
-                  <GenderChips isMan={st.isMan} onChange={isMan => this.setState({ isMan })} />
-                </View>
-              </View>
-            </FieldBlock>
-            <FieldBlock label="手机号" star>
-              <View style={s.field}>
-                <Text style={s.grey}>{text(this.params.mobile)}</Text>
-                {isSharedCustomer(this.params.custSharedScope) ? (
-                  <View style={styles.badge}>
-                    <Text style={styles.badgeText}>公客</Text>
-                  </View>
-                ) : null}
-              </View>
-            </FieldBlock>
-            <FieldBlock label="来访人数" star>
-              <CountPresets
-                presets={st.customerNum}
-                custom={st.custom}
-                active={st.active === 'count'}
-                onPreset={n => this.setState(x => ({ ...tapPreset(x, n), active: 'count' }))}
-                onCustom={t => this.setState(x => typeCustomCount(x, t))}
-                onFocus={() => this.setState({ active: 'count' })}
-              />
-            </FieldBlock>
-            <FieldBlock label="认知途径" star>
-              <TouchableOpacity
-                style={[s.field, st.active === 'source' && activeFrame]}
-                disabled={this.locked}
-                onPress={this.openSource}
-                accessibilityRole="button"
-                accessibilityLabel="认知途径"
-              >
-                {st.sourceType ? (
-                  <Text style={[this.locked ? s.grey : s.value, styles.grow]}>{st.sourceType}</Text>
-                ) : (
-                  <Text style={[s.hint, styles.grow]}>请选择认知途径</Text>
-                )}
-                {this.locked ? null : <Arrow />}
-              </TouchableOpacity>
-            </FieldBlock>
-            <BrokerInputs
-              inputs={this.brokerInputs()}
-              required={input => isRequired(st.rows[input.row])}
-              values={st}
-              active={st.active}
-              onChange={this.setBroker}
-              onFocus={field => this.setState({ active: field })}
-            />
-            {this.filingRows().map(r => (
-              <FieldBlock key={r.label} label={r.label}>
-                <View style={s.field}>
-                  <Text style={s.grey}>{r.value}</Text>
-                </View>
-              </FieldBlock>
-            ))}
-            <FieldBlock label="来访情况">
-              <View style={s.field}>
-                <Text style={s.grey}>{visitText(this.params.visitCount, this.params.custStatus)}</Text>
-              </View>
-            </FieldBlock>
-            {this.counselorRowPad('归属顾问', belonging, belonging.changeable)}
-            {reception ? this.counselorRowPad('接待顾问', reception, true) : null}
-            <View style={styles.padButton}>
-              <SubmitButton text="立即登记" complete={this.complete()} onPress={this.submit} />
-            </View>
-          </View>
-        </ScrollView>
-        {this.dialogs()}
-      </View>
-    );
+    return this.renderForm(true);
   }
 
   renderPhone() {
-    const s = formStyles();
-    const st = this.state;
-    const belonging = this.belonging();
-    const reception = this.receptionCounselor();
-    const nameLocked = this.filing && !!text(this.params.custName);
-    return (
-      <View style={styles.screen} testID="RegisterCustomerPage">
-        <NormalBackNavigationHeader titleComponent="登记客户" onLeftPress={this.back} />
-        <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled">
-          <PhoneRow label="客户姓名" star>
-            <TextInput
-              style={[s.phoneInput, nameLocked && styles.greyText]}
-              value={st.name}
-              editable={!nameLocked}
-              maxLength={20}
-              placeholder="请输入客户姓名"
-              placeholderTextColor={txtDefault}
-              onChangeText={name => this.setState({ name })}
-            />
-            <GenderChips isMan={st.isMan} onChange={isMan => this.setState({ isMan })} />
-          </PhoneRow>
-          <PhoneRow label="手机号码" star>
-            <Text style={s.grey}>{text(this.params.mobile)}</Text>
-            {isSharedCustomer(this.params.custSharedScope) ? (
-              <View style={styles.badge}>
-                <Text style={styles.badgeText}>公客</Text>
-              </View>
-            ) : null}
-          </PhoneRow>
-          <PhoneRow label="来访人数" star>
-            <TextInput
-              style={s.phoneInput}
-              value={text(st.num)}
-              keyboardType="numeric"
-              maxLength={2}
-              placeholder="请输入来访人数"
-              placeholderTextColor={txtDefault}
-              onChangeText={t => this.setState({ num: typePhoneCount(t) })}
-            />
-          </PhoneRow>
-          <PhoneRow label="认知途径" star onPress={this.locked ? undefined : this.openSource}>
-            {st.sourceType ? (
-              <Text style={this.locked ? s.grey : s.value}>{st.sourceType}</Text>
-            ) : (
-              <Text style={s.hint}>请选择认知途径</Text>
-            )}
-            {this.locked ? null : <Arrow />}
-          </PhoneRow>
-          <BrokerInputs
-            inputs={this.brokerInputs()}
-            required={input => isRequired(st.rows[input.row])}
-            values={st}
-            active={null}
-            onChange={this.setBroker}
-            onFocus={() => {}}
-          />
-          {this.filingRows().map(r => (
-            <PhoneRow key={r.label} label={r.label}>
-              <Text style={s.grey}>{r.value}</Text>
-            </PhoneRow>
-          ))}
-          <PhoneRow label="来访情况">
-            <Text style={s.grey}>{visitText(this.params.visitCount, this.params.custStatus)}</Text>
-          </PhoneRow>
-          <PhoneRow label="归属顾问" onPress={belonging.changeable ? this.openCounselor : undefined}>
-            <Text style={belonging.changeable ? s.value : s.grey}>{belonging.name}</Text>
-            {belonging.changeable ? <Arrow /> : null}
-          </PhoneRow>
-          {reception ? (
-            <PhoneRow label="接待顾问" onPress={this.openCounselor}>
-              <Text style={s.value}>{reception.name}</Text>
-              <Arrow />
-            </PhoneRow>
-          ) : null}
-        </ScrollView>
-        <View style={styles.phoneBar}>
-          <SubmitButton text="立即登记" complete={this.complete()} onPress={this.submit} />
-        </View>
-        {this.dialogs()}
-      </View>
-    );
+    return this.renderForm(false);
   }
 }
 

@@ -1,8 +1,9 @@
-// Controls shared by the two registration forms: labels, gender, visitor count, the source
-// row and the broker inputs, each in its tablet and its phone look.
+// Controls shared by the two registration forms: the screen, labels, name and gender, visitor
+// count, the source row and the broker inputs, each in its tablet and its phone look.
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import {
+  backgroundColor,
   GrayLineColor,
   hintMainColor,
   lineColor,
@@ -18,7 +19,17 @@ import { isPad } from '../core/ui/device';
 import { ImageAssets } from '../core/ui/ImageAssets';
 import { phoneSheet } from '../core/ui/phoneSheet';
 import { scaleSizePhone, setSpTextPhone, startSize } from '../core/ui/ScreenUtil';
-import type { BrokerInput, BrokerValueKey, Preset } from './registerRules';
+import {
+  type BrokerInput,
+  type BrokerValueKey,
+  type BrokerValues,
+  type CountState,
+  type Preset,
+  type SourcePath,
+  tapPreset,
+  typeCustomCount,
+  typePhoneCount,
+} from './registerRules';
 
 const sizes = (size: (t: number) => number, text: (t: number) => number, big: boolean) => ({
   label: { fontSize: text(big ? 28 : 15), color: txtBlack },
@@ -86,6 +97,215 @@ const phone = phoneSheet(() => sizes(scaleSizePhone, setSpTextPhone, true));
 export const formStyles = (): typeof pad => (isPad ? pad : phone());
 
 export const activeFrame = StyleSheet.create({ on: { borderColor: mainColor } }).on;
+
+const layout = StyleSheet.create({
+  screen: { flex: 1, backgroundColor },
+  padBody: { padding: startSize(24), paddingBottom: startSize(40) },
+  padCard: { backgroundColor: white, borderRadius: startSize(8), padding: startSize(24) },
+  padButton: { marginTop: startSize(32) },
+  phoneBar: { padding: 12, backgroundColor: white },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  lockedText: { color: txtHint },
+});
+
+/** What both forms hold; `active` names the framed input on the tablet. */
+export interface FormFields extends CountState, BrokerValues, SourcePath {
+  name: string;
+  isMan: boolean;
+  active: string | null;
+}
+
+export type FormChange = (change: Partial<FormFields> | ((form: FormFields) => Partial<FormFields>)) => void;
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** The screen around a form: the tablet's card with the submit under the rows, the phone's bar at the foot. */
+export function FormScreen({
+  testID,
+  header,
+  submit,
+  dialogs,
+  children,
+}: {
+  testID: string;
+  header: ReactNode;
+  submit: ReactNode;
+  dialogs: ReactNode;
+  children: ReactNode;
+}) {
+  if (!isPad) {
+    return (
+      <View style={layout.screen} testID={testID}>
+        {header}
+        <ScrollView style={layout.grow} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+        <View style={layout.phoneBar}>{submit}</View>
+        {dialogs}
+      </View>
+    );
+  }
+  return (
+    <View style={layout.screen} testID={testID}>
+      {header}
+      <ScrollView contentContainerStyle={layout.padBody} keyboardShouldPersistTaps="handled">
+        <View style={layout.padCard}>
+          {children}
+          <View style={layout.padButton}>{submit}</View>
+        </View>
+      </ScrollView>
+      {dialogs}
+    </View>
+  );
+}
+
+/** "客户姓名" with the gender chips; a locked name is greyed and cannot be edited or cleared. */
+export function NameField({
+  form,
+  locked = false,
+  onChange,
+}: {
+  form: FormFields;
+  locked?: boolean;
+  onChange: FormChange;
+}) {
+  const s = formStyles();
+  if (!isPad) {
+    return (
+      <PhoneRow label="客户姓名" star>
+        <TextInput
+          style={[s.phoneInput, locked && layout.lockedText]}
+          value={form.name}
+          editable={!locked}
+          maxLength={20}
+          placeholder="请输入客户姓名"
+          placeholderTextColor={txtDefault}
+          onChangeText={name => onChange({ name })}
+        />
+        <GenderChips isMan={form.isMan} onChange={isMan => onChange({ isMan })} />
+      </PhoneRow>
+    );
+  }
+  const on = form.active === 'name';
+  return (
+    <FieldBlock label="客户姓名" star>
+      <View style={layout.row}>
+        <View style={[s.field, layout.grow, on && activeFrame]}>
+          <TextInput
+            style={[s.input, locked && layout.lockedText]}
+            value={form.name}
+            editable={!locked}
+            maxLength={20}
+            placeholder="请输入客户姓名"
+            placeholderTextColor={txtDefault}
+            onFocus={() => onChange({ active: 'name' })}
+            onChangeText={name => onChange({ name })}
+          />
+          {on && form.name && !locked ? <ClearIcon onPress={() => onChange({ name: '' })} /> : null}
+        </View>
+        <View style={{ marginLeft: startSize(16) }}>
+          <GenderChips isMan={form.isMan} onChange={isMan => onChange({ isMan })} />
+        </View>
+      </View>
+    </FieldBlock>
+  );
+}
+
+/** The visitor count: the tablet's presets, or the phone's one box under its own label. */
+export function CountField({
+  form,
+  phoneLabel,
+  onChange,
+}: {
+  form: FormFields;
+  phoneLabel: string;
+  onChange: FormChange;
+}) {
+  if (!isPad) {
+    return (
+      <PhoneRow label={phoneLabel} star>
+        <TextInput
+          style={formStyles().phoneInput}
+          value={text(form.num)}
+          keyboardType="numeric"
+          maxLength={2}
+          placeholder="请输入来访人数"
+          placeholderTextColor={txtDefault}
+          onChangeText={t => onChange({ num: typePhoneCount(t) })}
+        />
+      </PhoneRow>
+    );
+  }
+  return (
+    <FieldBlock label="来访人数" star>
+      <CountPresets
+        presets={form.customerNum}
+        custom={form.custom}
+        active={form.active === 'count'}
+        onPreset={n => onChange(f => ({ ...tapPreset(f, n), active: 'count' }))}
+        onCustom={t => onChange(f => typeCustomCount(f, t))}
+        onFocus={() => onChange({ active: 'count' })}
+      />
+    </FieldBlock>
+  );
+}
+
+/** "认知途径": opens the picker; a locked source is greyed and takes no taps. */
+export function SourceField({
+  form,
+  locked = false,
+  onPress,
+}: {
+  form: FormFields;
+  locked?: boolean;
+  onPress: () => void;
+}) {
+  const s = formStyles();
+  const value = locked ? s.grey : s.value;
+  if (!isPad) {
+    return (
+      <PhoneRow label="认知途径" star onPress={locked ? undefined : onPress}>
+        {form.sourceType ? <Text style={value}>{form.sourceType}</Text> : <Text style={s.hint}>请选择认知途径</Text>}
+        {locked ? null : <Arrow />}
+      </PhoneRow>
+    );
+  }
+  return (
+    <FieldBlock label="认知途径" star>
+      <TouchableOpacity
+        style={[s.field, form.active === 'source' && activeFrame]}
+        disabled={locked}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel="认知途径"
+      >
+        {form.sourceType ? (
+          <Text style={[value, layout.grow]}>{form.sourceType}</Text>
+        ) : (
+          <Text style={[s.hint, layout.grow]}>请选择认知途径</Text>
+        )}
+        {locked ? null : <Arrow />}
+      </TouchableOpacity>
+    </FieldBlock>
+  );
+}
+
+/** A row the user reads but does not edit: framed under its label on the tablet, a plain row on the phone. */
+export function ReadOnlyRow({ label, star, children }: { label: string; star?: boolean; children: ReactNode }) {
+  if (!isPad) {
+    return (
+      <PhoneRow label={label} star={star}>
+        {children}
+      </PhoneRow>
+    );
+  }
+  return (
+    <FieldBlock label={label} star={star}>
+      <View style={formStyles().field}>{children}</View>
+    </FieldBlock>
+  );
+}
 
 export function FormLabel({ text, star }: { text: string; star?: boolean }) {
   const s = formStyles();

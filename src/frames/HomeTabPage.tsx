@@ -2,21 +2,18 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import NavigationService, { type Navigator } from '../app/NavigationService';
-import { ServerApi } from '../core/api/ServerApi';
 import { AppEvents, eventBus, type Subscription } from '../core/native/AppEvents';
+import { addBackListener } from '../core/native/hardwareBack';
 import { NativeBridge } from '../core/native/NativeBridge';
-import { showToast } from '../core/native/toast';
 import { messageAction } from '../core/state/actions';
 import type { RootState } from '../core/state/store';
 import { BaseComponent } from '../core/ui/BaseComponent';
-import { addBackListener } from '../launch/hardwareBack';
 import { colorAFB0B3, lineColor2, mainColor, red, white } from '../core/ui/colorAndSize';
 import { deviceWidth, scaleSizePhone, setSpTextPhone } from '../core/ui/ScreenUtil';
 import { frameImage } from './frameImages';
-import { backPress, EXIT_TOAST } from './frameRules';
+import { exitAppPress, fetchUnreadCount } from './frameServices';
 import { type HomeTab, phoneHomeTabs } from './innerScreens';
-import { messageQueryBody } from './messageRules';
-import { type BadgeWidth, unreadBadge, unreadTotalOf } from './menuRules';
+import { type BadgeWidth, unreadBadge } from './menuRules';
 
 const Tab = createBottomTabNavigator();
 
@@ -68,12 +65,8 @@ export class HomeTabPage extends BaseComponent<HomeTabPageProps> {
   }
 
   async refreshCount(): Promise<void> {
-    try {
-      const envelope = await ServerApi.user.getMsgListByType(messageQueryBody('count'), {}, '0001', false, true, false);
-      if (this.mounted) this.props.setUnreadMessageCount(unreadTotalOf(envelope));
-    } catch {
-      // The badge keeps its last count.
-    }
+    const count = await fetchUnreadCount();
+    if (count !== undefined && this.mounted) this.props.setUnreadMessageCount(count);
   }
 
   private onBackPress = (): boolean => {
@@ -83,13 +76,7 @@ export class HomeTabPage extends BaseComponent<HomeTabPageProps> {
   };
 
   _exitApp(): void {
-    const press = backPress(this.lastBackPressed, Date.now());
-    if (press.quit) {
-      NativeBridge.KXCommonModule.finish();
-      return;
-    }
-    this.lastBackPressed = press.lastPressed;
-    showToast(EXIT_TOAST);
+    this.lastBackPressed = exitAppPress(this.lastBackPressed);
   }
 
   _renderTabIcon(tab: HomeTab, focused: boolean) {

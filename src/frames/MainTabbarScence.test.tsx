@@ -20,7 +20,7 @@ import {
 import MainTabbarScence from './MainTabbarScence';
 
 const back = vi.hoisted(() => ({ handlers: [] as (() => boolean)[] }));
-vi.mock('../launch/hardwareBack', () => ({
+vi.mock('../core/native/hardwareBack', () => ({
   addBackListener: (handler: () => boolean) => {
     back.handlers.push(handler);
     return { remove: () => back.handlers.splice(back.handlers.indexOf(handler), 1) };

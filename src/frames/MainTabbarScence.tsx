@@ -6,6 +6,7 @@ import NavigationService, { type Navigator } from '../app/NavigationService';
 import { ServerApi } from '../core/api/ServerApi';
 import { refreshUser, UserHolder } from '../core/api/UserHolder';
 import { AppEvents, eventBus, type Subscription } from '../core/native/AppEvents';
+import { addBackListener } from '../core/native/hardwareBack';
 import { NativeBridge } from '../core/native/NativeBridge';
 import { PushService } from '../core/native/PushService';
 import { showToast } from '../core/native/toast';
@@ -14,15 +15,11 @@ import { initialUserState } from '../core/state/reducers';
 import type { RootState } from '../core/state/store';
 import { LocalDao } from '../core/storage/LocalDao';
 import { BaseComponent } from '../core/ui/BaseComponent';
-import { addBackListener } from '../launch/hardwareBack';
 import { ConfirmDialog } from '../core/ui/ConfirmDialog';
 import SettingDialog from '../launch/SettingDialog';
 import WorkStatusModal from '../launch/WorkStatusModal';
 import { chooseWorkStatus, refreshWorkStatus, type WorkStatusHostDeps } from '../launch/workStatusRules';
-import ForceTipRouter from './ForceTipRouter';
 import {
-  backPress,
-  EXIT_TOAST,
   frameMode,
   initStackOf,
   isDeskMode,
@@ -32,9 +29,9 @@ import {
   type PadStackName,
   PANKE_MODE,
   PUSH_HISTORY_DELAY_MS,
-  queryPendingTask,
   RECEIVING_LOGOUT_TOAST,
 } from './frameRules';
+import { askPendingTask, exitAppPress } from './frameServices';
 import { padInnerStacks } from './innerScreens';
 import LGMenu from './LGMenu';
 import { mayLogOut, runLogout } from './logoutRules';
@@ -172,11 +169,7 @@ export class MainTabbarScence extends BaseComponent<MainTabbarScenceProps, Frame
   _openQuickReceptionPage = (): void => this._openStack('QuickReceptionStack');
 
   _forceTipTodo(): Promise<void> {
-    return queryPendingTask(this.props.projectId, UserHolder.currentUser?.personId, {
-      forceTipTodo: (...args) => ServerApi.reception.forceTipTodo(...args),
-      popForceHomePage: task => ForceTipRouter.popForceHomePage(task),
-      toast: showToast,
-    });
+    return askPendingTask(this.props.projectId);
   }
 
   handleAppStateChange = (state: AppStateStatus): void => {
@@ -247,13 +240,7 @@ export class MainTabbarScence extends BaseComponent<MainTabbarScenceProps, Frame
   };
 
   _exitApp(): void {
-    const press = backPress(this.lastBackPressed, Date.now());
-    if (press.quit) {
-      NativeBridge.KXCommonModule.finish();
-      return;
-    }
-    this.lastBackPressed = press.lastPressed;
-    showToast(EXIT_TOAST);
+    this.lastBackPressed = exitAppPress(this.lastBackPressed);
   }
 
   private innerOptions = ({ navigation }: { navigation: Navigator }) => {

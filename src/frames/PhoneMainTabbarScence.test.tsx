@@ -11,7 +11,7 @@ import { fakeGateway, focusedRoutes, frameRoot, ok, PATHS, rootRouteNames, rows,
 import PhoneMainTabbarScence from './PhoneMainTabbarScence';
 
 const back = vi.hoisted(() => ({ handlers: [] as (() => boolean)[] }));
-vi.mock('../launch/hardwareBack', () => ({
+vi.mock('../core/native/hardwareBack', () => ({
   addBackListener: (handler: () => boolean) => {
     back.handlers.push(handler);
     return { remove: () => back.handlers.splice(back.handlers.indexOf(handler), 1) };

@@ -2,14 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import NavigationService, { type Navigator } from '../app/NavigationService';
-import { ServerApi } from '../core/api/ServerApi';
-import { UserHolder } from '../core/api/UserHolder';
 import { AppEvents, eventBus } from '../core/native/AppEvents';
-import { showToast } from '../core/native/toast';
 import type { RootState } from '../core/state/store';
 import { BaseComponent } from '../core/ui/BaseComponent';
-import ForceTipRouter from './ForceTipRouter';
-import { queryPendingTask } from './frameRules';
+import { askPendingTask } from './frameServices';
 import HomeTabPage from './HomeTabPage';
 import { phoneInnerScreens } from './innerScreens';
 
@@ -53,11 +49,7 @@ export class PhoneMainTabbarScence extends BaseComponent<PhoneMainTabbarScencePr
   }
 
   _forceTipTodo(): Promise<void> {
-    return queryPendingTask(this.props.projectId, UserHolder.currentUser?.personId, {
-      forceTipTodo: (...args) => ServerApi.reception.forceTipTodo(...args),
-      popForceHomePage: task => ForceTipRouter.popForceHomePage(task),
-      toast: showToast,
-    });
+    return askPendingTask(this.props.projectId);
   }
 
   handleAppStateChange = (state: AppStateStatus): void => {

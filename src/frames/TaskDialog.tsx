@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationService } from '../app/NavigationService';
 import { ServerApi } from '../core/api/ServerApi';
 import { AppEvents, eventBus } from '../core/native/AppEvents';
@@ -7,6 +7,7 @@ import { NativeBridge } from '../core/native/NativeBridge';
 import { showToast } from '../core/native/toast';
 import { BaseComponent } from '../core/ui/BaseComponent';
 import ChooseCounselorDialog, { type Receptionist } from '../desk/ChooseCounselorDialog';
+import { ForcedPadFrame, ForcedPhoneFrame } from './ForcedModalFrame';
 import type { DialogEventName, DialogEventPayload, ForceTip } from './forceTipRouting';
 import {
   type ChosenCounselor,
@@ -34,9 +35,6 @@ const ACTION_PICTURES: Record<TaskAction, ImageSourcePropType> = {
   refuse: taskImages.ico_work__refuse,
   start: taskImages.ico_work__reception,
 };
-
-// Forced modal: the back key and taps beside the card do nothing.
-const ignore = (): void => {};
 
 // The frame shared by the seven task dialogs: the task on hand, the actions with
 // their requests and follow-up steps, and the tablet and phone chrome.
@@ -168,58 +166,51 @@ export abstract class TaskDialog<P = {}> extends BaseComponent<P, TaskDialogStat
   renderPad(): ReactNode {
     const { modalVisible, params } = this.state;
     return (
-      <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={ignore}>
-        <View style={styles.padMask}>
-          <View style={styles.padCard}>
-            <Text style={styles.padTitle}>{this.padTitle}</Text>
-            <View style={styles.padClientCard}>{this.renderPadBody(params)}</View>
-            {this.renderPadNotice()}
-            <View style={styles.padButtons}>
-              {this.actions.map(action => (
-                <TouchableOpacity
-                  key={action}
-                  accessibilityRole="button"
-                  style={[styles.padButton, { backgroundColor: ACTION_COLORS[action] }]}
-                  onPress={() => this.press(action)}
-                >
-                  <Text style={styles.padButtonText}>{ACTION_LABELS[action]}</Text>
-                </TouchableOpacity>
-              ))}
-            </View>
-          </View>
+      <ForcedPadFrame
+        visible={modalVisible}
+        title={this.padTitle}
+        cardStyle={styles.padCard}
+        titleStyle={styles.padTitle}
+        over={this.renderChooser()}
+      >
+        <View style={styles.padClientCard}>{this.renderPadBody(params)}</View>
+        {this.renderPadNotice()}
+        <View style={styles.padButtons}>
+          {this.actions.map(action => (
+            <TouchableOpacity
+              key={action}
+              accessibilityRole="button"
+              style={[styles.padButton, { backgroundColor: ACTION_COLORS[action] }]}
+              onPress={() => this.press(action)}
+            >
+              <Text style={styles.padButtonText}>{ACTION_LABELS[action]}</Text>
+            </TouchableOpacity>
+          ))}
         </View>
-        {this.renderChooser()}
-      </Modal>
+      </ForcedPadFrame>
     );
   }
 
   renderPhone(): ReactNode {
     const { modalVisible, params } = this.state;
     return (
-      <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={ignore}>
-        <View style={styles.phoneMask}>
-          <View style={styles.phoneTitleRow}>
-            <Image source={taskImages.ico_work_remind} style={styles.phoneRemind} />
-            <Text style={styles.phoneTitle}>{this.phoneTitle}</Text>
-          </View>
-          <View style={styles.phoneCard}>{this.renderPhoneBody(params)}</View>
-          {this.renderPhoneNotice()}
-          <View style={[styles.phoneButtons, this.actions.length === 1 && styles.phoneButtonsSingle]}>
-            {this.actions.map(action => (
-              <TouchableOpacity
-                key={action}
-                accessibilityRole="button"
-                style={styles.phoneButton}
-                onPress={() => this.press(action)}
-              >
-                <Image source={ACTION_PICTURES[action]} style={styles.phoneButtonPicture} />
-                <Text style={styles.phoneButtonText}>{ACTION_LABELS[action]}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
+      <ForcedPhoneFrame visible={modalVisible} title={this.phoneTitle} over={this.renderChooser()}>
+        <View style={styles.phoneCard}>{this.renderPhoneBody(params)}</View>
+        {this.renderPhoneNotice()}
+        <View style={[styles.phoneButtons, this.actions.length === 1 && styles.phoneButtonsSingle]}>
+          {this.actions.map(action => (
+            <TouchableOpacity
+              key={action}
+              accessibilityRole="button"
+              style={styles.phoneButton}
+              onPress={() => this.press(action)}
+            >
+              <Image source={ACTION_PICTURES[action]} style={styles.phoneButtonPicture} />
+              <Text style={styles.phoneButtonText}>{ACTION_LABELS[action]}</Text>
+            </TouchableOpacity>
+          ))}
         </View>
-        {this.renderChooser()}
-      </Modal>
+      </ForcedPhoneFrame>
     );
   }
 }
@@ -243,21 +234,8 @@ export const taskStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  padMask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  padCard: {
-    width: scaleSizePhone(640),
-    backgroundColor: colors.white,
-    borderRadius: scaleSizePhone(16),
-    paddingTop: scaleSizePhone(30),
-    overflow: 'hidden',
-  },
-  padTitle: {
-    fontSize: setSpTextPhone(28),
-    fontWeight: 'bold',
-    color: colors.txtBlack,
-    textAlign: 'center',
-    marginBottom: scaleSizePhone(24),
-  },
+  padCard: { width: scaleSizePhone(640) },
+  padTitle: { marginBottom: scaleSizePhone(24) },
   padClientCard: {
     marginHorizontal: scaleSizePhone(30),
     padding: scaleSizePhone(24),
@@ -273,10 +251,6 @@ const styles = StyleSheet.create({
   padButtons: { flexDirection: 'row', marginTop: scaleSizePhone(30) },
   padButton: { flex: 1, height: scaleSizePhone(76), alignItems: 'center', justifyContent: 'center' },
   padButtonText: { color: colors.white, fontSize: setSpTextPhone(26) },
-  phoneMask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)', paddingHorizontal: 24, paddingTop: 72 },
-  phoneTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
-  phoneRemind: { width: 40, height: 40, marginRight: 12 },
-  phoneTitle: { color: colors.white, fontSize: 28, fontWeight: 'bold' },
   phoneCard: { backgroundColor: colors.white, borderRadius: 12, padding: 16, maxHeight: 420 },
   phoneButtons: {
     position: 'absolute',

@@ -1,25 +1,19 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationService } from '../app/NavigationService';
 import { AppEvents, eventBus } from '../core/native/AppEvents';
 import { NativeBridge } from '../core/native/NativeBridge';
 import { BaseComponent } from '../core/ui/BaseComponent';
+import { ForcedPadFrame, ForcedPhoneFrame } from './ForcedModalFrame';
 import type { DialogEventPayload, ForceTip } from './forceTipRouting';
+import type { TaskDialogState } from './TaskDialog';
 import { text } from './taskDialogRules';
 import { colors, scaleSizePhone, setSpTextPhone } from './taskDialogTheme';
-import { taskImages } from './taskImages';
-
-interface State {
-  modalVisible: boolean;
-  params: ForceTip;
-}
-
-const ignore = (): void => {};
 
 // A plain reminder pushed by the server; only "确定" takes it away.
-export default class TextAlarmDialog extends BaseComponent<{}, State> {
+export default class TextAlarmDialog extends BaseComponent<{}, TaskDialogState> {
   readonly pageName = 'TextAlarmDialog';
-  state: State = { modalVisible: false, params: {} };
+  state: TaskDialogState = { modalVisible: false, params: {} };
 
   setModalVisible(visible: boolean, params?: ForceTip | null): void {
     this.setState({ modalVisible: visible, params: params ?? {} });
@@ -34,53 +28,34 @@ export default class TextAlarmDialog extends BaseComponent<{}, State> {
   renderPad(): ReactNode {
     const { modalVisible, params } = this.state;
     return (
-      <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={ignore}>
-        <View style={styles.padMask}>
-          <View style={styles.padCard}>
-            <Text style={styles.padTitle}>提醒</Text>
-            <View style={styles.padMessageBox}>
-              <Text style={styles.padMessage}>{text(params.message)}</Text>
-            </View>
-            <TouchableOpacity accessibilityRole="button" style={styles.padButton} onPress={this.confirm}>
-              <Text style={styles.buttonText}>确定</Text>
-            </TouchableOpacity>
-          </View>
+      <ForcedPadFrame visible={modalVisible} title="提醒" cardStyle={styles.padCard}>
+        <View style={styles.padMessageBox}>
+          <Text style={styles.padMessage}>{text(params.message)}</Text>
         </View>
-      </Modal>
+        <TouchableOpacity accessibilityRole="button" style={styles.padButton} onPress={this.confirm}>
+          <Text style={styles.buttonText}>确定</Text>
+        </TouchableOpacity>
+      </ForcedPadFrame>
     );
   }
 
   renderPhone(): ReactNode {
     const { modalVisible, params } = this.state;
     return (
-      <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={ignore}>
-        <View style={styles.phoneMask}>
-          <View style={styles.phoneTitleRow}>
-            <Image source={taskImages.ico_work_remind} style={styles.phoneRemind} />
-            <Text style={styles.phoneTitle}>提醒</Text>
-          </View>
-          <View style={styles.phoneCard}>
-            <Text style={styles.phoneMessage}>{text(params.message)}</Text>
-          </View>
-          <TouchableOpacity accessibilityRole="button" style={styles.phoneButton} onPress={this.confirm}>
-            <Text style={styles.phoneButtonText}>确定</Text>
-          </TouchableOpacity>
+      <ForcedPhoneFrame visible={modalVisible} title="提醒">
+        <View style={styles.phoneCard}>
+          <Text style={styles.phoneMessage}>{text(params.message)}</Text>
         </View>
-      </Modal>
+        <TouchableOpacity accessibilityRole="button" style={styles.phoneButton} onPress={this.confirm}>
+          <Text style={styles.phoneButtonText}>确定</Text>
+        </TouchableOpacity>
+      </ForcedPhoneFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  padMask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  padCard: {
-    width: scaleSizePhone(560),
-    backgroundColor: colors.white,
-    borderRadius: scaleSizePhone(16),
-    paddingTop: scaleSizePhone(30),
-    overflow: 'hidden',
-  },
-  padTitle: { fontSize: setSpTextPhone(28), fontWeight: 'bold', color: colors.txtBlack, textAlign: 'center' },
+  padCard: { width: scaleSizePhone(560) },
   padMessageBox: {
     margin: scaleSizePhone(30),
     padding: scaleSizePhone(24),
@@ -99,10 +74,6 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: colors.white, fontSize: setSpTextPhone(26) },
   phoneButtonText: { color: colors.white, fontSize: 17 },
-  phoneMask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)', paddingHorizontal: 24, paddingTop: 72 },
-  phoneTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
-  phoneRemind: { width: 40, height: 40, marginRight: 12 },
-  phoneTitle: { color: colors.white, fontSize: 28, fontWeight: 'bold' },
   phoneCard: { backgroundColor: colors.white, borderRadius: 12, padding: 20 },
   phoneMessage: { fontSize: 20, fontWeight: 'bold', color: colors.txtBlack },
   phoneButton: {

@@ -1,3 +1,4 @@
+import { failureMessage } from '../core/api/failureMessage';
 import { PAGESIZE } from '../core/ui/colorAndSize';
 
 export const PUSH_BIZ_TYPE_CODE = '90001';
@@ -70,6 +71,5 @@ export function isAffirmative(answer: unknown): boolean {
 }
 
 export function failureText(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : REQUEST_ERROR_TEXT;
+  return failureMessage(error) || REQUEST_ERROR_TEXT;
 }

@@ -1,3 +1,4 @@
+import { failureMessage } from '../core/api/failureMessage';
 import type { ForceTip } from './forceTipRouting';
 
 export type TaskAction = 'start' | 'entrust' | 'refuse';
@@ -37,8 +38,7 @@ export const SUCCESS_TEXT = '操作成功';
 export const FAILURE_FALLBACK = '请求错误,请稍后重试!';
 
 export function failureText(error: unknown): string {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : FAILURE_FALLBACK;
+  return failureMessage(error) || FAILURE_FALLBACK;
 }
 
 // The counselor picked in the chooser, as the entrust bodies need it.

@@ -1,15 +1,15 @@
-import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationService } from '../app/NavigationService';
 import { UserHolder } from '../core/api/UserHolder';
-import { NativeBridge } from '../core/native/NativeBridge';
+import { addBackListener } from '../core/native/hardwareBack';
 import { showToast } from '../core/native/toast';
 import { LocalDao } from '../core/storage/LocalDao';
 import { BaseComponent } from '../core/ui/BaseComponent';
 import { LG, mainColor, PANKE, txtBlack, txtHint } from '../core/ui/colorAndSize';
 import { scaleSizePhone, setSpTextPhone } from '../core/ui/ScreenUtil';
+import { backKeyExit } from './backKeyExit';
 import { WorkModePicture } from './LoginArt';
-import { DoubleBackExit, EXIT_TIP, REQUEST_ERROR } from './loginRules';
-import { addBackListener } from './hardwareBack';
+import { REQUEST_ERROR } from './loginRules';
 
 interface Props {
   navigation: any;
@@ -23,7 +23,6 @@ export const WORK_MODES = [
 // Asked once per user on a tablet: which side the device starts in from now on.
 export default class ChooseWorkModePage extends BaseComponent<Props> {
   private backHandler?: { remove(): void };
-  private backExit = new DoubleBackExit();
 
   componentDidMount(): void {
     this.backHandler = addBackListener(this.onBackKey);
@@ -47,15 +46,7 @@ export default class ChooseWorkModePage extends BaseComponent<Props> {
     NavigationService.navigate(navigation, 'MainTabbarScence', { mode });
   };
 
-  private onBackKey = (): boolean => {
-    if (!this.props.navigation?.isFocused?.()) return false;
-    if (this.backExit.press(Date.now()) === 'exit') {
-      if (Platform.OS === 'android') NativeBridge.KXCommonModule.finish();
-    } else {
-      showToast(EXIT_TIP);
-    }
-    return true;
-  };
+  private onBackKey = backKeyExit(() => !!this.props.navigation?.isFocused?.());
 
   renderPhone() {
     return (

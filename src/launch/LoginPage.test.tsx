@@ -1,19 +1,25 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { everythingStored, fakeGateway, freshApp, loginAnswer, ok, refuse, seasonedProfile } from './launchTestKit';
+import {
+  everythingStored,
+  fakeGateway,
+  freshApp,
+  loginAnswer,
+  ok,
+  refuse,
+  resetAroundEachTest,
+  seasonedProfile,
+} from './launchTestKit';
+
+resetAroundEachTest();
 
 // The two login tips go through the language table: read them as a Chinese device would.
 beforeEach(() => {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['zh-CN']);
-  // Toasts of the test before are still fading.
-  for (const toast of document.querySelectorAll('[role="status"]')) toast.remove();
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
   vi.useRealTimers();
-  sessionStorage.clear();
 });
 
 type App = Awaited<ReturnType<typeof freshApp>>;

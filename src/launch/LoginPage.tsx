@@ -17,6 +17,7 @@ import { connect } from 'react-redux';
 import { NavigationService } from '../app/NavigationService';
 import { ServerApi } from '../core/api/ServerApi';
 import { UserHolder } from '../core/api/UserHolder';
+import { addBackListener } from '../core/native/hardwareBack';
 import { NativeBridge } from '../core/native/NativeBridge';
 import { PushService } from '../core/native/PushService';
 import { showToast } from '../core/native/toast';
@@ -32,6 +33,7 @@ import { isPad } from '../core/ui/device';
 import { I18n } from '../core/ui/I18n';
 import { ImageAssets } from '../core/ui/ImageAssets';
 import { FORGOT_PASSWORD_PATH, launchSettings } from './launchSettings';
+import { backKeyExit } from './backKeyExit';
 import { EyeIcon, LoginBackground } from './LoginArt';
 import { liveBootstrapDeps, runBootstrap } from './loginBootstrap';
 import LoginErrorDialog from './LoginErrorDialog';
@@ -40,8 +42,6 @@ import {
   codeButtonText,
   codeEnabled,
   countdownTick,
-  DoubleBackExit,
-  EXIT_TIP,
   filterCode,
   filterMobile,
   isRegisterOffered,
@@ -56,7 +56,6 @@ import {
   registerEnabled,
   registerPressCheck,
 } from './loginRules';
-import { addBackListener } from './hardwareBack';
 
 type Field = 'userName' | 'password' | 'phoneNum' | 'codeNum' | 'firstSecNum' | 'secondSecNum';
 
@@ -137,7 +136,6 @@ export class LoginPage extends BaseComponent<Props, State> {
   private countdownTimer: ReturnType<typeof setTimeout> | undefined;
   private keyboardTimer: ReturnType<typeof setTimeout> | undefined;
   private listeners: { remove(): void }[] = [];
-  private backExit = new DoubleBackExit();
 
   componentDidMount(): void {
     this.mounted = true;
@@ -359,15 +357,7 @@ export class LoginPage extends BaseComponent<Props, State> {
 
   // --- keys and keyboard -------------------------------------------------
 
-  private onBackKey = (): boolean => {
-    if (!this.props.navigation?.isFocused?.()) return false;
-    if (this.backExit.press(Date.now()) === 'exit') {
-      if (Platform.OS === 'android') NativeBridge.KXCommonModule.finish();
-    } else {
-      showToast(EXIT_TIP);
-    }
-    return true;
-  };
+  private onBackKey = backKeyExit(() => !!this.props.navigation?.isFocused?.());
 
   private onKeyboardShow = (): void => {
     clearTimeout(this.keyboardTimer);

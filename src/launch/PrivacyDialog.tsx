@@ -1,10 +1,11 @@
-import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationService } from '../app/NavigationService';
 import { NativeBridge } from '../core/native/NativeBridge';
 import { get, save, UserAgreement } from '../core/storage/KeyValueStore';
 import { BaseComponent } from '../core/ui/BaseComponent';
-import { mainColor, txtBlack, txtGray } from '../core/ui/colorAndSize';
+import { mainColor, txtGray } from '../core/ui/colorAndSize';
 import { scaleSizePhone, setSpTextPhone } from '../core/ui/ScreenUtil';
+import { ForcedCard, forcedCardStyles } from './ForcedCard';
 import { hasConsent } from './startRules';
 
 interface Props {
@@ -66,36 +67,36 @@ export default class PrivacyDialog extends BaseComponent<Props, State> {
   private renderCard(pad: boolean) {
     const s = pad ? padSizes() : phoneSizes();
     return (
-      <Modal transparent animationType="fade" statusBarTranslucent visible={this.state.visible} onRequestClose={noop}>
-        <View style={styles.mask} testID="PrivacyDialog">
-          <View style={[styles.card, { width: s.cardWidth, height: s.cardHeight, borderRadius: s.radius }]}>
-            <Text style={[styles.title, { fontSize: s.title, marginTop: s.gap, marginBottom: s.gap }]}>
-              {PRIVACY_TITLE}
+      <ForcedCard
+        visible={this.state.visible}
+        testID="PrivacyDialog"
+        style={{ width: s.cardWidth, height: s.cardHeight, borderRadius: s.radius }}
+      >
+        <Text style={[forcedCardStyles.title, { fontSize: s.title, marginTop: s.gap, marginBottom: s.gap }]}>
+          {PRIVACY_TITLE}
+        </Text>
+        <View style={[styles.body, pad && styles.fill, { paddingHorizontal: s.gap }]}>
+          <Text style={{ fontSize: s.text, lineHeight: s.lineHeight, color: txtGray }}>
+            翎栖为了更好地保护您的隐私和信息安全，根据国家相关法律规定和国家标准制定了
+            <Text style={styles.link} onPress={this._toUserAgreementPage}>
+              《隐私保护服务政策》
             </Text>
-            <View style={[styles.body, pad && styles.fill, { paddingHorizontal: s.gap }]}>
-              <Text style={{ fontSize: s.text, lineHeight: s.lineHeight, color: txtGray }}>
-                翎栖为了更好地保护您的隐私和信息安全，根据国家相关法律规定和国家标准制定了
-                <Text style={styles.link} onPress={this._toUserAgreementPage}>
-                  《隐私保护服务政策》
-                </Text>
-                和
-                <Text style={styles.link} onPress={this._toUserAgreementPage}>
-                  《用户服务协议》
-                </Text>
-                ，请您在使用前务必仔细阅读并透彻理解，若您同意隐私政策和用户协议，请点击“同意”并开始使用我们的产品和服务，翎栖会全力保护您的个人信息安全。
-              </Text>
-            </View>
-            <View style={[styles.buttons, { height: s.buttonHeight, marginTop: s.gap }]}>
-              <TouchableOpacity style={[styles.button, styles.refuse]} onPress={this.refuse}>
-                <Text style={[styles.refuseText, { fontSize: s.buttonText }]}>不同意</Text>
-              </TouchableOpacity>
-              <TouchableOpacity style={[styles.button, styles.agree]} onPress={this.consent}>
-                <Text style={[styles.agreeText, { fontSize: s.buttonText }]}>同意并继续</Text>
-              </TouchableOpacity>
-            </View>
-          </View>
+            和
+            <Text style={styles.link} onPress={this._toUserAgreementPage}>
+              《用户服务协议》
+            </Text>
+            ，请您在使用前务必仔细阅读并透彻理解，若您同意隐私政策和用户协议，请点击“同意”并开始使用我们的产品和服务，翎栖会全力保护您的个人信息安全。
+          </Text>
         </View>
-      </Modal>
+        <View style={[styles.buttons, { height: s.buttonHeight, marginTop: s.gap }]}>
+          <TouchableOpacity style={[styles.button, styles.refuse]} onPress={this.refuse}>
+            <Text style={[styles.refuseText, { fontSize: s.buttonText }]}>不同意</Text>
+          </TouchableOpacity>
+          <TouchableOpacity style={[styles.button, styles.agree]} onPress={this.consent}>
+            <Text style={[styles.agreeText, { fontSize: s.buttonText }]}>同意并继续</Text>
+          </TouchableOpacity>
+        </View>
+      </ForcedCard>
     );
   }
 
@@ -107,8 +108,6 @@ export default class PrivacyDialog extends BaseComponent<Props, State> {
     return this.renderCard(false);
   }
 }
-
-const noop = () => {};
 
 function padSizes() {
   return {
@@ -140,9 +139,6 @@ function phoneSizes() {
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#fff', overflow: 'hidden' },
-  title: { color: txtBlack, fontWeight: 'bold', textAlign: 'center' },
   body: { flexShrink: 1 },
   fill: { flex: 1 },
   link: { color: mainColor },

@@ -1,10 +1,10 @@
 import { createRef } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { addBackListener } from '../core/native/hardwareBack';
 import NativeWebView from '../core/native/NativeWebView';
 import { BaseComponent } from '../core/ui/BaseComponent';
 import { NormalBackNavigationHeader } from '../core/ui/NavigationHeader';
-import { addBackListener } from './hardwareBack';
 
 interface Params {
   url?: string;

@@ -1,17 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeGateway, freshApp, loginAnswer, ok, refuse, seasonedProfile } from './launchTestKit';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeGateway, freshApp, loginAnswer, ok, refuse, resetAroundEachTest, seasonedProfile } from './launchTestKit';
 
-beforeEach(() => {
-  // Toasts of the test before are still fading.
-  for (const toast of document.querySelectorAll('[role="status"]')) toast.remove();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-  sessionStorage.clear();
-});
+resetAroundEachTest();
 
 type App = Awaited<ReturnType<typeof freshApp>>;
 

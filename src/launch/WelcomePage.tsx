@@ -4,6 +4,7 @@ import { NavigationService } from '../app/NavigationService';
 import { ServerApi } from '../core/api/ServerApi';
 import { UserHolder } from '../core/api/UserHolder';
 import { AppEvents, eventBus, type Subscription } from '../core/native/AppEvents';
+import { addBackListener } from '../core/native/hardwareBack';
 import { NativeBridge } from '../core/native/NativeBridge';
 import { PushService } from '../core/native/PushService';
 import { showToast } from '../core/native/toast';
@@ -28,7 +29,6 @@ import { hasConsent, isFirstStart, restoreStep, welcomeTarget } from './startRul
 import DownloadProgress from './update/DownloadProgress';
 import { UpdateRoad } from './update/UpdateRoad';
 import VersionUpdateDialog from './update/VersionUpdateDialog';
-import { addBackListener } from './hardwareBack';
 
 interface Props {
   navigation: any;

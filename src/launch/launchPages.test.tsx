@@ -1,16 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeGateway, freshApp, seasonedProfile } from './launchTestKit';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeGateway, freshApp, resetAroundEachTest, seasonedProfile } from './launchTestKit';
 
-beforeEach(() => {
-  for (const toast of document.querySelectorAll('[role="status"]')) toast.remove();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-  sessionStorage.clear();
-});
+resetAroundEachTest();
 
 type App = Awaited<ReturnType<typeof freshApp>>;
 

@@ -1,6 +1,6 @@
 // Test helpers of the launch screens: a gateway played by a fetch stub, and a fresh app
 // (store, local database, holders) for each test.
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 export interface GatewayCall {
   path: string;
@@ -133,6 +133,20 @@ export async function freshApp() {
 
 // The browser's key-value store (this file is also read by the device type check, which has no DOM).
 const webStorage = (): { [k: string]: any } => (globalThis as any).localStorage;
+
+// Around each test of a file: toasts of the test before may still be fading, so they go first;
+// afterwards spies and stubs are undone and the tab's session (the protected store) is emptied.
+export function resetAroundEachTest(): void {
+  const page = globalThis as any;
+  beforeEach(() => {
+    for (const toast of page.document.querySelectorAll('[role="status"]')) toast.remove();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    page.sessionStorage.clear();
+  });
+}
 
 // Consent given and the guide seen: the start goes straight to the restore.
 export function seasonedProfile(): void {

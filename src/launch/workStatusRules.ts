@@ -1,3 +1,4 @@
+import { failureMessage } from '../core/api/failureMessage';
 import type { UserState } from '../core/state/actions';
 import { userStateFromAnswer } from '../core/state/deskState';
 
@@ -25,8 +26,7 @@ export async function refreshWorkStatus(deps: WorkStatusHostDeps): Promise<Switc
   try {
     await deps.switchWorkStatus(body, {}, '0001', true);
   } catch (error) {
-    const message = (error as { message?: unknown } | null)?.message;
-    deps.toast(typeof message === 'string' && message !== '' ? message : SWITCH_FAILED_TEXT);
+    deps.toast(failureMessage(error) || SWITCH_FAILED_TEXT);
     return 'failed';
   }
   try {

@@ -1,6 +1,7 @@
 // The counselor's side of the rotation as the workbench screens hold it: one refresh from
 // two server answers, the store's userState, the merged list of current receptions and
 // the live elapsed time of the one shown.
+import { failureMessage } from '../core/api/failureMessage';
 import { ServerApi } from '../core/api/ServerApi';
 import { showToast } from '../core/native/toast';
 import { type UserState, userAction } from '../core/state/actions';
@@ -289,11 +290,6 @@ export class WorkbenchModel {
   }
 }
 
-const messageOf = (e: unknown): string => {
-  const message = (e as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
-};
-
 /** The free/busy switch: the server toggles; the new state is read back into the store. */
 export async function refreshStatus(
   chosen: 'free' | 'busy',
@@ -307,7 +303,7 @@ export async function refreshStatus(
   try {
     await ServerApi.reception.switchWorkStatus(body);
   } catch (e) {
-    showToast(messageOf(e) || '服务请求错误,请稍后重试~');
+    showToast(failureMessage(e) || '服务请求错误,请稍后重试~');
     return;
   }
   try {

@@ -1,29 +1,22 @@
+import './testMotion';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, createRef } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonModal } from './CommonModal';
 import { setDevice } from './device';
+import { failOnConsoleError } from './uiTestKit';
 
 vi.hoisted(() => {
   Object.defineProperty(document.documentElement, 'clientWidth', { value: 1280, configurable: true });
-  window.matchMedia = ((query: string) => ({
-    matches: query.includes('reduce'),
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-  })) as any;
 });
 
-let consoleError: ReturnType<typeof vi.spyOn>;
+failOnConsoleError();
 beforeEach(() => {
-  consoleError = vi.spyOn(console, 'error');
   vi.useFakeTimers({ now: 1_000_000 });
 });
 afterEach(() => {
   vi.useRealTimers();
-  expect(consoleError).not.toHaveBeenCalled();
-  consoleError.mockRestore();
   setDevice(true);
 });
 

@@ -1,27 +1,17 @@
+import './testMotion';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfirmDialog } from './ConfirmDialog';
 import { setDevice } from './device';
+import { failOnConsoleError } from './uiTestKit';
 
 vi.hoisted(() => {
   Object.defineProperty(document.documentElement, 'clientWidth', { value: 1280, configurable: true });
-  // Modals then open and close without waiting for an animation that jsdom never plays.
-  window.matchMedia = ((query: string) => ({
-    matches: query.includes('reduce'),
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-  })) as any;
 });
 
-let consoleError: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  consoleError = vi.spyOn(console, 'error');
-});
+failOnConsoleError();
 afterEach(() => {
-  expect(consoleError).not.toHaveBeenCalled();
-  consoleError.mockRestore();
   setDevice(true);
 });
 

@@ -10,18 +10,14 @@ import {
   NormalBackNavigationHeader,
   NormalNavigationHeader,
 } from './NavigationHeader';
+import { failOnConsoleError } from './uiTestKit';
 
 vi.hoisted(() => {
   Object.defineProperty(document.documentElement, 'clientWidth', { value: 1280, configurable: true });
 });
 
-let consoleError: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  consoleError = vi.spyOn(console, 'error');
-});
+failOnConsoleError();
 afterEach(() => {
-  expect(consoleError).not.toHaveBeenCalled();
-  consoleError.mockRestore();
   setDevice(true);
 });
 

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageAssets } from './ImageAssets';
 import { PlaceholderImage } from './PlaceholderImage';
+import { failOnConsoleError } from './uiTestKit';
 
 // jsdom loads no pictures: this stand-in answers each load, failing the addresses that say so.
 const loads = vi.hoisted(() => ({ pending: [] as (() => void)[] }));
@@ -28,14 +29,9 @@ async function finishLoads() {
   });
 }
 
-let consoleError: ReturnType<typeof vi.spyOn>;
+failOnConsoleError();
 beforeEach(() => {
-  consoleError = vi.spyOn(console, 'error');
   loads.pending.length = 0;
-});
-afterEach(() => {
-  expect(consoleError).not.toHaveBeenCalled();
-  consoleError.mockRestore();
 });
 
 const box = { width: 60, height: 60, borderRadius: 30 };

@@ -6,6 +6,7 @@ import { showToast } from '../native/toast';
 import { PAGESIZE } from './colorAndSize';
 import { setDevice } from './device';
 import { PullList } from './PullList';
+import { failOnConsoleError } from './uiTestKit';
 
 vi.hoisted(() => {
   Object.defineProperty(document.documentElement, 'clientWidth', { value: 1280, configurable: true });
@@ -98,13 +99,8 @@ function mount(total: number, noDataType?: number | string) {
   };
 }
 
-let consoleError: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  consoleError = vi.spyOn(console, 'error');
-});
+failOnConsoleError();
 afterEach(() => {
-  expect(consoleError).not.toHaveBeenCalled();
-  consoleError.mockRestore();
   setDevice(true);
   vi.mocked(showToast).mockClear();
 });

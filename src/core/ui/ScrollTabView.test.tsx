@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { centredOffset, ScrollTabView, type TabBar, tabItemWidthFor } from './ScrollTabView';
+import { failOnConsoleError } from './uiTestKit';
 
 const W = 300;
 
@@ -39,14 +40,7 @@ function Tabs(bar: TabBar<string>) {
   ));
 }
 
-let consoleError: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  consoleError = vi.spyOn(console, 'error');
-});
-afterEach(() => {
-  expect(consoleError).not.toHaveBeenCalled();
-  consoleError.mockRestore();
-});
+failOnConsoleError();
 
 describe('ScrollTabView', () => {
   const units = ['1单元', '2单元', '3单元'];

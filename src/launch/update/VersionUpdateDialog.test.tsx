@@ -1,3 +1,4 @@
+import '../../core/ui/testMotion';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
@@ -9,13 +10,6 @@ import VersionUpdateDialog from './VersionUpdateDialog';
 
 vi.hoisted(() => {
   Object.defineProperty(document.documentElement, 'clientWidth', { value: 1280, configurable: true });
-  // Modals then open and close without waiting for an animation that jsdom never plays.
-  window.matchMedia = ((query: string) => ({
-    matches: query.includes('reduce'),
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-  })) as any;
 });
 
 const NOTES = '1. 新增客户标签\n2. 修复若干问题';

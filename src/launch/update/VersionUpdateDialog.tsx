@@ -1,9 +1,10 @@
-import { Image, Linking, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Linking, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { showToast } from '../../core/native/toast';
 import { BaseComponent } from '../../core/ui/BaseComponent';
-import { mainColor, txtBlack, txtGray, txtHint } from '../../core/ui/colorAndSize';
+import { mainColor, txtGray, txtHint } from '../../core/ui/colorAndSize';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { isIOS, scaleSizePhone, setSpTextPhone } from '../../core/ui/ScreenUtil';
+import { ForcedCard, forcedCardStyles } from '../ForcedCard';
 import { isForcedUpdate, type UpdateRecord, upgradeAction } from './updateRules';
 
 export const BAD_URL_TEXT = '更新地址错误';
@@ -56,48 +57,48 @@ export default class VersionUpdateDialog extends BaseComponent<Props, State> {
     const font = (t: number) => setSpTextPhone(t * k);
     const cardWidth = size(275);
     return (
-      <Modal transparent animationType="fade" statusBarTranslucent visible={visible} onRequestClose={noop}>
-        <View style={styles.mask} testID="VersionUpdateDialog">
-          <View style={[styles.card, { width: cardWidth, borderRadius: size(8), paddingBottom: size(16) }]}>
-            <Image
-              source={ImageAssets.pic_update_bg}
-              resizeMode="stretch"
-              style={{ width: cardWidth, height: cardWidth / 2 }}
-            />
-            <Text style={[styles.title, { fontSize: font(18), marginTop: size(12) }]}>发现新版本</Text>
-            <Text style={[styles.line, { fontSize: font(13), marginTop: size(8), paddingHorizontal: size(20) }]}>
-              翎栖又更新版本了，升级到最新版本
-            </Text>
-            <ScrollView
-              style={{ maxHeight: scaleSizePhone(pad ? 500 / 3 : 500), marginTop: size(10) }}
-              contentContainerStyle={{ paddingHorizontal: size(20) }}
-            >
-              <Text style={[styles.notes, { fontSize: font(13), lineHeight: size(20) }]}>
-                {versionInfo?.description ?? ''}
-              </Text>
-            </ScrollView>
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={[
-                styles.upgrade,
-                { height: size(40), borderRadius: size(20), marginTop: size(16), marginHorizontal: size(20) },
-              ]}
-              onPress={this.upgradeNow}
-            >
-              <Text style={[styles.upgradeText, { fontSize: font(15) }]}>立即升级</Text>
-            </TouchableOpacity>
-            {isForcedUpdate(versionInfo) ? null : (
-              <TouchableOpacity
-                accessibilityRole="button"
-                style={[styles.later, { height: size(36), marginTop: size(4) }]}
-                onPress={this.later}
-              >
-                <Text style={[styles.laterText, { fontSize: font(14) }]}>稍后再说</Text>
-              </TouchableOpacity>
-            )}
-          </View>
-        </View>
-      </Modal>
+      <ForcedCard
+        visible={visible}
+        testID="VersionUpdateDialog"
+        style={{ width: cardWidth, borderRadius: size(8), paddingBottom: size(16) }}
+      >
+        <Image
+          source={ImageAssets.pic_update_bg}
+          resizeMode="stretch"
+          style={{ width: cardWidth, height: cardWidth / 2 }}
+        />
+        <Text style={[forcedCardStyles.title, { fontSize: font(18), marginTop: size(12) }]}>发现新版本</Text>
+        <Text style={[styles.line, { fontSize: font(13), marginTop: size(8), paddingHorizontal: size(20) }]}>
+          翎栖又更新版本了，升级到最新版本
+        </Text>
+        <ScrollView
+          style={{ maxHeight: scaleSizePhone(pad ? 500 / 3 : 500), marginTop: size(10) }}
+          contentContainerStyle={{ paddingHorizontal: size(20) }}
+        >
+          <Text style={[styles.notes, { fontSize: font(13), lineHeight: size(20) }]}>
+            {versionInfo?.description ?? ''}
+          </Text>
+        </ScrollView>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={[
+            styles.upgrade,
+            { height: size(40), borderRadius: size(20), marginTop: size(16), marginHorizontal: size(20) },
+          ]}
+          onPress={this.upgradeNow}
+        >
+          <Text style={[styles.upgradeText, { fontSize: font(15) }]}>立即升级</Text>
+        </TouchableOpacity>
+        {isForcedUpdate(versionInfo) ? null : (
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={[styles.later, { height: size(36), marginTop: size(4) }]}
+            onPress={this.later}
+          >
+            <Text style={[styles.laterText, { fontSize: font(14) }]}>稍后再说</Text>
+          </TouchableOpacity>
+        )}
+      </ForcedCard>
     );
   }
 
@@ -110,12 +111,7 @@ export default class VersionUpdateDialog extends BaseComponent<Props, State> {
   }
 }
 
-const noop = () => {};
-
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#fff', overflow: 'hidden' },
-  title: { color: txtBlack, fontWeight: 'bold', textAlign: 'center' },
   line: { color: txtGray, textAlign: 'center' },
   notes: { color: txtGray },
   upgrade: { backgroundColor: mainColor, alignItems: 'center', justifyContent: 'center' },
