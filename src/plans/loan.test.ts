@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LoanEngine, LoanFormulaError, loan, loan_config } from './loan';
+import { LOAN_SLOT, LoanEngine, LoanFormulaError, loan, loan_config } from './loan';
 import { forgetPowers, pow } from './loanConfig';
-import type { LoanMode, LoanParams, LoanPeriodRow, LoanResult } from './loan.types';
+import { LOAN_QUANTITIES, type LoanMode, type LoanParams, type LoanPeriodRow, type LoanResult } from './loan.types';
 import { roundHalfUp } from './roundHalfUp';
 
 const single = (totalLoan: number, loanPeriods: number | string, annualInterestRate: number | string) => ({
@@ -148,6 +148,45 @@ describe('loan engine figures', () => {
   });
 });
 
+// The schedule straight from the table for parameters that all count: the summary list, then every
+// per-period quantity of every month in list order.
+function tableSchedule(mode: LoanMode, params: LoanParams): LoanPeriodRow[] {
+  const table = loan_config[`${mode}_formulas`];
+  const v = Float64Array.from(LOAN_QUANTITIES, q => Number(params[q] ?? Number.NaN));
+  for (const q of loan_config[`${mode}_basicCommerical`]) {
+    const f = table[q];
+    if (f) v[LOAN_SLOT[q]] = f.compute(v, 1);
+  }
+  const schedule: LoanPeriodRow[] = [];
+  for (let p = 1; p <= v[LOAN_SLOT.loanPeriods]; p++) {
+    const row: LoanPeriodRow = { period: p };
+    for (const q of loan_config[`${mode}_calcArr`]) {
+      const f = table[q];
+      if (f) v[LOAN_SLOT[q]] = f.compute(v, p);
+      row[q] = v[LOAN_SLOT[q]];
+    }
+    schedule.push(row);
+  }
+  return schedule;
+}
+
+describe('loan engine schedule against the table', () => {
+  const shortAndFree = combined([120000, 24, '0'], [360000, 37, '3.60']);
+  it.each([
+    ['dx', million],
+    ['dj', sevenTenths],
+    ['dx', single(120000, 185, '4.9')],
+    ['hh_dx', fundAndCommercial],
+    ['hh_dj', fundAndCommercial],
+    ['hh_dx', combined([300000, 240, 3.1], [400000, 300, 4.35])],
+    ['hh_dj', shortAndFree],
+  ] as const)('%s: every row is the formulas applied month by month, to the last bit', (mode, params: LoanParams) => {
+    const all = rows(run(mode, params));
+    expect(all).toEqual(tableSchedule(mode, params).slice(0, all.length));
+    expect(all.length).toBeGreaterThan(12);
+  });
+});
+
 describe('loan engine schedule shape', () => {
   it.each([
     ['dx', million],
@@ -160,6 +199,7 @@ describe('loan engine schedule shape', () => {
     expect(result.yearItems).toHaveLength(30);
     expect(result.yearItems.every(year => year.length === 12)).toBe(true);
     expect(Object.keys(result.yearItems[7][5])).toEqual(['period', ...loan_config[`${mode}_calcArr`]]);
+    expect(rows(result).every(row => Object.getPrototypeOf(row) === Object.prototype)).toBe(true);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { forgetPowers, LOAN_SLOT, loan_config } from './loanConfig';
+import { LOAN_SLOT, loan_config } from './loanConfig';
 import {
   LOAN_QUANTITIES,
   type LoanFormula,
@@ -27,39 +27,63 @@ export class LoanFormulaError extends Error {
 const QUANTITY_COUNT = LOAN_QUANTITIES.length;
 const SLOT = LOAN_SLOT;
 
-type RowBuilder = (period: number, v: Float64Array) => LoanPeriodRow;
+type RowBuilder = new (period: number, v: Float64Array) => LoanPeriodRow;
 
 // Rows are written out per mode so every row of a mode shares one object shape; the field
-// order is the mode's per-period list.
-const singleInstalmentRow: RowBuilder = (period, v) => ({
-  period,
-  monthlySupply: v[SLOT.monthlySupply],
-  monthlyPrincipal: v[SLOT.monthlyPrincipal],
-  monthlyInterest: v[SLOT.monthlyInterest],
-  surplus: v[SLOT.surplus],
+// order is the mode's per-period list. Plain slot numbers keep the builders small, which leaves
+// V8 room to inline more of the formulas into the runners below.
+const {
+  monthlySupply: supplyAt,
+  monthlyPrincipal: principalAt,
+  monthlyInterest: interestAt,
+  surplus: surplusAt,
+  monthlyDecreasing: decreasingAt,
+  fMonthlyRepayment: fRepaymentAt,
+  cMonthlyRepayment: cRepaymentAt,
+  fMonthlyPrincipal: fPrincipalAt,
+  cMonthlyPrincipal: cPrincipalAt,
+  fSurplus: fSurplusAt,
+  cSurplus: cSurplusAt,
+} = SLOT;
+
+// Rows are built by constructors, not object literals: from the survival of a literal's first
+// objects V8 may decide that all its objects live long and allocate them in the old generation,
+// which made whole benchmark runs four times slower at random. With Object's prototype the rows
+// are still plain objects.
+function plainRow(build: (this: LoanPeriodRow, period: number, v: Float64Array) => void): RowBuilder {
+  build.prototype = Object.prototype;
+  return build as unknown as RowBuilder;
+}
+
+const singleInstalmentRow = plainRow(function (period, v) {
+  this.period = period;
+  this.monthlySupply = v[supplyAt];
+  this.monthlyPrincipal = v[principalAt];
+  this.monthlyInterest = v[interestAt];
+  this.surplus = v[surplusAt];
 });
 
-const singlePrincipalRow: RowBuilder = (period, v) => ({
-  period,
-  monthlySupply: v[SLOT.monthlySupply],
-  monthlyPrincipal: v[SLOT.monthlyPrincipal],
-  monthlyInterest: v[SLOT.monthlyInterest],
-  surplus: v[SLOT.surplus],
-  monthlyDecreasing: v[SLOT.monthlyDecreasing],
+const singlePrincipalRow = plainRow(function (period, v) {
+  this.period = period;
+  this.monthlySupply = v[supplyAt];
+  this.monthlyPrincipal = v[principalAt];
+  this.monthlyInterest = v[interestAt];
+  this.surplus = v[surplusAt];
+  this.monthlyDecreasing = v[decreasingAt];
 });
 
-const combinedRow: RowBuilder = (period, v) => ({
-  period,
-  fMonthlyRepayment: v[SLOT.fMonthlyRepayment],
-  cMonthlyRepayment: v[SLOT.cMonthlyRepayment],
-  monthlySupply: v[SLOT.monthlySupply],
-  fMonthlyPrincipal: v[SLOT.fMonthlyPrincipal],
-  cMonthlyPrincipal: v[SLOT.cMonthlyPrincipal],
-  monthlyPrincipal: v[SLOT.monthlyPrincipal],
-  monthlyInterest: v[SLOT.monthlyInterest],
-  fSurplus: v[SLOT.fSurplus],
-  cSurplus: v[SLOT.cSurplus],
-  surplus: v[SLOT.surplus],
+const combinedRow = plainRow(function (period, v) {
+  this.period = period;
+  this.fMonthlyRepayment = v[fRepaymentAt];
+  this.cMonthlyRepayment = v[cRepaymentAt];
+  this.monthlySupply = v[supplyAt];
+  this.fMonthlyPrincipal = v[fPrincipalAt];
+  this.cMonthlyPrincipal = v[cPrincipalAt];
+  this.monthlyPrincipal = v[principalAt];
+  this.monthlyInterest = v[interestAt];
+  this.fSurplus = v[fSurplusAt];
+  this.cSurplus = v[cSurplusAt];
+  this.surplus = v[surplusAt];
 });
 
 const ROW_BUILDERS: Readonly<Record<LoanMode, RowBuilder>> = {
@@ -69,11 +93,159 @@ const ROW_BUILDERS: Readonly<Record<LoanMode, RowBuilder>> = {
   hh_dj: combinedRow,
 };
 
+// Whole years only: a last year of fewer than twelve periods is left out.
+function byYear(rows: readonly LoanPeriodRow[]): LoanPeriodRow[][] {
+  const yearItems: LoanPeriodRow[][] = [];
+  for (let end = 12; end <= rows.length; end += 12) yearItems.push(rows.slice(end - 12, end));
+  return yearItems;
+}
+
+type Compute = LoanFormula['compute'];
+
+// Computes the varying steps of the periods from..to straight from the cache and appends each
+// period's row, as long as no step comes out NaN. Returns the first period not completed: past
+// `to` when all were, else the one whose step came out NaN (that step's value and the earlier
+// ones of its period are then in the cache only).
+type PeriodRunner = (values: Float64Array, from: number, to: number, rows: LoanPeriodRow[]) => number;
+
+interface RunnerPlan {
+  readonly computes: readonly Compute[];
+  // Where each of `computes` goes.
+  readonly slots: Int32Array;
+  readonly row: RowBuilder;
+}
+
+// The most steps a runner takes; a mode with more runs every period through the general loop.
+const RUNNER_STEPS = 12;
+
+// V8 inlines the formulas into a runner only when the runner's source literal made that one
+// closure, so that the formulas it captures count as constants; a shared runner calls through
+// one megamorphic site per step, several times slower. Hence one literal per mode, identical on
+// purpose (the record type makes a new mode bring its own).
+const RUNNERS: Readonly<Record<LoanMode, (plan: RunnerPlan) => PeriodRunner>> = {
+  dx: plan => {
+    const { computes, slots, row } = plan;
+    const n = computes.length;
+    const [c0, c1, c2, c3, c4, c5, c6, c7, c8, c9, c10, c11] = computes;
+    const [s0, s1, s2, s3, s4, s5, s6, s7, s8, s9, s10, s11] = slots;
+    return (v, from, to, rows) => {
+      let p = from;
+      for (; p <= to; p++) {
+        if (
+          (n > 0 && Number.isNaN((v[s0] = c0(v, p)))) ||
+          (n > 1 && Number.isNaN((v[s1] = c1(v, p)))) ||
+          (n > 2 && Number.isNaN((v[s2] = c2(v, p)))) ||
+          (n > 3 && Number.isNaN((v[s3] = c3(v, p)))) ||
+          (n > 4 && Number.isNaN((v[s4] = c4(v, p)))) ||
+          (n > 5 && Number.isNaN((v[s5] = c5(v, p)))) ||
+          (n > 6 && Number.isNaN((v[s6] = c6(v, p)))) ||
+          (n > 7 && Number.isNaN((v[s7] = c7(v, p)))) ||
+          (n > 8 && Number.isNaN((v[s8] = c8(v, p)))) ||
+          (n > 9 && Number.isNaN((v[s9] = c9(v, p)))) ||
+          (n > 10 && Number.isNaN((v[s10] = c10(v, p)))) ||
+          (n > 11 && Number.isNaN((v[s11] = c11(v, p))))
+        ) {
+          return p;
+        }
+        rows.push(new row(p, v));
+      }
+      return p;
+    };
+  },
+  dj: plan => {
+    const { computes, slots, row } = plan;
+    const n = computes.length;
+    const [c0, c1, c2, c3, c4, c5, c6, c7, c8, c9, c10, c11] = computes;
+    const [s0, s1, s2, s3, s4, s5, s6, s7, s8, s9, s10, s11] = slots;
+    return (v, from, to, rows) => {
+      let p = from;
+      for (; p <= to; p++) {
+        if (
+          (n > 0 && Number.isNaN((v[s0] = c0(v, p)))) ||
+          (n > 1 && Number.isNaN((v[s1] = c1(v, p)))) ||
+          (n > 2 && Number.isNaN((v[s2] = c2(v, p)))) ||
+          (n > 3 && Number.isNaN((v[s3] = c3(v, p)))) ||
+          (n > 4 && Number.isNaN((v[s4] = c4(v, p)))) ||
+          (n > 5 && Number.isNaN((v[s5] = c5(v, p)))) ||
+          (n > 6 && Number.isNaN((v[s6] = c6(v, p)))) ||
+          (n > 7 && Number.isNaN((v[s7] = c7(v, p)))) ||
+          (n > 8 && Number.isNaN((v[s8] = c8(v, p)))) ||
+          (n > 9 && Number.isNaN((v[s9] = c9(v, p)))) ||
+          (n > 10 && Number.isNaN((v[s10] = c10(v, p)))) ||
+          (n > 11 && Number.isNaN((v[s11] = c11(v, p))))
+        ) {
+          return p;
+        }
+        rows.push(new row(p, v));
+      }
+      return p;
+    };
+  },
+  hh_dx: plan => {
+    const { computes, slots, row } = plan;
+    const n = computes.length;
+    const [c0, c1, c2, c3, c4, c5, c6, c7, c8, c9, c10, c11] = computes;
+    const [s0, s1, s2, s3, s4, s5, s6, s7, s8, s9, s10, s11] = slots;
+    return (v, from, to, rows) => {
+      let p = from;
+      for (; p <= to; p++) {
+        if (
+          (n > 0 && Number.isNaN((v[s0] = c0(v, p)))) ||
+          (n > 1 && Number.isNaN((v[s1] = c1(v, p)))) ||
+          (n > 2 && Number.isNaN((v[s2] = c2(v, p)))) ||
+          (n > 3 && Number.isNaN((v[s3] = c3(v, p)))) ||
+          (n > 4 && Number.isNaN((v[s4] = c4(v, p)))) ||
+          (n > 5 && Number.isNaN((v[s5] = c5(v, p)))) ||
+          (n > 6 && Number.isNaN((v[s6] = c6(v, p)))) ||
+          (n > 7 && Number.isNaN((v[s7] = c7(v, p)))) ||
+          (n > 8 && Number.isNaN((v[s8] = c8(v, p)))) ||
+          (n > 9 && Number.isNaN((v[s9] = c9(v, p)))) ||
+          (n > 10 && Number.isNaN((v[s10] = c10(v, p)))) ||
+          (n > 11 && Number.isNaN((v[s11] = c11(v, p))))
+        ) {
+          return p;
+        }
+        rows.push(new row(p, v));
+      }
+      return p;
+    };
+  },
+  hh_dj: plan => {
+    const { computes, slots, row } = plan;
+    const n = computes.length;
+    const [c0, c1, c2, c3, c4, c5, c6, c7, c8, c9, c10, c11] = computes;
+    const [s0, s1, s2, s3, s4, s5, s6, s7, s8, s9, s10, s11] = slots;
+    return (v, from, to, rows) => {
+      let p = from;
+      for (; p <= to; p++) {
+        if (
+          (n > 0 && Number.isNaN((v[s0] = c0(v, p)))) ||
+          (n > 1 && Number.isNaN((v[s1] = c1(v, p)))) ||
+          (n > 2 && Number.isNaN((v[s2] = c2(v, p)))) ||
+          (n > 3 && Number.isNaN((v[s3] = c3(v, p)))) ||
+          (n > 4 && Number.isNaN((v[s4] = c4(v, p)))) ||
+          (n > 5 && Number.isNaN((v[s5] = c5(v, p)))) ||
+          (n > 6 && Number.isNaN((v[s6] = c6(v, p)))) ||
+          (n > 7 && Number.isNaN((v[s7] = c7(v, p)))) ||
+          (n > 8 && Number.isNaN((v[s8] = c8(v, p)))) ||
+          (n > 9 && Number.isNaN((v[s9] = c9(v, p)))) ||
+          (n > 10 && Number.isNaN((v[s10] = c10(v, p)))) ||
+          (n > 11 && Number.isNaN((v[s11] = c11(v, p))))
+        ) {
+          return p;
+        }
+        rows.push(new row(p, v));
+      }
+      return p;
+    };
+  },
+};
+
 // The table turned into slot numbers once per mode, so a run works on flat arrays.
 interface CompiledFormula {
   readonly key: LoanQuantity;
   readonly deps: Int32Array;
-  readonly compute: LoanFormula['compute'];
+  readonly compute: Compute;
 }
 
 interface CompiledMode {
@@ -83,9 +255,9 @@ interface CompiledMode {
   // The per-period quantities whose value can change from one period to the next; the others
   // (no period in the formula, and only such names) keep their first period's value.
   readonly varying: Int32Array;
-  // Every varying quantity has a formula.
-  readonly plainSteps: boolean;
   readonly row: RowBuilder;
+  // Present when every varying quantity has a formula and they are few enough.
+  readonly runner: PeriodRunner | undefined;
 }
 
 function compileMode(mode: LoanMode): CompiledMode {
@@ -96,22 +268,29 @@ function compileMode(mode: LoanMode): CompiledMode {
     if (!f) continue;
     formulas[SLOT[key]] = { key, deps: Int32Array.from(f.deps, d => SLOT[d]), compute: f.compute };
   }
-  const perPeriod = loan_config[`${mode}_calcArr`];
+  const perPeriodList = loan_config[`${mode}_calcArr`];
   const steady = new Set<LoanQuantity>();
-  for (const q of perPeriod) {
+  for (const q of perPeriodList) {
     const f = table[q];
-    if (f && !f.readsPeriod && f.deps.every(d => steady.has(d) || !perPeriod.includes(d as LoanPeriodQuantity))) {
+    if (f && !f.readsPeriod && f.deps.every(d => steady.has(d) || !perPeriodList.includes(d as LoanPeriodQuantity))) {
       steady.add(q);
     }
   }
-  const varying = perPeriod.filter(q => !steady.has(q));
+  const varyingList = perPeriodList.filter(q => !steady.has(q));
+  const perPeriod = Int32Array.from(perPeriodList, q => SLOT[q]);
+  const varying = Int32Array.from(varyingList, q => SLOT[q]);
+  const computes = varyingList.map(q => table[q]?.compute);
+  const runner =
+    computes.length <= RUNNER_STEPS && computes.every(c => c !== undefined)
+      ? RUNNERS[mode]({ computes, slots: varying, row: ROW_BUILDERS[mode] })
+      : undefined;
   return {
     formulas,
     summary: Int32Array.from(loan_config[`${mode}_basicCommerical`], q => SLOT[q]),
-    perPeriod: Int32Array.from(perPeriod, q => SLOT[q]),
-    varying: Int32Array.from(varying, q => SLOT[q]),
-    plainSteps: varying.every(q => table[q]),
+    perPeriod,
+    varying,
     row: ROW_BUILDERS[mode],
+    runner,
   };
 }
 
@@ -174,10 +353,9 @@ export class LoanEngine {
 
   // Throws LoanFormulaError when a formula of the run fails; nothing is returned then.
   calc(): LoanResult {
-    const { formulas, summary, perPeriod, varying, plainSteps, row } = this.table;
+    const { formulas, summary, perPeriod, varying, row, runner } = this.table;
     const { cache, computed, periodValues } = this;
     this.clearCache();
-    forgetPowers();
     this.period = 1;
 
     const result: Record<string, unknown> = {};
@@ -196,28 +374,26 @@ export class LoanEngine {
     }
 
     const periods = paramNumber(this.getValue('loanPeriods'));
-    const yearItems: LoanPeriodRow[][] = [];
-    let year: LoanPeriodRow[] = [];
+    const rows: LoanPeriodRow[] = [];
     // From the second period on, every name a formula reads already holds a value that counts,
-    // until some formula comes out NaN: until then the look-ups are skipped.
+    // until some formula comes out NaN: until then the runner computes the periods without the
+    // look-ups. Once a value has been NaN, every period goes through the value rules.
     let sawNaN = false;
     for (let p = 1; p <= periods; p++) {
-      this.period = p;
       const steps = p === 1 ? perPeriod : varying;
       let i = 0;
-      if (p > 1 && !sawNaN && plainSteps) {
-        for (; i < steps.length; i++) {
-          const slot = steps[i];
-          const value = formulas[slot]!.compute(cache, p);
-          cache[slot] = value;
-          periodValues[slot] = value;
-          if (Number.isNaN(value)) {
-            sawNaN = true;
-            i++;
-            break;
-          }
-        }
+      if (p > 1 && !sawNaN && runner) {
+        const stop = runner(cache, p, periods, rows);
+        this.period = stop - 1;
+        if (stop > periods) break;
+        // Period `stop` is left with its varying steps up to the NaN one in the cache.
+        p = stop;
+        while (i < steps.length - 1 && !Number.isNaN(cache[steps[i]])) i++;
+        for (let k = 0; k <= i; k++) periodValues[steps[k]] = cache[steps[k]];
+        i++;
+        sawNaN = true;
       }
+      this.period = p;
       for (; i < steps.length; i++) {
         const slot = steps[i];
         const f = formulas[slot];
@@ -227,13 +403,9 @@ export class LoanEngine {
         periodValues[slot] = value;
         if (Number.isNaN(value)) sawNaN = true;
       }
-      year.push(row(p, periodValues));
-      if (p % 12 === 0) {
-        yearItems.push(year);
-        year = [];
-      }
+      rows.push(new row(p, periodValues));
     }
-    result.yearItems = yearItems;
+    result.yearItems = byYear(rows);
     return result as LoanResult;
   }
 

@@ -21,52 +21,62 @@ function periodFormula(deps: readonly number[], compute: (v: LoanValues, period:
   return { deps: deps.map(d => LOAN_QUANTITIES[d]), readsPeriod: true, compute };
 }
 
-// Powers of (1 + r) for whole exponents, kept per base for one run: a run asks for the same few
+// Powers of (1 + r) for whole exponents, kept for one base at a time: a run asks for the same few
 // hundred again and again, and a full power (**) is slow. Each power is the previous one times
 // the base, restarted from ** every 32 exponents, which keeps it within a few units in the last
-// place of **.
-const MEMO_BASES = 4;
-const MEMO_EXPONENTS = 1201;
+// place of **. A power depends only on its base and exponent, so a table may outlive a run.
+const POWER_EXPONENTS = 1201;
 const RESTART = 32;
-const memoBases = new Float64Array(MEMO_BASES);
-const memoTables: Float64Array[] = [];
-const memoFilled = new Int32Array(MEMO_BASES);
-let memoCount = 0;
-let lastSlot = -1;
-let lastBase = Number.NaN;
 
-export function pow(base: number, exponent: number): number {
-  if (!(exponent >= 0 && exponent < MEMO_EXPONENTS && (exponent | 0) === exponent)) return base ** exponent;
-  let slot = lastSlot;
-  if (base !== lastBase) {
-    slot = 0;
-    while (slot < memoCount && memoBases[slot] !== base) slot++;
-    if (slot === memoCount) {
-      if (slot === MEMO_BASES || Number.isNaN(base)) return base ** exponent;
-      memoTables[slot] ??= new Float64Array(MEMO_EXPONENTS);
-      memoBases[slot] = base;
-      memoFilled[slot] = -1;
-      memoCount++;
-    }
-    lastSlot = slot;
-    lastBase = base;
+class Powers {
+  private base = Number.NaN;
+  private filled = -1;
+  private readonly table = new Float64Array(POWER_EXPONENTS);
+
+  of(base: number, exponent: number): number {
+    // >>> 0 keeps only whole exponents from 0 unchanged.
+    if (base === this.base && exponent <= this.filled && exponent >>> 0 === exponent) return this.table[exponent];
+    return this.extend(base, exponent);
   }
-  const table = memoTables[slot];
-  let filled = memoFilled[slot];
-  if (exponent > filled) {
+
+  forget(): void {
+    this.base = Number.NaN;
+    this.filled = -1;
+  }
+
+  private extend(base: number, exponent: number): number {
+    if (!(exponent >= 0 && exponent < POWER_EXPONENTS && (exponent | 0) === exponent) || Number.isNaN(base)) {
+      return base ** exponent;
+    }
+    if (base !== this.base) {
+      this.base = base;
+      this.filled = -1;
+    }
+    const { table } = this;
+    let filled = this.filled;
     while (filled < exponent) {
       filled++;
       table[filled] = filled % RESTART === 0 ? base ** filled : table[filled - 1] * base;
     }
-    memoFilled[slot] = filled;
+    this.filled = filled;
+    return table[exponent];
   }
-  return table[exponent];
+}
+
+// One table per rate a run uses, so no two rates take turns in one table: the single modes' rate
+// and each part's rate in the combined modes.
+const singlePowers = new Powers();
+const fundPowers = new Powers();
+const commercialPowers = new Powers();
+
+export function pow(base: number, exponent: number): number {
+  return singlePowers.of(base, exponent);
 }
 
 export function forgetPowers(): void {
-  memoCount = 0;
-  lastSlot = -1;
-  lastBase = Number.NaN;
+  singlePowers.forget();
+  fundPowers.forget();
+  commercialPowers.forget();
 }
 
 function monthlyRate(annualPercent: number): number {
@@ -75,27 +85,67 @@ function monthlyRate(annualPercent: number): number {
 
 // Equal-instalment payment. At a zero rate the closed form is 0 ÷ 0; the principal is then
 // simply spread over the term.
-function instalment(loan: number, rate: number, periods: number): number {
+function instalment(loan: number, rate: number, periods: number, powers: Powers): number {
   if (rate === 0) return loan / periods;
-  const growth = pow(1 + rate, periods);
+  const growth = powers.of(1 + rate, periods);
   return (loan * rate * growth) / (growth - 1);
 }
 
-function instalmentTotal(loan: number, rate: number, periods: number): number {
+// The last instalment one part asked for: a combined part asks for the same one every month.
+// No zero loan or term is remembered: 0 and -0 compare equal but can give instalments of either
+// sign.
+class LastInstalment {
+  private loan = Number.NaN;
+  private rate = Number.NaN;
+  private periods = Number.NaN;
+  private value = Number.NaN;
+
+  constructor(private readonly powers: Powers) {}
+
+  of(loan: number, rate: number, periods: number): number {
+    if (loan === this.loan && rate === this.rate && periods === this.periods) return this.value;
+    return this.compute(loan, rate, periods);
+  }
+
+  private compute(loan: number, rate: number, periods: number): number {
+    const value = instalment(loan, rate, periods, this.powers);
+    this.loan = loan === 0 || periods === 0 ? Number.NaN : loan;
+    this.rate = rate;
+    this.periods = periods;
+    this.value = value;
+    return value;
+  }
+}
+
+function instalmentTotal(loan: number, rate: number, periods: number, powers: Powers): number {
   if (rate === 0) return loan;
-  const growth = pow(1 + rate, periods);
+  const growth = powers.of(1 + rate, periods);
   return (loan * periods * rate * growth) / (growth - 1);
 }
 
-function instalmentBalance(loan: number, rate: number, periods: number, payment: number, period: number): number {
+function instalmentBalance(
+  loan: number,
+  rate: number,
+  periods: number,
+  payment: number,
+  period: number,
+  powers: Powers,
+): number {
   if (rate === 0) return loan - (loan * period) / periods;
-  const growth = pow(1 + rate, period);
+  const growth = powers.of(1 + rate, period);
   return loan * growth - (payment * (growth - 1)) / rate;
 }
 
 // 1 while the period lies within the part's term, 0 afterwards. The trailing + 0 turns -0 into 0.
+// For a whole term (and the period is always whole) the factor is exactly p <= n ? 1 : 0, which
+// saves a division a month; any other term takes the written form.
 function withinTerm(value: number, periods: number, period: number): number {
-  return value * Math.max(Math.ceil((periods - period + 1) / periods), 0) + 0;
+  if (periods > 0 && (periods | 0) === periods) return period <= periods ? value + 0 : value * 0 + 0;
+  return value * termFactor(periods, period) + 0;
+}
+
+function termFactor(periods: number, period: number): number {
+  return Math.max(Math.ceil((periods - period + 1) / periods), 0);
 }
 
 // Slots in the letters of the formulas: L loan, n term in months, R annual rate in percent,
@@ -127,6 +177,8 @@ const PARTS = {
     R: LOAN_SLOT.fAnnualInterestRate,
     r: rf,
     pay: fPay,
+    powers: fundPowers,
+    instalments: new LastInstalment(fundPowers),
     keys: ['fMonthlyInterestRate', 'fMonthlyRepayment', 'fMonthlyPrincipal', 'fSurplus'],
   },
   c: {
@@ -135,19 +187,23 @@ const PARTS = {
     R: LOAN_SLOT.cAnnualInterestRate,
     r: rc,
     pay: cPay,
+    powers: commercialPowers,
+    instalments: new LastInstalment(commercialPowers),
     keys: ['cMonthlyInterestRate', 'cMonthlyRepayment', 'cMonthlyPrincipal', 'cSurplus'],
   },
 } as const;
 
 // One part of a combined loan repaid by equal instalments (P: the part's instalment).
 function instalmentPart(part: keyof typeof PARTS): LoanFormulaTable {
-  const { L, n, R, r, pay: P, keys } = PARTS[part];
+  const { L, n, R, r, pay: P, powers, instalments, keys } = PARTS[part];
   const [rate, pay, principal, balance] = keys;
   return {
     [rate]: formula([R], v => monthlyRate(v[R])),
-    [pay]: periodFormula([L, r, n], (v, p) => withinTerm(instalment(v[L], v[r], v[n]), v[n], p)),
-    [principal]: periodFormula([P, L, r], (v, p) => Math.max((v[P] - v[L] * v[r]) * pow(1 + v[r], p - 1), 0)),
-    [balance]: periodFormula([L, r, P, n], (v, p) => withinTerm(instalmentBalance(v[L], v[r], v[n], v[P], p), v[n], p)),
+    [pay]: periodFormula([L, r, n], (v, p) => withinTerm(instalments.of(v[L], v[r], v[n]), v[n], p)),
+    [principal]: periodFormula([P, L, r], (v, p) => Math.max((v[P] - v[L] * v[r]) * powers.of(1 + v[r], p - 1), 0)),
+    [balance]: periodFormula([L, r, P, n], (v, p) =>
+      withinTerm(instalmentBalance(v[L], v[r], v[n], v[P], p, powers), v[n], p),
+    ),
   };
 }
 
@@ -194,13 +250,13 @@ const bothParts = [Lf, nf, rf, Lc, nc, rc];
 export const loan_config: LoanConfig = {
   dx_formulas: {
     monthlyInterestRate: formula([R], v => monthlyRate(v[R])),
-    monthlyRepayment: formula([L, r, n], v => instalment(v[L], v[r], v[n])),
-    totalRepayment: formula([L, r, n], v => instalmentTotal(v[L], v[r], v[n])),
-    totalInterest: formula([L, r, n], v => instalmentTotal(v[L], v[r], v[n]) - v[L]),
-    monthlySupply: formula([L, r, n], v => instalment(v[L], v[r], v[n])),
-    monthlyPrincipal: periodFormula([S, L, r], (v, p) => (v[S] - v[L] * v[r]) * pow(1 + v[r], p - 1)),
-    monthlyInterest: periodFormula([S, L, r], (v, p) => v[S] - (v[S] - v[L] * v[r]) * pow(1 + v[r], p - 1)),
-    surplus: periodFormula([L, r, S, n], (v, p) => instalmentBalance(v[L], v[r], v[n], v[S], p)),
+    monthlyRepayment: formula([L, r, n], v => instalment(v[L], v[r], v[n], singlePowers)),
+    totalRepayment: formula([L, r, n], v => instalmentTotal(v[L], v[r], v[n], singlePowers)),
+    totalInterest: formula([L, r, n], v => instalmentTotal(v[L], v[r], v[n], singlePowers) - v[L]),
+    monthlySupply: formula([L, r, n], v => instalment(v[L], v[r], v[n], singlePowers)),
+    monthlyPrincipal: periodFormula([S, L, r], (v, p) => (v[S] - v[L] * v[r]) * singlePowers.of(1 + v[r], p - 1)),
+    monthlyInterest: periodFormula([S, L, r], (v, p) => v[S] - (v[S] - v[L] * v[r]) * singlePowers.of(1 + v[r], p - 1)),
+    surplus: periodFormula([L, r, S, n], (v, p) => instalmentBalance(v[L], v[r], v[n], v[S], p, singlePowers)),
     monthlyDecreasing: null,
   },
   dx_basicCommerical: [
@@ -239,11 +295,15 @@ export const loan_config: LoanConfig = {
     ...combinedSums,
     totalInterest: formula(
       bothParts,
-      v => instalmentTotal(v[Lf], v[rf], v[nf]) - v[Lf] + instalmentTotal(v[Lc], v[rc], v[nc]) - v[Lc],
+      v =>
+        instalmentTotal(v[Lf], v[rf], v[nf], fundPowers) -
+        v[Lf] +
+        instalmentTotal(v[Lc], v[rc], v[nc], commercialPowers) -
+        v[Lc],
     ),
     totalRepayment: formula(
       bothParts,
-      v => instalmentTotal(v[Lf], v[rf], v[nf]) + instalmentTotal(v[Lc], v[rc], v[nc]),
+      v => instalmentTotal(v[Lf], v[rf], v[nf], fundPowers) + instalmentTotal(v[Lc], v[rc], v[nc], commercialPowers),
     ),
     monthlyDecreasing: null,
   },
