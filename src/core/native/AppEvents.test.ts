@@ -47,6 +47,17 @@ describe('eventBus', () => {
     expect(eventBus.listenerCount('x')).toBe(0);
   });
 
+  it('removing one handle of a function subscribed twice keeps the other subscription', () => {
+    const seen: unknown[] = [];
+    const listener = (p: unknown) => seen.push(p);
+    const first = eventBus.addListener('x', listener);
+    eventBus.addListener('x', listener);
+    first.remove();
+    eventBus.emit('x', 1);
+    expect(seen).toEqual([1]);
+    expect(eventBus.listenerCount('x')).toBe(1);
+  });
+
   it('a listener added during delivery hears only the next emission', () => {
     const seen: string[] = [];
     eventBus.addListener('x', () => {

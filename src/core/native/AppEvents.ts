@@ -35,19 +35,22 @@ export interface Subscription {
 }
 
 // Synchronous, in subscription order; an event without subscribers is dropped.
+// Each subscription is its own entry, so a handle removes only itself, even when
+// the same function was subscribed twice.
+type Entry = { listener: Listener };
+
 class EventBus {
-  private listeners = new Map<string, Listener[]>();
+  private listeners = new Map<string, Entry[]>();
 
   addListener(event: string, listener: Listener): Subscription {
-    const list = this.listeners.get(event) ?? [];
-    this.listeners.set(event, [...list, listener]);
+    const entry: Entry = { listener };
+    this.listeners.set(event, [...(this.listeners.get(event) ?? []), entry]);
     let removed = false;
     return {
       remove: () => {
         if (removed) return;
         removed = true;
-        const current = this.listeners.get(event) ?? [];
-        const next = current.filter(l => l !== listener);
+        const next = (this.listeners.get(event) ?? []).filter(e => e !== entry);
         if (next.length) this.listeners.set(event, next);
         else this.listeners.delete(event);
       },
@@ -59,7 +62,7 @@ class EventBus {
     // changes only the next emission.
     const list = this.listeners.get(event);
     if (!list) return;
-    for (const listener of list) listener(payload);
+    for (const entry of list) entry.listener(payload);
   }
 
   listenerCount(event: string): number {

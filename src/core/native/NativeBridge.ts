@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { NativeModules, requireNativeComponent } from 'react-native';
 import type {
   ALiRecognizeModuleType,
   ContactModuleType,
@@ -17,6 +17,8 @@ import type {
   SensorsAnalyticsType,
   SplashScreenModuleType,
   TakeSourcePathModuleType,
+  TbsPreviewViewProps,
+  ZoomViewProps,
 } from './NativeBridge.types';
 
 // A build without one of the modules (a debug shell, an SDK left out) must not
@@ -118,4 +120,7 @@ export const NativeBridge: NativeBridgeTable = {
     hasLocationPermission: () => Promise.resolve(false),
     getCurrentPosition: () => Promise.reject({ errmsg: 'location is not available' }),
   } satisfies LocationServiceType),
+  // The native side's view managers; their configuration is read when first drawn.
+  TbsPreviewView: requireNativeComponent<TbsPreviewViewProps>('TbsPreviewView'),
+  ZoomView: requireNativeComponent<ZoomViewProps>('ZoomView'),
 };

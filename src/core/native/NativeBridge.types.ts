@@ -1,3 +1,6 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 // The app's own native modules as the logic sees them: the device reads them from
 // NativeModules, the browser supplies stand-ins; both are checked against these.
 
@@ -157,6 +160,19 @@ export interface LocationServiceType {
   getCurrentPosition(): Promise<Position>;
 }
 
+// Preview of a downloaded office document.
+export interface TbsPreviewViewProps {
+  attExtension: string;
+  localPath: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+// A zoomable picture.
+export interface ZoomViewProps {
+  url: string;
+  style?: StyleProp<ViewStyle>;
+}
+
 export interface NativeBridgeTable {
   KXCommonModule: KXCommonModuleType;
   KXEnviConfigurationModule: KXEnviConfigurationModuleType;
@@ -174,4 +190,6 @@ export interface NativeBridgeTable {
   TakeSourcePathModule: TakeSourcePathModuleType;
   SensorsAnalytics: SensorsAnalyticsType;
   LocationService: LocationServiceType;
+  TbsPreviewView: ComponentType<TbsPreviewViewProps>;
+  ZoomView: ComponentType<ZoomViewProps>;
 }

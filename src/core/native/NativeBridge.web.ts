@@ -19,6 +19,7 @@ import type {
   TakeSourcePathModuleType,
 } from './NativeBridge.types';
 import { emitNativeEvent } from './nativeEvents';
+import { TbsPreviewView, ZoomView } from './nativeViews.web';
 import { type NativeLogGroup, nativeLog, recordNative } from './nativeLog';
 import { drawLoading, drawToast, fillForm, pickDay, pickFromList, removeLoading } from './pageOverlays.web';
 import { createSocketStandIn, type SocketConstructor } from './SocketStandIn';
@@ -257,4 +258,6 @@ export const NativeBridge: NativeBridgeTable = {
   TakeSourcePathModule,
   SensorsAnalytics,
   LocationService,
+  TbsPreviewView,
+  ZoomView,
 };

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NativeBridge } from './NativeBridge';
@@ -187,5 +187,24 @@ describe('recorders', () => {
     expect(text).not.toContain('top');
     expect(text).not.toContain('jwt-token');
     expect(nativeLog.share[0].args[0]).toMatchObject({ corpId: 'c', secret: '***' });
+  });
+});
+
+describe('native views', () => {
+  it.each([
+    ['a web address', 'https://docs.example.com/a.pdf', 'https://docs.example.com/a.pdf'],
+    ['a local path it cannot show', 'file:///data/docs/a.pdf', null],
+  ])('the document preview shows %s where it lies', (_label, localPath, src) => {
+    const { TbsPreviewView } = NativeBridge;
+    const { container } = render(<TbsPreviewView attExtension="pdf" localPath={localPath} />);
+    expect(container.querySelector('iframe')?.getAttribute('src') ?? null).toBe(src);
+  });
+
+  it('the zoomable picture shows its address', () => {
+    const { ZoomView } = NativeBridge;
+    render(<ZoomView url="https://img.example.com/p.png" />);
+    expect(screen.getByTestId('ZoomView').querySelector('img')?.getAttribute('src')).toBe(
+      'https://img.example.com/p.png',
+    );
   });
 });
