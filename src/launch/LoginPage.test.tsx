@@ -138,6 +138,32 @@ describe('a good login', () => {
     expect(app.UserHolder.currentUser).toBe(row);
   });
 
+  it('tells analytics who logged in before anything of the login is read or written on the device', async () => {
+    const { app, account, password } = await openLogin('AppPhone');
+    const { SensorsAnalytics } = app.NativeBridge;
+    const login = vi.spyOn(SensorsAnalytics, 'login');
+    const profileSet = vi.spyOn(SensorsAnalytics, 'profileSet');
+    const getMode = vi.spyOn(app.LocalDao, 'getMode');
+    const updateUser = vi.spyOn(app.LocalDao, 'updateUser');
+    type(account, 'lg01');
+    type(password, 'demo1234');
+    press('login-agree');
+    press('login-submit');
+    expect(await screen.findByText('PhoneMainTabbarScence')).toBeTruthy();
+    expect(login).toHaveBeenCalledWith('u-10002');
+    expect(profileSet).toHaveBeenCalledWith({
+      user_name: 'lg01',
+      mobile: '13800010002',
+      dept_id: '2001',
+      dept_name: 'D1',
+      dbid: '50002',
+      full_name: '李明轩',
+      is_vqd_user: '是',
+    });
+    const order = [login, profileSet, getMode, updateUser].map(spy => spy.mock.invocationCallOrder[0]);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+  });
+
   it('a tablet user with a mode chosen earlier goes straight to the frame in that mode', async () => {
     const { account, password } = await openLogin('AppPad', {}, async app => {
       await app.LocalDao.updateUser({

@@ -246,6 +246,9 @@ export class LoginPage extends BaseComponent<Props, State> {
   private async onLoggedIn(result: LoginResult, password: string): Promise<void> {
     const info = result?.personInfo;
     const personId = info?.personId;
+    const analytics = NativeBridge.SensorsAnalytics;
+    analytics.login(String(info?.userUUID ?? ''));
+    analytics.profileSet(loginProfile(info ?? {}));
     let written = false;
     let row: User4 | undefined;
     try {
@@ -265,10 +268,6 @@ export class LoginPage extends BaseComponent<Props, State> {
       showToast(REQUEST_ERROR);
       return;
     }
-    const analytics = NativeBridge.SensorsAnalytics;
-    analytics.login(String(info.userUUID ?? ''));
-    analytics.profileSet(loginProfile(info));
-
     UserHolder.refreshUser(row);
     this._getDefaultProject(row);
     NativeBridge.KXLoginModule.loginSuccess(row.token ?? '');

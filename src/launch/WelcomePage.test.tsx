@@ -40,6 +40,30 @@ describe('first start', () => {
     expect(gateway.paths()).not.toContain('tavu/pad/project/queryHasAuthProject');
   });
 
+  it('a consent that could not be stored is not asked again over the guide of the same launch', async () => {
+    // Without motion a hidden dialog leaves the page at once.
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query.includes('reduce'),
+      media: query,
+      addEventListener() {},
+      removeEventListener() {},
+    }));
+    const app = await freshApp();
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+      if (key === 'user_agreement_new') throw new Error('quota exceeded');
+      setItem.call(this, key, value);
+    });
+    fakeGateway();
+    render(<app.AppPad />);
+    fireEvent.click(await screen.findByText('同意并继续'));
+    await waitFor(() => expect(screen.queryByText('隐私保护服务提示')).toBeNull());
+    expect(await screen.findByText('判客场景')).toBeTruthy();
+    await new Promise(r => setTimeout(r, 100));
+    expect(screen.queryByText('隐私保护服务提示')).toBeNull();
+    expect(localStorage.getItem('user_agreement_new')).toBeNull();
+  });
+
   it('consent refused off Android closes nothing and goes no further; the next launch asks again', async () => {
     const app = await freshApp();
     const finish = vi.spyOn(app.NativeBridge.KXCommonModule, 'finish');

@@ -217,20 +217,27 @@ export class WelcomePage extends BaseComponent<Props, State> {
         />
       </>
     );
-    if (isFirstLoad && checkVersionFinished) {
-      return (
-        <View style={styles.screen} testID="WelcomePage">
+    // The dialogs keep their place in the tree, so switching to the guide and back does not
+    // create them again (the consent dialog reads its key only when created).
+    return (
+      <View style={styles.screen} testID="WelcomePage">
+        {isFirstLoad && checkVersionFinished ? (
           <GuideCarousel onButtonClick={this.onGuideDone} />
-          {dialogs}
-        </View>
-      );
-    }
+        ) : (
+          this.renderLogo(pad)
+        )}
+        {dialogs}
+      </View>
+    );
+  }
+
+  private renderLogo(pad: boolean) {
     const { width, height } = Dimensions.get('window');
     const box = pad
       ? { width, height: height / 12, marginBottom: 20 }
       : { width, height: (width * 2) / 5, marginBottom: 0 };
     return (
-      <View style={styles.screen} testID="WelcomePage">
+      <>
         <View style={[styles.fill, styles.centred]}>
           {this.state.downloading ? (
             <DownloadProgress progress={this.state.progress} text={this.state.downloadText} />
@@ -239,8 +246,7 @@ export class WelcomePage extends BaseComponent<Props, State> {
         <View style={[styles.logoBox, box]}>
           <Image source={ImageAssets.ico_splashscreens_logo} resizeMode="center" style={styles.logo} />
         </View>
-        {dialogs}
-      </View>
+      </>
     );
   }
 
