@@ -1,3 +1,4 @@
+import DeviceInfo from 'react-native-device-info';
 import type { LaunchSettings } from './launchSettings.types';
 
 export { AGREEMENT_PATH, FORGOT_PASSWORD_PATH } from './launchSettings.types';
@@ -7,5 +8,7 @@ export const launchSettings: LaunchSettings = {
   staticContentHost: 'https://static.quillan.app/',
   baiduMapKey_android: '',
   baiduMapKey_ios: '',
-  nativeBuildNumber: 100,
+  // The native package says which build and version it is.
+  nativeBuildNumber: Number(DeviceInfo.getBuildNumber()) || 100,
+  nativeVersion: DeviceInfo.getVersion(),
 };

@@ -7,6 +7,8 @@ export interface LaunchSettings {
   baiduMapKey_ios: string;
   // The installed native build number; the update checks send it.
   nativeBuildNumber: number;
+  // The installed native version text, shown in the settings.
+  nativeVersion: string;
 }
 
 export const AGREEMENT_PATH = 'trade/cms/jumpContentInfoUrl?contentId=565863&titleFlag=false';

@@ -16,4 +16,5 @@ export const launchSettings: LaunchSettings = {
   baiduMapKey_android: '',
   baiduMapKey_ios: '',
   nativeBuildNumber: Number(env().VITE_NATIVE_BUILD) || 100,
+  nativeVersion: env().VITE_NATIVE_VERSION || '1.0.0',
 };

@@ -1,9 +1,6 @@
 import { get, RN_VERSION_CODE } from '../core/storage/KeyValueStore';
 import { launchSettings } from './launchSettings';
 
-// The installed native package; the build number comes with the deployment's settings.
-export const NATIVE_VERSION = '1.0.0';
-
 export interface VersionSources {
   buildNumber: () => Promise<string | number>;
   version: () => Promise<string>;
@@ -12,7 +9,7 @@ export interface VersionSources {
 
 export const deviceVersionSources: VersionSources = {
   buildNumber: () => Promise.resolve(launchSettings.nativeBuildNumber),
-  version: () => Promise.resolve(NATIVE_VERSION),
+  version: () => Promise.resolve(launchSettings.nativeVersion),
   scriptVersion: () => get(RN_VERSION_CODE),
 };
 
