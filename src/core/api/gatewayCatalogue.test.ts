@@ -1,0 +1,13 @@
+import { describe, expect, it } from 'vitest';
+import { catalogue } from '../../../demo-server/src/catalogue';
+import { apiEntries } from './ServerApi';
+
+// The demo gateway keeps its own list of the operations; the two must not drift apart.
+describe('the demo gateway serves every operation the app calls', () => {
+  it('has the same operations, paths and methods', () => {
+    const app = apiEntries.map(e => `${e.group}.${e.name} ${e.method} ${e.path}`).sort();
+    const gateway = catalogue.map(op => `${op.name} ${op.method} ${op.path}`).sort();
+    expect(gateway).toEqual(app);
+    expect(app).toHaveLength(97);
+  });
+});
