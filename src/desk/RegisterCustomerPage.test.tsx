@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerApi } from '../core/api/ServerApi';
 import { AppEvents } from '../core/native/AppEvents';
 import { setDevice } from '../core/ui/device';
+import { ImageAssets } from '../core/ui/ImageAssets';
 import { fakeNavigation, recordEvents, recordToasts, renderWithStore, setUpDesk } from './deskTestKit';
 import type { JudgeCustResult } from './judgeRules';
 import RegisterCustomerPage from './RegisterCustomerPage';
@@ -131,6 +132,16 @@ describe('what the form opens with', () => {
     const row = screen.getByRole('button', { name: '归属顾问' });
     expect(within(row).getByText('暂无归属顾问')).toBeTruthy();
     expect(row.getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it.each([
+    ['a returning visitor without a picture', RETURNING, '归属顾问'],
+    ['a new visitor without a counselor', NEW, '归属顾问'],
+    ['the reception counselor without a picture', RETURNING, '接待顾问'],
+  ])('the tablet shows the default counselor picture for %s', async (_, params, label) => {
+    await open({ ...params, iconUrl: '' }, { openModifyRecepter: 'Y' });
+    const picture = within(screen.getByRole('button', { name: label })).getByTestId('image-failed');
+    expect(picture.querySelector('img')?.getAttribute('src')).toBe(ImageAssets.app_ico_adviserhead128.uri);
   });
 
   it('a masked mobile opens with the broker path locked and the template broker inputs', async () => {

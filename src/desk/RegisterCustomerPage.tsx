@@ -12,6 +12,7 @@ import type { RootState } from '../core/state/store';
 import { BaseComponent } from '../core/ui/BaseComponent';
 import { mainColor, white } from '../core/ui/colorAndSize';
 import { ConfirmDialog } from '../core/ui/ConfirmDialog';
+import { ImageAssets } from '../core/ui/ImageAssets';
 import { NormalBackNavigationHeader } from '../core/ui/NavigationHeader';
 import { PlaceholderImage } from '../core/ui/PlaceholderImage';
 import { startSize } from '../core/ui/ScreenUtil';
@@ -292,7 +293,11 @@ export class RegisterCustomerPage extends BaseComponent<Props, State> {
           accessibilityRole="button"
           accessibilityLabel={label}
         >
-          <PlaceholderImage source={c.icon ? { uri: c.icon } : null} style={styles.picture} />
+          <PlaceholderImage
+            source={c.icon ? { uri: c.icon } : null}
+            defaultSource={ImageAssets.app_ico_adviserhead128}
+            style={styles.picture}
+          />
           <Text style={changeable ? s.value : s.grey}>{c.name}</Text>
           {changeable ? (
             <>

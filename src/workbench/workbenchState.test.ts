@@ -198,6 +198,24 @@ describe('refresh and the elapsed timer', () => {
     expect(seen.length).toBe(before);
   });
 
+  it.each<WorkbenchScreen>(['pad', 'phoneReception'])(
+    '%s: a refresh while blurred starts no timer until the screen is focused again',
+    async screen => {
+      const { m, seen } = model(screen);
+      await m.refresh();
+      m.blur();
+      await m.refresh();
+      const before = seen.length;
+      vi.advanceTimersByTime(3000);
+      expect(seen.length).toBe(before);
+      m.focus();
+      await m.refresh();
+      vi.advanceTimersByTime(1000);
+      expect(shownText(m)).toBe('1分');
+      m.destroy();
+    },
+  );
+
   it('the phone home keeps no list', async () => {
     const { m } = model('phoneHome');
     await m.refresh();

@@ -201,6 +201,8 @@ export class WorkbenchModel {
   state: WorkbenchState;
   private timer: ReturnType<typeof setInterval> | null = null;
   private destroyed = false;
+  // A refresh by an event while another screen covers this one must not start the timer.
+  private focused = true;
   private readonly deps: WorkbenchDeps;
 
   constructor(
@@ -245,7 +247,7 @@ export class WorkbenchModel {
   /** Restarts the elapsed timer for the shown reception. */
   setTime(): void {
     this.stopTimer();
-    if (this.screen === 'phoneHome' || this.destroyed) return;
+    if (this.screen === 'phoneHome' || this.destroyed || !this.focused) return;
     const shown = this.shown();
     if (!shown) return;
     if (this.screen === 'phoneReception') this.set(this.withShownText());
@@ -255,6 +257,17 @@ export class WorkbenchModel {
   stopTimer(): void {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
+  }
+
+  /** The screen lost its focus: the timer stops until it is focused again. */
+  blur(): void {
+    this.focused = false;
+    this.stopTimer();
+  }
+
+  /** The screen gained its focus; the refresh it asks for then restarts the timer. */
+  focus(): void {
+    this.focused = true;
   }
 
   /** The tablet selects an entry (and restarts the timer); the phone turns its pager. */
