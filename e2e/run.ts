@@ -1,5 +1,6 @@
 // Runs every scenario of e2e/scenarios against a demo gateway of its own on a free
 // port, serving the built web app (run `vite build` first; `npm run e2e` does).
+// E2E_DIST names another build folder, so that two builds can be tried side by side.
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { startDemoServer } from '../demo-server/src/server';
@@ -15,7 +16,7 @@ async function main(): Promise<void> {
   const server = await startDemoServer({
     port: 0,
     demo: true,
-    staticDir: fileURLToPath(new URL('../dist', import.meta.url)),
+    staticDir: process.env.E2E_DIST ?? fileURLToPath(new URL('../dist', import.meta.url)),
     quiet: true,
   });
   const browser = await launchBrowser();
