@@ -5,10 +5,18 @@ import { base64ToBytes, entryRefusal, firstRefusedEntry, readZipEntries } from '
 const INFO_ZIP =
   'UEsDBAoAAAAAAOwyIV4AAAAAAAAAAAAAAAAHAAAAYXNzZXRzL1BLAwQKAAAAAADsMiFeXjnxXwIAAAACAAAADAAAAGFzc2V0cy9hLnBuZ3kKUEsDBAoAAAAAAOwyIV4Da0DfEAAAABAAAAALAAAAYXNzZXRzL2xpbmsuLi8uLi9ldGMvcGFzc3dkUEsDBAoAAAAAAOwyIV4fCOpGAgAAAAIAAAAMAAAAaW5kZXguYnVuZGxleApQSwECHgMKAAAAAADsMiFeAAAAAAAAAAAAAAAABwAAAAAAAAAAABAA7UEAAAAAYXNzZXRzL1BLAQIeAwoAAAAAAOwyIV5eOfFfAgAAAAIAAAAMAAAAAAAAAAEAAACkgSUAAABhc3NldHMvYS5wbmdQSwECHgMKAAAAAADsMiFeA2tA3xAAAAAQAAAACwAAAAAAAAAAAAAA/6FRAAAAYXNzZXRzL2xpbmtQSwECHgMKAAAAAADsMiFeHwjqRgIAAAACAAAADAAAAAAAAAABAAAApIGKAAAAaW5kZXguYnVuZGxlUEsFBgAAAAAEAAQA4gAAALYAAAAAAA==';
 
+// Made with Info-ZIP 3.0 as ordinary packaging does it (`zip -r`, no -X), so every entry carries
+// its timestamp and Unix owner extra fields (24 bytes in the directory, 28 in the local headers).
+const INFO_ZIP_EXTRA =
+  'UEsDBAoAAAAAAAAAIVofCOpGAgAAAAIAAAAMABwAaW5kZXguYnVuZGxlVVQJAAOAhXRn/IA3a3V4CwABBAAAAAAEAAAAAHgKUEsDBAoAAAAAAAAAIVqdatx0AgAAAAIAAAAMABwAYXNzZXRzL2EucG5nVVQJAAOAhXRn/IA3a3V4CwABBAAAAAAEAAAAAHoKUEsDBAoAAAAAAAAAIVoAAAAAAAAAAAAAAAALABwAYXNzZXRzL2ltZy9VVAkAA4CFdGf8gDdrdXgLAAEEAAAAAAQAAAAAUEsDBAoAAAAAAAAAIVpeOfFfAgAAAAIAAAATABwAYXNzZXRzL2ltZy9sb2dvLnBuZ1VUCQADgIV0Z/yAN2t1eAsAAQQAAAAABAAAAAB5ClBLAQIeAwoAAAAAAAAAIVofCOpGAgAAAAIAAAAMABgAAAAAAAEAAACkgQAAAABpbmRleC5idW5kbGVVVAUAA4CFdGd1eAsAAQQAAAAABAAAAABQSwECHgMKAAAAAAAAACFanWrcdAIAAAACAAAADAAYAAAAAAABAAAApIFIAAAAYXNzZXRzL2EucG5nVVQFAAOAhXRndXgLAAEEAAAAAAQAAAAAUEsBAh4DCgAAAAAAAAAhWgAAAAAAAAAAAAAAAAsAGAAAAAAAAAAQAO1BkAAAAGFzc2V0cy9pbWcvVVQFAAOAhXRndXgLAAEEAAAAAAQAAAAAUEsBAh4DCgAAAAAAAAAhWl458V8CAAAAAgAAABMAGAAAAAAAAQAAAKSB1QAAAGFzc2V0cy9pbWcvbG9nby5wbmdVVAUAA4CFdGd1eAsAAQQAAAAABAAAAABQSwUGAAAAAAQABABOAQAAJAEAAAAA';
+
 interface Made {
   name: string;
   host?: number;
   mode?: number;
+  // Bytes of extra field and the entry comment, in the central directory only.
+  extra?: number;
+  comment?: string;
 }
 
 // A stored-only archive with empty files, enough for its directory to be read.
@@ -39,13 +47,15 @@ function makeZip(entries: Made[], comment = ''): Uint8Array {
     for (let k = 0; k < 3; k++) u16(0);
     for (let k = 0; k < 3; k++) u32(0);
     u16(new TextEncoder().encode(e.name).length);
-    u16(0);
-    u16(0);
+    u16(e.extra ?? 0);
+    u16(new TextEncoder().encode(e.comment ?? '').length);
     u16(0);
     u16(0);
     u32(((e.mode ?? 0o100644) << 16) >>> 0);
     u32(offsets[i]);
     text(e.name);
+    for (let k = 0; k < (e.extra ?? 0); k++) bytes.push(0x55);
+    text(e.comment ?? '');
   });
   const dirSize = bytes.length - dirStart;
   u32(0x06054b50);
@@ -79,6 +89,26 @@ describe('reading the central directory', () => {
       { name: 'assets/link', isLink: true },
       { name: 'index.bundle', isLink: false },
     ]);
+  });
+
+  it('reads every entry name of an archive whose entries carry extra fields, as zip tools write them', async () => {
+    const archive = base64ToBytes(INFO_ZIP_EXTRA);
+    expect((await reader(archive).list()).map(e => e.name)).toEqual([
+      'index.bundle',
+      'assets/a.png',
+      'assets/img/',
+      'assets/img/logo.png',
+    ]);
+  });
+
+  it('steps over extra fields and entry comments of any length', async () => {
+    const made = [
+      { name: 'index.bundle', extra: 24 },
+      { name: 'assets/a.png', comment: 'logo' },
+      { name: 'assets/b.png', extra: 9, comment: '图' },
+      { name: 'assets/c.png' },
+    ];
+    expect((await reader(makeZip(made)).list()).map(e => e.name)).toEqual(made.map(e => e.name));
   });
 
   it('finds the directory behind an archive comment and reads only the tail and the directory', async () => {
