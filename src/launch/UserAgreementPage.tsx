@@ -16,18 +16,36 @@ export function agreementUrl(): string {
 }
 
 // The agreement and privacy policy; the consent dialog comes back when this page loses focus.
+// On a pop the navigator's blur can arrive after this page's listeners are gone, so leaving
+// is also caught on beforeRemove and on unmount, and the callback runs once per loss of focus.
 export default class UserAgreementPage extends BaseComponent<Props> {
-  private unsubscribeBlur?: () => void;
+  private focused = true;
+  private unsubscribers: Array<() => void> = [];
 
   componentDidMount(): void {
-    this.unsubscribeBlur = this.props.navigation?.addListener?.('blur', () => {
-      this.props.route?.params?.blur?.();
+    const navigation = this.props.navigation;
+    const listen = (event: string, listener: () => void) => {
+      const unsubscribe = navigation?.addListener?.(event, listener);
+      if (typeof unsubscribe === 'function') this.unsubscribers.push(unsubscribe);
+    };
+    listen('focus', () => {
+      this.focused = true;
     });
+    listen('blur', this.left);
+    listen('beforeRemove', this.left);
   }
 
   componentWillUnmount(): void {
-    this.unsubscribeBlur?.();
+    for (const unsubscribe of this.unsubscribers) unsubscribe();
+    this.unsubscribers = [];
+    this.left();
   }
+
+  private left = (): void => {
+    if (!this.focused) return;
+    this.focused = false;
+    this.props.route?.params?.blur?.();
+  };
 
   private goBack = (): void => {
     this.props.navigation?.goBack();

@@ -42,18 +42,59 @@ describe('work-mode choice', () => {
 });
 
 describe('consent dialog and the agreement page', () => {
-  it('a link hides the dialog, opens the agreement page, and leaving it brings the dialog back', async () => {
+  // Without motion a hidden dialog leaves the page at once, so what is shown is what is there.
+  const withoutMotion = () =>
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query.includes('reduce'),
+      media: query,
+      addEventListener() {},
+      removeEventListener() {},
+    }));
+
+  it.each([
+    ['tablet', 'AppPad', '《隐私保护服务政策》', 'the back item', '返回'],
+    ['tablet', 'AppPad', '《用户服务协议》', 'a pop', null],
+    ['phone', 'AppPhone', '《隐私保护服务政策》', 'a pop', null],
+    ['phone', 'AppPhone', '《用户服务协议》', 'a pop', null],
+  ] as const)(
+    '%s (%s): %s opens the agreement page; leaving it by %s shows the dialog again',
+    async (_l, root, link, _how, backItem) => {
+      withoutMotion();
+      const app = await freshApp();
+      const gateway = fakeGateway();
+      const Root = app[root];
+      render(<Root />);
+      fireEvent.click(await screen.findByText(link));
+      expect(await screen.findByText('用户协议与隐私政策')).toBeTruthy();
+      await waitFor(() => expect(screen.queryByText('隐私保护服务提示')).toBeNull());
+      const frame = document.querySelector('iframe');
+      expect(frame?.getAttribute('src')).toMatch(/\/trade\/cms\/jumpContentInfoUrl\?contentId=565863&titleFlag=false$/);
+
+      if (backItem) fireEvent.click(screen.getByText(backItem));
+      else act(() => app.navigationRef.goBack());
+      await waitFor(() => expect(screen.queryByText('用户协议与隐私政策')).toBeNull());
+
+      // Back on the start screen, still waiting for an answer.
+      expect(await screen.findByText('隐私保护服务提示')).toBeTruthy();
+      expect(screen.getByText(link)).toBeTruthy();
+      expect(gateway.paths()).toEqual([]);
+      fireEvent.click(screen.getByText('同意并继续'));
+      await waitFor(() => expect(gateway.paths()).toContain('trade/common/appVersion/selectNewestAppVersion'));
+    },
+  );
+
+  it('a second round trip brings the dialog back again', async () => {
+    withoutMotion();
     const app = await freshApp();
-    const gateway = fakeGateway();
-    render(<app.AppPhone />);
-    fireEvent.click(await screen.findByText('《用户服务协议》'));
-    expect(await screen.findByText('用户协议与隐私政策')).toBeTruthy();
-    const frame = document.querySelector('iframe');
-    expect(frame?.getAttribute('src')).toMatch(/\/trade\/cms\/jumpContentInfoUrl\?contentId=565863&titleFlag=false$/);
-    act(() => app.navigationRef.goBack());
-    await waitFor(() => expect(screen.queryByText('用户协议与隐私政策')).toBeNull());
-    fireEvent.click(screen.getByText('同意并继续'));
-    await waitFor(() => expect(gateway.paths()).toContain('trade/common/appVersion/selectNewestAppVersion'));
+    fakeGateway();
+    render(<app.AppPad />);
+    for (const link of ['《用户服务协议》', '《隐私保护服务政策》']) {
+      fireEvent.click(await screen.findByText(link));
+      expect(await screen.findByText('用户协议与隐私政策')).toBeTruthy();
+      act(() => app.navigationRef.goBack());
+      await waitFor(() => expect(screen.queryByText('用户协议与隐私政策')).toBeNull());
+      expect(await screen.findByText('隐私保护服务提示')).toBeTruthy();
+    }
   });
 });
 
