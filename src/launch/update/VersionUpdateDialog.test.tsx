@@ -63,10 +63,18 @@ describe.each([
     expect(props.downloadApkNow).not.toHaveBeenCalled();
   });
 
-  it('a forced update offers no way to postpone', () => {
-    mount({ ...RECORD, isForecdUpdate: 'Y' });
+  // Only "Y" forces: a record without the flag, or with an empty one, may be put off.
+  it.each([
+    ['"Y"', false, { isForecdUpdate: 'Y' }],
+    ['"N"', true, { isForecdUpdate: 'N' }],
+    ['no', true, {}],
+    ['an empty', true, { isForecdUpdate: '' }],
+    ['a null', true, { isForecdUpdate: null }],
+  ])('with %s forced-update flag it can be put off: %s', (_label, dismissible, flag) => {
+    const { isForecdUpdate: _dropped, ...unflagged } = RECORD;
+    mount({ ...unflagged, ...flag });
     expect(screen.getByText('立即升级')).toBeTruthy();
-    expect(screen.queryByText('稍后再说')).toBeNull();
+    expect(screen.queryByText('稍后再说') !== null).toBe(dismissible);
   });
 });
 
