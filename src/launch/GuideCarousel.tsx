@@ -38,6 +38,12 @@ interface State {
   height: number;
 }
 
+/** The page nearest to the scroll offset, within the pages there are. */
+export function guidePageAt(offsetX: number, pageWidth: number): number {
+  if (!(pageWidth > 0) || !Number.isFinite(offsetX)) return 0;
+  return Math.max(0, Math.min(GUIDE_PAGES.length - 1, Math.round(offsetX / pageWidth)));
+}
+
 // Three pages, one per swipe, no loop and no autoplay; the button works on any page.
 export default class GuideCarousel extends BaseComponent<Props, State> {
   constructor(props: Props) {
@@ -46,9 +52,11 @@ export default class GuideCarousel extends BaseComponent<Props, State> {
     this.state = { page: 0, width, height };
   }
 
-  private onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / this.state.width);
-    if (page !== this.state.page) this.setState({ page: Math.max(0, Math.min(GUIDE_PAGES.length - 1, page)) });
+  // Followed while scrolling: the browser sends no momentum or drag-end events, and on a
+  // device the dot then turns as soon as the new page is the nearer one.
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const page = guidePageAt(e.nativeEvent.contentOffset.x, this.state.width);
+    if (page !== this.state.page) this.setState({ page });
   };
 
   private onLogin = (): void => {
@@ -65,9 +73,9 @@ export default class GuideCarousel extends BaseComponent<Props, State> {
           pagingEnabled
           bounces={false}
           showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={this.onScrollEnd}
-          onScrollEndDrag={this.onScrollEnd}
+          onScroll={this.onScroll}
           scrollEventThrottle={16}
+          testID="GuidePager"
         >
           {GUIDE_PAGES.map(({ title, text, Picture }, index) => {
             const last = index === GUIDE_PAGES.length - 1;
@@ -96,6 +104,8 @@ export default class GuideCarousel extends BaseComponent<Props, State> {
           {GUIDE_PAGES.map(({ title }, index) => (
             <View
               key={title}
+              testID={`guide-dot-${index + 1}`}
+              aria-selected={index === page}
               style={[
                 { width: s.dot, height: s.dot, borderRadius: s.dot / 2, marginHorizontal: s.dot / 2 },
                 { backgroundColor: index === page ? mainColor : '#D4D6D9' },
