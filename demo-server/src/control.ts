@@ -37,7 +37,7 @@ function builtInRoutes(state: DemoState, sockets: TaskSockets): Record<string, R
   };
 
   return {
-    ...launchControlRoutes(state, message => new BadRequest(message)),
+    ...launchControlRoutes(state, sockets, message => new BadRequest(message)),
 
     'POST reset': () => {
       sockets.closeAll();

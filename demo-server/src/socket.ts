@@ -64,9 +64,9 @@ export class TaskSockets {
     return this.byUser.get(personId)?.size ?? 0;
   }
 
-  /** A logged-out token must not keep receiving tasks. */
-  closeToken(token: string): void {
-    for (const [ws, t] of this.tokens) if (t === token) ws.close(4001, 'logged out');
+  /** A logged-out or expired token must not keep receiving tasks. */
+  closeToken(token: string, reason = 'logged out'): void {
+    for (const [ws, t] of this.tokens) if (t === token) ws.close(4001, reason);
   }
 
   closeAll(): void {

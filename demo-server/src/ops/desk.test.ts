@@ -194,7 +194,8 @@ describe('registering a visit', () => {
     await call(server, 'tavu/receptionist/switch', { projectId: 1001 }, lg02);
     expect((await call(server, 'tavu/reception/cust/custRegister', visit(), desk)).json.data.receptionistId).toBe(LG03);
     await signOff('lg03');
-    expect((await call(server, 'tavu/reception/cust/custRegister', visit(), desk)).json).toMatchObject({
+    const other = visit({ mobile: '13911113333' });
+    expect((await call(server, 'tavu/reception/cust/custRegister', other, desk)).json).toMatchObject({
       code: '0002',
       message: '当前没有空闲的置业顾问，请稍后再试',
     });
@@ -211,6 +212,27 @@ describe('registering a visit', () => {
     );
     expect((await call(server, 'tavu/receptionist/sign/in', { projectId: 1001 }, lg03)).json.code).toBe('0001');
     expect((await call(server, 'tavu/reception/cust/custRegister', visit(), lg03)).json.code).toBe('0001');
+  });
+
+  it('refuses a second registration of a waiting or received visitor, naming the counselor, and changes nothing', async () => {
+    const desk = await login(server, 'desk01');
+    const lg01 = await login(server, 'lg01');
+    const first = await call(server, 'tavu/reception/cust/custRegister', visit(), desk);
+    expect(first.json.data.receptionistId).toBe(LG01);
+    const frames = await socketOf(lg01);
+    const order = async () =>
+      (await call(server, 'tavu/receptionist/list', { projectId: 1001, workStatus: 'all' }, desk)).json.data.map(
+        (r: any) => r.employeeId,
+      );
+    const before = await order();
+    const refused = { code: '0002', message: '该客户已登记，接待顾问：李明轩', data: null };
+    expect((await call(server, 'tavu/reception/cust/custRegister', visit(), desk)).json).toEqual(refused);
+    const ids = { custRegistId: first.json.data.custRegistId, projectId: 1001 };
+    expect((await call(server, 'tavu/reception/cust/start', ids, lg01)).json.code).toBe('0001');
+    expect((await call(server, 'tavu/reception/cust/custRegister', visit(), desk)).json).toEqual(refused);
+    await settle();
+    expect(frames).toEqual([]);
+    expect(await order()).toEqual(before);
   });
 
   it.each([

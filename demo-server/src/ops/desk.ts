@@ -103,6 +103,9 @@ export const MESSAGES = {
   receiving: '接待中不能签退',
 };
 
+/** The refusal of a second registration while the first still waits or runs. */
+export const alreadyRegistered = (counselor: string): string => `该客户已登记，接待顾问：${counselor}`;
+
 function idText(value: unknown): string | undefined {
   return (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : undefined;
 }
@@ -278,6 +281,15 @@ function register(ctx: OpContext): unknown {
   if (!project) return refuse('0002', MESSAGES.project);
   const checked = checkRegistration(body);
   if (isReply(checked)) return checked;
+  const mobile = text(body.mobile);
+  // A retried registration (a lost answer, a second press) must not hand the visitor out twice.
+  const open = memory(state).visits.find(
+    v => v.projectId === project.projectId && !v.quick && mobile !== '' && v.mobile === mobile,
+  );
+  if (open) {
+    const holder = state.staffById(Number(open.task?.assignReceptionistId ?? open.holder));
+    return refuse('0002', alreadyRegistered(holder?.person.fullName ?? open.consignorName));
+  }
   const me = user.person.personId;
   // A counselor who judges at the desk must be signed in to take part in the rotation.
   if (isCounselor(user, project.projectId) && deskOf(state, me).signStatus !== 'on') {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
 import type { DemoServer } from '../server';
 import { call, control, login, startTestServer } from '../testkit';
 
@@ -144,14 +145,20 @@ describe('control routes', () => {
     expect(again.json.data.length).toBeGreaterThan(0);
   });
 
-  it('expires every token of an account: its calls answer "401"', async () => {
+  it('expires every token of an account: its calls answer "401" and its task sockets close', async () => {
     const token = await login(server);
     const other = await login(server, 'lg02');
+    const socket = new WebSocket(`${server.url.replace('http', 'ws')}__socket?JwtToken=${token}`);
+    await new Promise(resolve => socket.once('open', resolve));
+    const closed = new Promise(resolve => socket.once('close', code => resolve(code)));
     expect((await control(server, 'expire', { user: 'lg01' })).json).toEqual({ ok: true, expired: 1 });
     const call1 = await call(server, 'tavu/pad/project/queryHasAuthProject', {}, token);
     expect(call1.json.code).toBe('401');
     const call2 = await call(server, 'tavu/pad/project/queryHasAuthProject', {}, other);
     expect(call2.json.code).toBe('0001');
+    expect(await closed).toBe(4001);
+    const push = await control(server, 'push', { user: 'lg01', path: 'cust_distribute', payload: {} });
+    expect(push.json.delivered).toBe(0);
     expect((await control(server, 'expire', { user: 'nobody' })).status).toBe(400);
   });
 });

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { refuse } from '../envelope';
 import { fixturesDir, type StaffAccount } from '../fixtures';
 import type { OpTable } from '../registry';
+import type { TaskSockets } from '../socket';
 import type { DemoState } from '../state';
 
 export interface FlexEntry {
@@ -183,12 +184,13 @@ export function setProjectListMode(state: DemoState, mode: unknown): void {
   launchState(state).projectList = mode;
 }
 
-/** Control: ends every session of the account, as an expired token would. Answers how many. */
-export function expireSessions(state: DemoState, personId: number): number {
+/** Control: ends every session of the account, as an expired token would, with its task sockets. Answers how many. */
+export function expireSessions(state: DemoState, sockets: Pick<TaskSockets, 'closeToken'>, personId: number): number {
   let n = 0;
   for (const [token, id] of state.sessions) {
     if (id === personId) {
       state.closeSession(token);
+      sockets.closeToken(token, 'session expired');
       n += 1;
     }
   }
@@ -200,6 +202,7 @@ export type ControlRoute = (input: { body: Record<string, unknown> }) => unknown
 // Test-only routes of the start and the login (mounted with the others under /__demo/).
 export function launchControlRoutes(
   state: DemoState,
+  sockets: Pick<TaskSockets, 'closeToken'>,
   badRequest: (message: string) => Error,
 ): Record<string, ControlRoute> {
   return {
@@ -227,7 +230,7 @@ export function launchControlRoutes(
     'POST expire': ({ body }) => {
       const staff = state.findStaff(body.user);
       if (!staff) throw badRequest(`unknown user: ${String(body.user)}`);
-      return { ok: true, expired: expireSessions(state, staff.person.personId) };
+      return { ok: true, expired: expireSessions(state, sockets, staff.person.personId) };
     },
   };
 }

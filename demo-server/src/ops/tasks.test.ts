@@ -34,13 +34,36 @@ describe('starting', () => {
   it.each([
     ['tavu/reception/cust/start', ids],
     ['tavu/reception/affairs/start', affairIds],
-  ])('%s starts the token user’s waiting task once', async (path, body) => {
-    const lg01 = await login(server, 'lg01');
-    expect((await call(server, path, body, lg01)).json.code).toBe('0001');
-    expect((await call(server, path, body, lg01)).json).toMatchObject({ code: '0002', message: '该任务已开始接待' });
-    const desk = await call(server, 'tavu/reception/current', { projectId: 1001 }, lg01);
-    expect(desk.json.data.saleSignDTO.saleStatus).toBe('接待中');
-  });
+  ])(
+    '%s starts the token user’s waiting task; a repeated start answers success and changes nothing',
+    async (path, body) => {
+      const lg01 = await login(server, 'lg01');
+      const frames = await socketOf(lg01);
+      expect((await call(server, path, body, lg01)).json.code).toBe('0001');
+      // What the workbench shows, without the clock's readings.
+      const state = async () =>
+        JSON.parse(
+          JSON.stringify(
+            (await call(server, 'tavu/reception/current2', { projectId: 1001 }, lg01)).json.data,
+            (k, v) => (k === 'currentTime' || k === 'receivedSecond' ? undefined : v),
+          ),
+        );
+      const once = await state();
+      expect(once.saleSignDTO.saleStatus).toBe('接待中');
+      expect((await call(server, path, body, lg01)).json).toMatchObject({ code: '0001', data: null });
+      expect(await state()).toEqual(once);
+      expect(frames).toEqual([]);
+      // Started, it is no longer anyone else's to start, entrust or refuse.
+      const lg02 = await login(server, 'lg02');
+      expect((await call(server, path, body, lg02)).json.message).toBe('该任务不在您名下');
+      const entrust = { ...body, receptionistId: LG02, receptionistName: '王思琪' };
+      const entrustPath = path.replace('/start', '/entrust');
+      expect((await call(server, entrustPath, entrust, lg01)).json).toMatchObject({
+        code: '0002',
+        message: '该任务已开始接待',
+      });
+    },
+  );
 
   it.each([
     ['another counselor', { ...ids }, 'lg02', '该任务不在您名下'],

@@ -179,14 +179,14 @@ const KINDS: Record<Kind, { idField: 'custRegistId' | 'affairsId'; entrustPath: 
 };
 
 // The task the body names, when the token's user holds it and it still waits.
-function heldTask(ctx: OpContext, kind: Kind): Held | ReturnType<typeof refuse> {
+function heldTask(ctx: OpContext, kind: Kind, startedToo = false): Held | ReturnType<typeof refuse> {
   const m = memory(ctx.state);
   const id = idText(ctx.body[KINDS[kind].idField]);
   const held = id === undefined ? undefined : (kind === 'visit' ? m.visits : m.affairs).get(id);
   if (!held) return refuse('0002', kind === 'visit' ? '接待记录不存在' : '事务接待不存在');
   if (idText(ctx.body.projectId) !== String(held.task.projectId)) return refuse('0002', '项目不一致');
   if (held.holder !== ctx.user.person.personId) return refuse('0002', NOT_YOURS);
-  if (held.status !== 'wait') return refuse('0002', STARTED);
+  if (held.status !== 'wait' && !startedToo) return refuse('0002', STARTED);
   return held;
 }
 
@@ -204,8 +204,10 @@ function clearPending(state: DemoState, personId: number, task: DemoTask): void 
 }
 
 function start(ctx: OpContext, kind: Kind): unknown {
-  const held = heldTask(ctx, kind);
+  const held = heldTask(ctx, kind, true);
   if (!isHeld(held)) return held;
+  // A start whose answer was lost is pressed again: it is already done.
+  if (held.status === 'on') return null;
   const me = ctx.user.person.personId;
   held.status = 'on';
   held.task.receptionStatus = 'on';
