@@ -16,21 +16,25 @@ interface StepOrders {
   fail: readonly TaskStep[];
 }
 
+// What a failed action does: the task stays on screen, unacknowledged, for another try.
+// A start that failed in transit may have reached the server, which answers a repeat as done.
+const KEEP_TASK: readonly TaskStep[] = ['toast'];
+
 // The orders differ between the families on purpose: the workbench and the native
 // socket listen to them, so keep each as it stands.
 export const STEP_ORDERS: Record<TaskFamily, Partial<Record<TaskAction, StepOrders>>> = {
   customer: {
-    start: { ok: ['hide', 'changeMode', 'reception', 'resolve', 'toast'], fail: ['hide', 'resolve', 'toast'] },
-    entrust: { ok: ['hide', 'resolve', 'toast'], fail: ['toast'] },
-    refuse: { ok: ['hide', 'resolve', 'toast'], fail: ['toast'] },
+    start: { ok: ['hide', 'changeMode', 'reception', 'resolve', 'toast'], fail: KEEP_TASK },
+    entrust: { ok: ['hide', 'resolve', 'toast'], fail: KEEP_TASK },
+    refuse: { ok: ['hide', 'resolve', 'toast'], fail: KEEP_TASK },
   },
   businessEntrust: {
-    start: { ok: ['resolve', 'hide', 'changeMode', 'reception', 'toast'], fail: ['resolve', 'hide', 'toast'] },
-    entrust: { ok: ['hide', 'resolve', 'toast'], fail: ['toast'] },
+    start: { ok: ['resolve', 'hide', 'changeMode', 'reception', 'toast'], fail: KEEP_TASK },
+    entrust: { ok: ['hide', 'resolve', 'toast'], fail: KEEP_TASK },
   },
   businessRefuse: {
-    start: { ok: ['hide', 'changeMode', 'reception', 'resolve', 'toast'], fail: ['hide', 'resolve', 'toast'] },
-    refuse: { ok: ['hide', 'toast', 'resolve'], fail: ['toast'] },
+    start: { ok: ['hide', 'changeMode', 'reception', 'resolve', 'toast'], fail: KEEP_TASK },
+    refuse: { ok: ['hide', 'toast', 'resolve'], fail: KEEP_TASK },
   },
 };
 

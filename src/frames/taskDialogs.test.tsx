@@ -65,6 +65,9 @@ const returning: ForceTip = {
 
 const affair: ForceTip = { affairsId: 55, projectId: 7, affairsName: '物业交接' };
 
+const answer = (envelope: unknown, status = 200) =>
+  new Response(JSON.stringify(envelope), { status, headers: { 'Content-Type': 'application/json' } });
+
 function show(event: string, task: ForceTip) {
   act(() => eventBus.emit(event, { visible: true, params: task }));
 }
@@ -125,6 +128,7 @@ beforeEach(() => {
 afterEach(() => {
   for (const s of subs) s.remove();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
   UserHolder.refreshUser(null);
 });
@@ -308,33 +312,73 @@ describe('actions', () => {
     ]);
   });
 
-  it.each<[string, ForceTip, Op, string[]]>([
+  // How a start can fail on its way, and the toast each failure gives.
+  // (The parser's own words for an unreadable answer differ between engines.)
+  const FAILURES: [string, () => Promise<Response>, string | RegExp][] = [
     [
-      'NewCustomerEntrustDialogEvent',
+      'an error code',
+      () => Promise.resolve(answer({ code: '0002', message: '该客户已被接待' })),
+      'toast 该客户已被接待',
+    ],
+    ['HTTP 500', () => Promise.resolve(answer({ code: '500', message: '出错' }, 500)), 'toast status:500'],
+    ['a time-out', () => new Promise<Response>(() => {}), 'toast 请求超时!'],
+    ['an unreadable answer', () => Promise.resolve(new Response('<html>', { status: 200 })), /^toast \S/],
+  ];
+  const STARTS: [string, ForceTip, Op, string[]][] = [
+    [
+      'NewCustomerTransDialogEvent',
       newVisitor,
       'custStart',
-      ['request custStart', 'hide NewCustomerEntrustDialogEvent', 'resolve', 'toast 该客户已被接待'],
+      ['hide NewCustomerTransDialogEvent', 'changeMode lg HomeStack', 'reception', 'resolve', 'toast 操作成功'],
     ],
     [
       'BusinessEntrustDialogEvent',
       affair,
       'affairsStart',
-      ['request affairsStart', 'resolve', 'hide BusinessEntrustDialogEvent', 'toast 该客户已被接待'],
+      ['resolve', 'hide BusinessEntrustDialogEvent', 'changeMode lg HomeStack', 'reception', 'toast 操作成功'],
     ],
     [
       'BusinessRefuseDialogEvent',
       affair,
       'affairsStart',
-      ['request affairsStart', 'hide BusinessRefuseDialogEvent', 'resolve', 'toast 该客户已被接待'],
+      ['hide BusinessRefuseDialogEvent', 'changeMode lg HomeStack', 'reception', 'resolve', 'toast 操作成功'],
     ],
-  ])('a failed start of %s still closes and acknowledges, and toasts the message', async (event, task, op, steps) => {
-    answers[op] = () => Promise.reject({ code: '0002', message: '该客户已被接待' });
-    render(<ForceTipDialogHost />);
-    show(event, task);
-    await press('开始接待');
-    expect(log).toEqual(steps);
-    expect(screen.queryByText('开始接待')).toBeNull();
-  });
+  ];
+
+  it.each(FAILURES.flatMap(([kind, fail, toast]) => STARTS.map(start => [kind, ...start, fail, toast] as const)))(
+    'a start that fails with %s keeps %s open, unacknowledged, and the next press starts it',
+    async (kind, event, task, op, steps, fail, toast) => {
+      if (kind === 'a time-out') vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      // The real client this time, over a stubbed network: the first request fails, the next succeeds.
+      vi.mocked(ServerApi.reception[op]).mockRestore();
+      const sent: unknown[] = [];
+      vi.stubGlobal(
+        'fetch',
+        vi.fn((_url: string, init: RequestInit) => {
+          sent.push(JSON.parse(String(init.body)));
+          return sent.length === 1 ? fail() : Promise.resolve(answer({ code: '0001', message: '成功', data: null }));
+        }),
+      );
+      render(<ForceTipDialogHost />);
+      show(event, task);
+      await press('开始接待');
+      if (kind === 'a time-out') await act(() => vi.advanceTimersByTimeAsync(20000));
+      await settle();
+      expect(log).toEqual([typeof toast === 'string' ? toast : expect.stringMatching(toast)]);
+      expect(screen.getByText('开始接待')).toBeTruthy();
+
+      log.length = 0;
+      await press('开始接待');
+      await settle();
+      expect(log).toEqual(steps);
+      expect(screen.queryByText('开始接待')).toBeNull();
+      const id = op === 'custStart' ? 'custRegistId' : 'affairsId';
+      expect(sent).toEqual([
+        { [id]: task[id], projectId: 7 },
+        { [id]: task[id], projectId: 7 },
+      ]);
+    },
+  );
 
   it('toasts a fallback for a failure without a message', async () => {
     answers.custStart = () => Promise.reject({});
