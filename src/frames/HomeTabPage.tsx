@@ -31,6 +31,8 @@ export function FakeScreen() {
   return <View style={styles.fill} />;
 }
 
+const fakeScreen = () => FakeScreen;
+
 export interface HomeTabPageProps {
   navigation: Navigator & { isFocused(): boolean };
   unreadCount: number;
@@ -120,7 +122,7 @@ export class HomeTabPage extends BaseComponent<HomeTabPageProps> {
       headerShown: false,
       tabBarActiveTintColor: mainColor,
       tabBarInactiveTintColor: colorAFB0B3,
-      tabBarIcon: ({ focused }: { focused: boolean }) => (tab.component ? this._renderTabIcon(tab, focused) : null),
+      tabBarIcon: ({ focused }: { focused: boolean }) => (tab.getComponent ? this._renderTabIcon(tab, focused) : null),
       tabBarLabelStyle: { fontSize: setSpTextPhone(20), marginBottom: this.bottomInset ? 0 : size(4) },
       tabBarStyle: {
         borderTopWidth: StyleSheet.hairlineWidth,
@@ -137,7 +139,7 @@ export class HomeTabPage extends BaseComponent<HomeTabPageProps> {
       <View style={styles.fill}>
         <Tab.Navigator screenOptions={this.screenOptions}>
           {phoneHomeTabs.map(tab => (
-            <Tab.Screen key={tab.name} name={tab.name} component={tab.component ?? FakeScreen} />
+            <Tab.Screen key={tab.name} name={tab.name} getComponent={tab.getComponent ?? fakeScreen} />
           ))}
         </Tab.Navigator>
         <TouchableOpacity

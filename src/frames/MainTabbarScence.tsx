@@ -56,7 +56,7 @@ function InnerStack({ name }: { name: PadStackName }) {
   return (
     <Stack.Navigator screenOptions={noHeader}>
       {padInnerStacks[name].map(s => (
-        <Stack.Screen key={s.name} name={s.name} component={s.component} />
+        <Stack.Screen key={s.name} name={s.name} getComponent={s.getComponent} />
       ))}
     </Stack.Navigator>
   );
@@ -86,7 +86,7 @@ class HomeStack extends Component {
     return (
       <stackNavigators.HomeStack.Navigator screenOptions={this.options}>
         {padInnerStacks.HomeStack.map(s => (
-          <stackNavigators.HomeStack.Screen key={s.name} name={s.name} component={s.component} />
+          <stackNavigators.HomeStack.Screen key={s.name} name={s.name} getComponent={s.getComponent} />
         ))}
       </stackNavigators.HomeStack.Navigator>
     );

@@ -70,7 +70,7 @@ export class PhoneMainTabbarScence extends BaseComponent<PhoneMainTabbarScencePr
             <Stack.Screen
               key={s.name}
               name={s.name}
-              component={s.component}
+              getComponent={s.getComponent}
               options={{ gestureEnabled: !!s.gestureEnabled }}
             />
           ))}

@@ -1,146 +1,120 @@
 // The screens each frame hosts, in registration order (a stack's first screen is its root).
+// Subsystem screens come through their chunk's getter, so each subsystem loads when its first screen opens.
 import type { ComponentType } from 'react';
-import Answer from '../project/Answer';
-import Build from '../project/Build';
-import BuildBookPage from '../project/BuildBookPage';
-import BuildHomePage from '../project/BuildHomePage';
-import BuildHouseTypeDetailPage from '../project/BuildHouseTypeDetailPage';
-import BuildHouseTypePage from '../project/BuildHouseTypePage';
-import BuildPhotoListPage from '../project/BuildPhotoListPage';
-import BuildPhotosPage from '../project/BuildPhotosPage';
-import DataBasePage from '../project/DataBasePage';
-import OfficePreviewPage from '../project/OfficePreviewPage';
-import Proposal from '../project/Proposal';
-import SelectBuildingPage from '../project/SelectBuildingPage';
-import CounselorReceptionPage from '../desk/CounselorReceptionPage';
-import PankePage from '../desk/PankePage';
-import QuickRegisterCustomerPage from '../desk/QuickRegisterCustomerPage';
-import ReceptionHistoryPage from '../desk/ReceptionHistoryPage';
-import RegisterCustomerPage from '../desk/RegisterCustomerPage';
-import CustDetailPage from '../customers/CustDetailPage';
-import CustListPage from '../customers/CustListPage';
-import CustomerEditPadPage from '../customers/CustomerEditPadPage';
-import CustomerEditPage from '../customers/CustomerEditPage';
-import CustomerTagPage from '../customers/CustomerTagPage';
-import FeedbackPage from '../customers/FeedbackPage';
-import AddCustomDiscountsListPage from '../discounts/AddCustomDiscountsListPage';
-import AddTenementPage from '../discounts/AddTenementPage';
-import CustomerDiscountsListPage from '../discounts/CustomerDiscountsListPage';
-import CustomerDiscountsPlanPage from '../discounts/CustomerDiscountsPlanPage';
-import DiscountsListPage from '../discounts/DiscountsListPage';
-import DiscountsSelectPage from '../discounts/DiscountsSelectPage';
-import SelectDiscountsPage from '../discounts/SelectDiscountsPage';
-import HouseloansPage from '../plans/HouseloansPage';
-import HouseProjectPlanPage from '../plans/HouseProjectPlanPage';
-import MakeProjectPlanPhotoPage from '../plans/MakeProjectPlanPhotoPage';
-import SetupCostPage from '../plans/SetupCostPage';
-import HomePage from '../workbench/HomePage';
-import HomePagePhone from '../workbench/HomePagePhone';
-import LGReceptionHistoryPage from '../workbench/LGReceptionHistoryPage';
-import ReceptionPagePhone from '../workbench/ReceptionPagePhone';
+import type { ScreenChunk, ScreenGetter, ScreenModule } from '../core/ui/lazyScreen.types';
 import type { PadStackName } from './frameRules';
 import MessageListPage from './MessageListPage';
+import { screenChunks } from './screenChunks';
 import SettingPage from './SettingPage';
 
 export interface InnerScreen {
   name: string;
-  component: ComponentType<any>;
+  getComponent: ScreenGetter;
   gestureEnabled?: boolean;
 }
 
-const screen = (name: string, component: ComponentType<any>, gestureEnabled = false): InnerScreen => ({
-  name,
-  component,
-  gestureEnabled,
-});
+const { desk, workbench, customers, project, plans, discounts } = screenChunks;
 
-// A screen listed in several stacks runs as its own instance in each.
+// The frames' own screens are in the first chunk already.
+const own =
+  (component: ComponentType<any>): ScreenGetter =>
+  () =>
+    component;
+
+const screen = <M extends ScreenModule>(
+  chunk: ScreenChunk<M>,
+  name: keyof M & string,
+  gestureEnabled = false,
+): InnerScreen => ({ name, getComponent: chunk.getter(name), gestureEnabled });
+
 export const padInnerStacks: Record<PadStackName, InnerScreen[]> = {
-  PankeStack: [screen('PankePage', PankePage), screen('RegisterCustomerPage', RegisterCustomerPage)],
-  CounselorReceptionStack: [screen('CounselorReceptionPage', CounselorReceptionPage)],
-  ReceptionHistoryStack: [screen('ReceptionHistoryPage', ReceptionHistoryPage)],
+  PankeStack: [screen(desk, 'PankePage'), screen(desk, 'RegisterCustomerPage')],
+  CounselorReceptionStack: [screen(desk, 'CounselorReceptionPage')],
+  ReceptionHistoryStack: [screen(desk, 'ReceptionHistoryPage')],
   HomeStack: [
-    screen('HomePage', HomePage),
-    screen('Proposal', Proposal),
-    screen('LGReceptionHistoryPage', LGReceptionHistoryPage),
-    screen('CustListPage', CustListPage),
-    screen('CustDetailPage', CustDetailPage),
-    screen('HouseProjectPlanPage', HouseProjectPlanPage),
-    screen('FeedbackPage', FeedbackPage),
-    screen('CustomerEditPadPage', CustomerEditPadPage),
-    screen('HouseloansPage', HouseloansPage),
-    screen('SetupCostPage', SetupCostPage),
-    screen('MakeProjectPlanPhotoPage', MakeProjectPlanPhotoPage),
+    screen(workbench, 'HomePage'),
+    screen(project, 'Proposal'),
+    screen(workbench, 'LGReceptionHistoryPage'),
+    screen(customers, 'CustListPage'),
+    screen(customers, 'CustDetailPage'),
+    screen(plans, 'HouseProjectPlanPage'),
+    screen(customers, 'FeedbackPage'),
+    screen(customers, 'CustomerEditPadPage'),
+    screen(plans, 'HouseloansPage'),
+    screen(plans, 'SetupCostPage'),
+    screen(plans, 'MakeProjectPlanPhotoPage'),
   ],
   HouseStack: [
-    screen('BuildHomePage', BuildHomePage),
-    screen('BuildBookPage', BuildBookPage),
-    screen('BuildHouseTypeDetailPage', BuildHouseTypeDetailPage),
-    screen('BuildHouseTypePage', BuildHouseTypePage),
-    screen('BuildPhotoListPage', BuildPhotoListPage),
-    screen('BuildPhotosPage', BuildPhotosPage),
-    screen('Build', Build),
-    screen('Answer', Answer),
-    screen('Proposal', Proposal),
-    screen('DataBasePage', DataBasePage),
-    screen('OfficePreviewPage', OfficePreviewPage),
+    screen(project, 'BuildHomePage'),
+    screen(project, 'BuildBookPage'),
+    screen(project, 'BuildHouseTypeDetailPage'),
+    screen(project, 'BuildHouseTypePage'),
+    screen(project, 'BuildPhotoListPage'),
+    screen(project, 'BuildPhotosPage'),
+    screen(project, 'Build'),
+    screen(project, 'Answer'),
+    screen(project, 'Proposal'),
+    screen(project, 'DataBasePage'),
+    screen(project, 'OfficePreviewPage'),
   ],
-  XKStack: [
-    screen('Proposal', Proposal),
-    screen('HouseloansPage', HouseloansPage),
-    screen('HouseProjectPlanPage', HouseProjectPlanPage),
-  ],
-  MessageStack: [screen('MessageListPage', MessageListPage)],
-  QuickReceptionStack: [screen('QuickRegisterCustomerPage', QuickRegisterCustomerPage)],
+  XKStack: [screen(project, 'Proposal'), screen(plans, 'HouseloansPage'), screen(plans, 'HouseProjectPlanPage')],
+  MessageStack: [{ name: 'MessageListPage', getComponent: own(MessageListPage) }],
+  QuickReceptionStack: [screen(desk, 'QuickRegisterCustomerPage')],
 };
 
 // The phone's inner stack above HomeTabPage, which the frame registers first.
 export const phoneInnerScreens: InnerScreen[] = [
-  screen('PankePage', PankePage),
-  screen('RegisterCustomerPage', RegisterCustomerPage),
-  screen('CounselorReceptionPage', CounselorReceptionPage),
-  screen('LGReceptionHistoryPage', LGReceptionHistoryPage),
-  screen('DataBasePage', DataBasePage),
-  screen('OfficePreviewPage', OfficePreviewPage),
-  screen('Proposal', Proposal),
-  screen('SelectBuildingPage', SelectBuildingPage),
+  screen(desk, 'PankePage'),
+  screen(desk, 'RegisterCustomerPage'),
+  screen(desk, 'CounselorReceptionPage'),
+  screen(workbench, 'LGReceptionHistoryPage'),
+  screen(project, 'DataBasePage'),
+  screen(project, 'OfficePreviewPage'),
+  screen(project, 'Proposal'),
+  screen(project, 'SelectBuildingPage'),
   // The only phone screen that may be swiped back.
-  screen('HouseloansPage', HouseloansPage, true),
-  screen('SelectDiscountsPage', SelectDiscountsPage),
-  screen('AddTenementPage', AddTenementPage),
-  screen('CustomerDiscountsPlanPage', CustomerDiscountsPlanPage),
-  screen('CustomerDiscountsListPage', CustomerDiscountsListPage),
-  screen('DiscountsSelectPage', DiscountsSelectPage),
-  screen('AddCustomDiscountsListPage', AddCustomDiscountsListPage),
-  screen('DiscountsListPage', DiscountsListPage),
-  screen('HouseProjectPlanPage', HouseProjectPlanPage),
-  screen('FeedbackPage', FeedbackPage),
-  screen('CustListPage', CustListPage),
-  screen('CustDetailPage', CustDetailPage),
-  screen('CustomerEditPage', CustomerEditPage),
-  screen('CustomerTagPage', CustomerTagPage),
-  screen('QuickRegisterCustomerPage', QuickRegisterCustomerPage),
-  screen('SetupCostPage', SetupCostPage),
-  screen('MakeProjectPlanPhotoPage', MakeProjectPlanPhotoPage),
+  screen(plans, 'HouseloansPage', true),
+  screen(discounts, 'SelectDiscountsPage'),
+  screen(discounts, 'AddTenementPage'),
+  screen(discounts, 'CustomerDiscountsPlanPage'),
+  screen(discounts, 'CustomerDiscountsListPage'),
+  screen(discounts, 'DiscountsSelectPage'),
+  screen(discounts, 'AddCustomDiscountsListPage'),
+  screen(discounts, 'DiscountsListPage'),
+  screen(plans, 'HouseProjectPlanPage'),
+  screen(customers, 'FeedbackPage'),
+  screen(customers, 'CustListPage'),
+  screen(customers, 'CustDetailPage'),
+  screen(customers, 'CustomerEditPage'),
+  screen(customers, 'CustomerTagPage'),
+  screen(desk, 'QuickRegisterCustomerPage'),
+  screen(plans, 'SetupCostPage'),
+  screen(plans, 'MakeProjectPlanPhotoPage'),
 ];
 
 export interface HomeTab {
   name: string;
-  component: ComponentType<any> | null;
+  // None for the blank slot.
+  getComponent?: ScreenGetter;
   picture?: string;
   selectedPicture?: string;
 }
 
 // The tab's name is its label; the blank middle slot lies under the quick reception button.
 export const phoneHomeTabs: HomeTab[] = [
-  { name: '首页', component: HomePagePhone, selectedPicture: 'tab_ico_home_pre', picture: 'tab_ico_home_def' },
+  {
+    name: '首页',
+    getComponent: workbench.getter('HomePagePhone'),
+    selectedPicture: 'tab_ico_home_pre',
+    picture: 'tab_ico_home_def',
+  },
   {
     name: '接待',
-    component: ReceptionPagePhone,
+    getComponent: workbench.getter('ReceptionPagePhone'),
     selectedPicture: 'tab_ico_reception_pre',
     picture: 'tab_ico_reception_def',
   },
-  { name: ' ', component: null },
-  { name: '消息', component: MessageListPage, selectedPicture: 'tab_ico_msg_pre', picture: 'tab_ico_msg_def' },
-  { name: '设置', component: SettingPage, selectedPicture: 'tab_ico_set_pre', picture: 'tab_ico_set_def' },
+  { name: ' ' },
+  { name: '消息', getComponent: own(MessageListPage), selectedPicture: 'tab_ico_msg_pre', picture: 'tab_ico_msg_def' },
+  { name: '设置', getComponent: own(SettingPage), selectedPicture: 'tab_ico_set_pre', picture: 'tab_ico_set_def' },
 ];
