@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { formatPointNumberWithDouble } from '../core/ui/NumberUtil';
 import { LOAN_SLOT, LoanEngine, LoanFormulaError, loan, loan_config } from './loan';
 import { forgetPowers, pow } from './loanConfig';
 import { LOAN_QUANTITIES, type LoanMode, type LoanParams, type LoanPeriodRow, type LoanResult } from './loan.types';
@@ -170,9 +171,133 @@ function tableSchedule(mode: LoanMode, params: LoanParams): LoanPeriodRow[] {
   return schedule;
 }
 
+// The schedule as the formulas are written, with Math.pow and nothing of the engine: its own
+// power table may differ from Math.pow in the last bits only.
+const power = Math.pow;
+interface Part {
+  L: number;
+  n: number;
+  r: number;
+}
+const partOf = (L: unknown, n: unknown, R: unknown): Part => ({
+  L: Number(L),
+  n: Number(n),
+  r: Number(R) / (12 * 100),
+});
+// 1 while the period lies within the part's term, 0 afterwards; a negative zero counts as 0.
+const within = (n: number, p: number) => Math.max(Math.ceil((n - p + 1) / n), 0);
+
+function instalmentFigures({ L, n, r }: Part, p: number) {
+  const g = power(1 + r, n);
+  const pay = ((L * r * g) / (g - 1)) * within(n, p) + 0;
+  return {
+    pay,
+    principal: Math.max((pay - L * r) * power(1 + r, p - 1), 0),
+    balance: (L * power(1 + r, p) - (pay * (power(1 + r, p) - 1)) / r) * within(n, p) + 0,
+    total: (L * n * r * g) / (g - 1),
+  };
+}
+
+function principalFigures({ L, n, r }: Part, p: number) {
+  return {
+    pay: (L / n + (L * r * (n - p + 1)) / n) * within(n, p) + 0,
+    principal: (L / n) * within(n, p) + 0,
+    balance: Math.max(L - (L * p) / n, 0),
+    interest: (L * (n + 1) * r) / 2,
+  };
+}
+
+function writtenSchedule(
+  mode: LoanMode,
+  params: LoanParams,
+): { summary: Record<string, number>; rows: LoanPeriodRow[] } {
+  const rows: LoanPeriodRow[] = [];
+  if (mode === 'dx' || mode === 'dj') {
+    const { L, n, r } = partOf(params.totalLoan, params.loanPeriods, params.annualInterestRate);
+    const g = power(1 + r, n);
+    const supplyDx = (L * r * g) / (g - 1);
+    for (let p = 1; p <= n; p++) {
+      if (mode === 'dx') {
+        const principal = (supplyDx - L * r) * power(1 + r, p - 1);
+        rows.push({
+          period: p,
+          monthlySupply: supplyDx,
+          monthlyPrincipal: principal,
+          monthlyInterest: supplyDx - (supplyDx - L * r) * power(1 + r, p - 1),
+          surplus: L * power(1 + r, p) - (supplyDx * (power(1 + r, p) - 1)) / r,
+        });
+      } else {
+        rows.push({
+          period: p,
+          monthlySupply: L / n + (L * r * (n - p + 1)) / n,
+          monthlyPrincipal: L / n,
+          monthlyInterest: (L * r * (n - p + 1)) / n,
+          surplus: L - (L * p) / n,
+          monthlyDecreasing: (L * r) / n,
+        });
+      }
+    }
+    const summary: Record<string, number> =
+      mode === 'dx'
+        ? {
+            monthlyInterestRate: r,
+            monthlyRepayment: supplyDx,
+            totalInterest: (L * n * r * g) / (g - 1) - L,
+            totalRepayment: (L * n * r * g) / (g - 1),
+          }
+        : {
+            monthlyInterestRate: r,
+            monthlyDecreasing: (L * r) / n,
+            totalInterest: (L * (n + 1) * r) / 2,
+            totalRepayment: L + (L * (n + 1) * r) / 2,
+          };
+    return { summary, rows };
+  }
+  const f = partOf(params.fTotalLoan, params.fLoanPeriods, params.fAnnualInterestRate);
+  const c = partOf(params.cTotalLoan, params.cLoanPeriods, params.cAnnualInterestRate);
+  const figures = mode === 'hh_dx' ? instalmentFigures : principalFigures;
+  const n = Math.max(f.n, c.n);
+  for (let p = 1; p <= n; p++) {
+    const fp = figures(f, p);
+    const cp = figures(c, p);
+    rows.push({
+      period: p,
+      fMonthlyRepayment: fp.pay,
+      cMonthlyRepayment: cp.pay,
+      monthlySupply: fp.pay + cp.pay,
+      fMonthlyPrincipal: fp.principal,
+      cMonthlyPrincipal: cp.principal,
+      monthlyPrincipal: fp.principal + cp.principal,
+      monthlyInterest: fp.pay - fp.principal + cp.pay - cp.principal,
+      fSurplus: fp.balance,
+      cSurplus: cp.balance,
+      surplus: fp.balance + cp.balance,
+    });
+  }
+  const first = rows[0];
+  const summary: Record<string, number> = {
+    fMonthlyInterestRate: f.r,
+    cMonthlyInterestRate: c.r,
+    loanPeriods: n,
+    fMonthlyRepayment: first.fMonthlyRepayment!,
+    cMonthlyRepayment: first.cMonthlyRepayment!,
+    monthlyRepayment: first.fMonthlyRepayment! + first.cMonthlyRepayment!,
+  };
+  if (mode === 'hh_dx') {
+    const [ft, ct] = [instalmentFigures(f, 1).total, instalmentFigures(c, 1).total];
+    summary.totalInterest = ft - f.L + ct - c.L;
+    summary.totalRepayment = ft + ct;
+  } else {
+    summary.monthlyDecreasing = (f.L * f.r) / f.n + (c.L * c.r) / c.n;
+    summary.totalInterest = principalFigures(f, 1).interest + principalFigures(c, 1).interest;
+    summary.totalRepayment = f.L + principalFigures(f, 1).interest + c.L + principalFigures(c, 1).interest;
+  }
+  return { summary, rows };
+}
+
 describe('loan engine schedule against the table', () => {
   const shortAndFree = combined([120000, 24, '0'], [360000, 37, '3.60']);
-  it.each([
+  const cases = [
     ['dx', million],
     ['dj', sevenTenths],
     ['dx', single(120000, 185, '4.9')],
@@ -180,11 +305,40 @@ describe('loan engine schedule against the table', () => {
     ['hh_dj', fundAndCommercial],
     ['hh_dx', combined([300000, 240, 3.1], [400000, 300, 4.35])],
     ['hh_dj', shortAndFree],
-  ] as const)('%s: every row is the formulas applied month by month, to the last bit', (mode, params: LoanParams) => {
-    const all = rows(run(mode, params));
-    expect(all).toEqual(tableSchedule(mode, params).slice(0, all.length));
-    expect(all.length).toBeGreaterThan(12);
-  });
+  ] as const;
+
+  // The engine's fast period runner against its own table evaluated one step at a time.
+  it.each(cases)(
+    '%s: the runner gives the rows of the table applied month by month, to the last bit',
+    (mode, params: LoanParams) => {
+      const all = rows(run(mode, params));
+      expect(all).toEqual(tableSchedule(mode, params).slice(0, all.length));
+      expect(all.length).toBeGreaterThan(12);
+    },
+  );
+
+  it.each(cases)(
+    '%s: summary and rows are the formulas as written, to the fen and within 1e-12',
+    (mode, params: LoanParams) => {
+      const result = run(mode, params);
+      const written = writtenSchedule(mode, params);
+      const all = rows(result);
+      expect(all).toHaveLength(written.rows.length - (written.rows.length % 12));
+      const compare = (actual: unknown, expected: number) => {
+        expect(roundHalfUp(actual as number, 2)).toBe(roundHalfUp(expected, 2));
+        expect(Math.abs((actual as number) - expected)).toBeLessThanOrEqual(1e-12 * Math.abs(expected));
+      };
+      for (const [key, value] of Object.entries(written.summary)) compare(result[key as keyof LoanResult], value);
+      all.forEach((row, i) => {
+        for (const [key, value] of Object.entries(written.rows[i])) compare(row[key as keyof LoanPeriodRow], value!);
+      });
+      // A saved plan keeps the instalment cut to the fen, the other figures rounded to it.
+      if ('monthlyRepayment' in written.summary) {
+        const kept = (x: unknown) => formatPointNumberWithDouble(String(x));
+        expect(kept(result.monthlyRepayment)).toBe(kept(written.summary.monthlyRepayment));
+      }
+    },
+  );
 });
 
 describe('loan engine schedule shape', () => {
@@ -388,6 +542,25 @@ describe('loan engine value rules', () => {
     expect(engine.getValue('surplus')).toBe(result.yearItems[29][11].surplus);
   });
 
+  it.each([
+    ['fund', 'f', (rate: string) => combined([500000, 300, rate], [360000, 360, '3.60']), single(500000, 300, '4.20')],
+    [
+      'commercial',
+      'c',
+      (rate: string) => combined([500000, 300, 2.85], [360000, 360, rate]),
+      single(360000, 360, '4.20'),
+    ],
+  ] as const)('a run after one with only the %s rate changed pays at the new rate', (_name, part, params, alone) => {
+    run('hh_dx', params('3.10'));
+    const result = run('hh_dx', params('4.20'));
+    const other = run('dx', alone);
+    expect(result[`${part}MonthlyRepayment`]).toBe(other.monthlyRepayment);
+    rows(other).forEach((row, i) => {
+      expect(rows(result)[i][`${part}MonthlyRepayment`]).toBe(row.monthlySupply);
+      expect(rows(result)[i][`${part}Surplus`]).toBeCloseTo(row.surplus!, 6);
+    });
+  });
+
   it('keeps parameters across modes and starts every run afresh', () => {
     loan.init({ getParam: million });
     const first = loan.calc();
@@ -405,10 +578,13 @@ describe('loan engine value rules', () => {
 });
 
 describe('powers of (1 + r)', () => {
-  it.each([2.85, 3.6, 4.9, 0.01, 100])('stay within a few units in the last place at %s %%', rate => {
-    forgetPowers();
-    const base = 1 + rate / 1200;
-    for (let k = 0; k <= 1200; k++) expect(Math.abs(pow(base, k) / base ** k - 1)).toBeLessThan(1e-14);
-    expect(pow(base, 0.5)).toBe(base ** 0.5);
-  });
+  it.each([2.85, 3.6, 4.9, 0.01, 100])(
+    'stay within a few units in the last place at a yearly rate of %s percent',
+    rate => {
+      forgetPowers();
+      const base = 1 + rate / 1200;
+      for (let k = 0; k <= 1200; k++) expect(Math.abs(pow(base, k) / base ** k - 1)).toBeLessThan(1e-14);
+      expect(pow(base, 0.5)).toBe(base ** 0.5);
+    },
+  );
 });
