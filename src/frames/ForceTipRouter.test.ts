@@ -35,11 +35,14 @@ afterEach(() => {
 
 describe('socket messages', () => {
   it('raises the dialog event with the parsed task, and leaves the acknowledgement to the dialog', () => {
-    push('cust_distribute', { custRegistId: 'R1', custType: 2, canEntrust: true, custName: '王五' });
+    push('cust_distribute', { custRegistId: 'R1', projectId: 7, custType: 2, canEntrust: true, custName: '王五' });
     expect(raised).toEqual([
       [
         'NewCustomerEntrustDialogEvent',
-        { visible: true, params: { custRegistId: 'R1', custType: 2, canEntrust: true, custName: '王五' } },
+        {
+          visible: true,
+          params: { custRegistId: 'R1', projectId: 7, custType: 2, canEntrust: true, custName: '王五' },
+        },
       ],
     ]);
     expect(resolve).not.toHaveBeenCalled();
@@ -53,8 +56,8 @@ describe('socket messages', () => {
   });
 
   it('routes messages one by one in arrival order', () => {
-    push('affairs_distribute', { affairsId: 1 });
-    push('cust_entrust', { custRegistId: 'R2', custType: 1 });
+    push('affairs_distribute', { affairsId: 1, projectId: 7 });
+    push('cust_entrust', { custRegistId: 'R2', projectId: 7, custType: 1 });
     push('text_alarm', { message: 'x' });
     expect(raised.map(([name]) => name)).toEqual([
       'BusinessEntrustDialogEvent',
@@ -79,7 +82,7 @@ describe('socket messages', () => {
 
   it('keeps routing after a bad message', () => {
     push('cust_distribute', 'not json');
-    push('cust_distribute', { custRegistId: 'R1', custType: 2 });
+    push('cust_distribute', { custRegistId: 'R1', projectId: 7, custType: 2 });
     expect(raised.map(([name]) => name)).toEqual(['NewCustomerTransDialogEvent']);
   });
 
@@ -95,21 +98,76 @@ describe('socket messages', () => {
   });
 
   it('routes a returning visitor without canEntrust by the pending-task rule, with the user as assignee', () => {
-    push('cust_distribute', { custRegistId: 'R1', custType: 1, canReject: true, canEntrust: false });
-    push('cust_reject', { custRegistId: 'R1', custType: 1, assignReceptionistId: 101 });
+    push('cust_distribute', { custRegistId: 'R1', projectId: 7, custType: 1, canReject: true, canEntrust: false });
+    push('cust_reject', { custRegistId: 'R1', projectId: 7, custType: 1, assignReceptionistId: 101 });
     expect(raised.map(([name]) => name)).toEqual(['OldCustomerRefuseDialogEvent', 'OldCustomerEntrustDialogEvent']);
+  });
+});
+
+describe('tasks without what their dialog needs', () => {
+  const visit = { custRegistId: 'R1', projectId: 7, custType: 2, custName: '张三', mobile: '13900000000' };
+  const affair = { affairsId: 9, projectId: 7, affairsName: '张三的物业交接' };
+  const without = (task: Record<string, unknown>, field: string, value?: unknown) => {
+    const { [field]: _, ...rest } = task;
+    return value === undefined ? rest : { ...rest, [field]: value };
+  };
+
+  // [path, payload, the field named in the log]
+  it.each<[string, Record<string, unknown>, string]>([
+    // Without a visit id the pending-task rule takes it for an affair.
+    ['cust_distribute', {}, 'affairsId'],
+    ['cust_distribute', { custType: 2, canEntrust: true }, 'custRegistId'],
+    ['cust_entrust', {}, 'custRegistId'],
+    ['cust_distribute', without(visit, 'custRegistId'), 'custRegistId'],
+    ['cust_distribute', without(visit, 'custRegistId', '  '), 'custRegistId'],
+    ['cust_distribute', without(visit, 'projectId'), 'projectId'],
+    ['cust_reject', without(visit, 'projectId', null), 'projectId'],
+    ['cust_entrust', without(visit, 'custRegistId', {}), 'custRegistId'],
+    ['cust_assign', without(visit, 'projectId', ''), 'projectId'],
+    ['affairs_distribute', {}, 'affairsId'],
+    ['affairs_distribute', without(affair, 'affairsId', true), 'affairsId'],
+    ['affairs_reject', without(affair, 'projectId'), 'projectId'],
+    ['affairs_entrust', without(affair, 'affairsId', ''), 'affairsId'],
+  ])('drops %s with %j and acknowledges it', (path, payload, field) => {
+    push(path, payload);
+    expect(raised).toEqual([]);
+    expect(resolve).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toContain(`${path} without ${field}`);
+    expect(String(warn.mock.calls[0][0])).not.toMatch(/张三|139/);
+  });
+
+  // [path, payload, dialog event]
+  it.each<[string, Record<string, unknown>, string]>([
+    ['cust_distribute', { custRegistId: 'R1', projectId: '7', custType: 2 }, 'NewCustomerTransDialogEvent'],
+    ['cust_assign', { custRegistId: 'R1', projectId: 7 }, 'OldCustomerEntrustDialogEvent'],
+    ['affairs_entrust', { affairsId: 0, projectId: 7 }, 'BusinessRefuseDialogEvent'],
+    ['affairs_distribute', { affairsId: '9', projectId: 7 }, 'BusinessEntrustDialogEvent'],
+    ['text_alarm', {}, 'TextAlarmDialogEvent'],
+  ])('shows %s with only the ids, %j, as %s', (path, payload, event) => {
+    push(path, payload);
+    expect(raised).toEqual([[event, { visible: true, params: payload }]]);
+    expect(resolve).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['a visit without its project', without(visit, 'projectId')],
+    ['an affair without its id', without(affair, 'affairsId')],
+  ])('leaves aside a pending task that is %s, with nothing to acknowledge', (_label, task) => {
+    ForceTipRouter.popForceHomePage(task);
+    expect(raised).toEqual([]);
+    expect(resolve).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).not.toMatch(/张三|139/);
   });
 });
 
 describe('pending tasks', () => {
   it('raises exactly one event for the answer data', () => {
-    ForceTipRouter.popForceHomePage({ custRegistId: 'R1', custType: 1, assignReceptionistId: 101, canReject: true });
-    expect(raised).toEqual([
-      [
-        'OldCustomerRefuseDialogEvent',
-        { visible: true, params: { custRegistId: 'R1', custType: 1, assignReceptionistId: 101, canReject: true } },
-      ],
-    ]);
+    const task = { custRegistId: 'R1', projectId: 7, custType: 1, assignReceptionistId: 101, canReject: true };
+    ForceTipRouter.popForceHomePage(task);
+    expect(raised).toEqual([['OldCustomerRefuseDialogEvent', { visible: true, params: task }]]);
   });
 
   it.each([null, undefined])('raises nothing for missing data (%s)', data => {

@@ -6,6 +6,7 @@ import {
   type DialogEventPayload,
   type ForceTip,
   isSocketPath,
+  missingField,
   parseSocketMessage,
   routePendingTask,
   routeSocketTask,
@@ -51,15 +52,23 @@ export const ForceTipRouter = {
     subscription = nativeEvents.addListener(SOCKET_EVENT, handleMessage);
   },
 
+  // A task its dialog could not act on would stay on screen for good: it is dropped instead.
   popForce(path: string, task: ForceTip): void {
     if (!isSocketPath(path)) return;
-    show(routeSocketTask(path, task, UserHolder.currentUser?.personId), task);
+    const event = routeSocketTask(path, task, UserHolder.currentUser?.personId);
+    const missing = missingField(event, task);
+    if (missing) drop(`${path} without ${missing}`);
+    else show(event, task);
   },
 
-  // The frames hand in the data of a pending-task answer.
+  // The frames hand in the data of a pending-task answer. Nothing is on the socket to
+  // acknowledge here, so a task that cannot be acted on is only left aside.
   popForceHomePage(task: ForceTip | null | undefined): void {
     if (!task || typeof task !== 'object' || !loggedIn()) return;
-    show(routePendingTask(task, UserHolder.currentUser?.personId), task);
+    const event = routePendingTask(task, UserHolder.currentUser?.personId);
+    const missing = missingField(event, task);
+    if (missing) console.warn(`[ForceTipRouter] pending task left aside: no ${missing}`);
+    else show(event, task);
   },
 
   handleMessage,

@@ -108,6 +108,29 @@ export function routeSocketTask(path: SocketPath, task: ForceTip, personId: unkn
   }
 }
 
+// What a dialog cannot act without: the ids its action bodies send back. Shown texts may
+// be missing (they show empty), and a reminder without its text is still confirmed.
+const CUSTOMER_TASK = ['custRegistId', 'projectId'] as const;
+const AFFAIRS_TASK = ['affairsId', 'projectId'] as const;
+export const NEEDED_FIELDS: Record<DialogEventName, readonly (keyof ForceTip)[]> = {
+  [AppEvents.NewCustomerTransDialogEvent]: CUSTOMER_TASK,
+  [AppEvents.NewCustomerEntrustDialogEvent]: CUSTOMER_TASK,
+  [AppEvents.NewCustomerRefuseDialogEvent]: CUSTOMER_TASK,
+  [AppEvents.OldCustomerRefuseDialogEvent]: CUSTOMER_TASK,
+  [AppEvents.OldCustomerEntrustDialogEvent]: CUSTOMER_TASK,
+  [AppEvents.BusinessEntrustDialogEvent]: AFFAIRS_TASK,
+  [AppEvents.BusinessRefuseDialogEvent]: AFFAIRS_TASK,
+  [AppEvents.TextAlarmDialogEvent]: [],
+};
+
+const isPresent = (value: unknown): boolean =>
+  (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
+
+// The first field the dialog needs that the task lacks; a name only, never a value.
+export function missingField(event: DialogEventName, task: ForceTip): string | undefined {
+  return NEEDED_FIELDS[event].find(field => !isPresent(task[field])) as string | undefined;
+}
+
 export const isSocketPath = (path: unknown): path is SocketPath =>
   typeof path === 'string' && (SOCKET_PATHS as readonly string[]).includes(path);
 
