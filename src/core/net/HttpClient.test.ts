@@ -290,6 +290,26 @@ describe('20000 ms limit', () => {
     expect(native.KXLoadingModule.hiddenLoading).toHaveBeenCalledTimes(1);
   });
 
+  it('ignores code "401" in a body that comes after the limit, though its headers came in time', async () => {
+    let sendBody!: () => void;
+    const body = new Promise<unknown>(done => (sendBody = () => done({ code: '401', message: 'gone' })));
+    fetchMock.mockImplementation(
+      async () => ({ status: 200, json: () => body, text: async () => JSON.stringify(await body) }) as Response,
+    );
+    const result = outcome(Post.Json('p')());
+    await vi.advanceTimersByTimeAsync(0);
+    // The headers are in: the overlay is down while the body is still on its way.
+    expect(native.KXLoadingModule.hiddenLoading).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(await result).toEqual({ rejected: { message: '请求超时!' } });
+
+    await vi.advanceTimersByTimeAsync(5000);
+    sendBody();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reLogins).toBe(0);
+    expect(native.KXLoadingModule.hiddenLoading).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['Post.Json2', () => Post.Json2('p')()],
     ['Get.Json', () => Get.Json('p')('1')],
