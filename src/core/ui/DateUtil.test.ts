@@ -17,6 +17,14 @@ describe('formatTime', () => {
     expect(formatTime(ms, pattern)).toBe(text);
   });
 
+  // Two digits either side of ten: a pad that looks at the wrong bound shows on one of them.
+  it.each([
+    ['2024-10-10 10:10:10', new Date(2024, 9, 10, 10, 10, 10)],
+    ['2024-09-09 09:09:09', new Date(2024, 8, 9, 9, 9, 9)],
+  ])('writes %s with two digits for each part', (text, date) => {
+    expect(formatTime(date.getTime(), 'Y-M-D h:m:s')).toBe(text);
+  });
+
   it('reads a time given as numeric text', () => {
     expect(formatTime(String(ms), 'Y-M-D h:m')).toBe('2024-03-05 08:07');
   });
