@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -18,6 +20,56 @@ function jsxInJs(): Plugin {
   };
 }
 
+// Metro packs `require('./x.png')` as an image resource with its x@2x.png and x@3x.png files and
+// sizes it in points. In the browser build the same call becomes imports of those files (Vite
+// serves them as hashed files) and a source object with the density the screen wants and the
+// size in points, read from the 1x file.
+const PNG_REQUIRE = /\brequire\(\s*(['"])(\.{1,2}\/[^'"]+\.png)\1\s*\)/g;
+const SCALES = [2, 3];
+
+function pngSize(png: Buffer): { width: number; height: number } {
+  if (png.length < 24 || png.toString('ascii', 12, 16) !== 'IHDR') throw new Error('not a PNG file');
+  return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
+}
+
+// Added once to a file that requires pictures; a declaration, so it is ready before the file's own code runs.
+// As on a device: the first density at least the screen's, else the largest there is.
+const PICK = `
+function __pngSource(width, height, variants) {
+  const ratio = (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
+  const [scale, uri] = variants.find(v => v[0] >= ratio) || variants[variants.length - 1];
+  return { uri, width, height, scale };
+}
+`;
+
+function pngRequire(): Plugin {
+  return {
+    name: 'rn-png-require',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0];
+      if (file.includes('/node_modules/') || !/\.[mc]?[jt]sx?$/.test(file) || !code.includes('.png')) return null;
+      const imports: string[] = [];
+      const out = code.replace(PNG_REQUIRE, (_all, _quote, spec: string) => {
+        const png = resolve(dirname(file), spec);
+        this.addWatchFile(png);
+        const { width, height } = pngSize(readFileSync(png));
+        const variants = [[1, spec] as const, ...SCALES.map(s => [s, spec.replace(/\.png$/, `@${s}x.png`)] as const)]
+          .filter(([scale, variant]) => scale === 1 || existsSync(resolve(dirname(file), variant)))
+          .map(([scale, variant]) => {
+            const name = `__png${imports.length}`;
+            imports.push(`import ${name} from ${JSON.stringify(variant)};`);
+            return `[${scale}, ${name}]`;
+          });
+        return `__pngSource(${width}, ${height}, [${variants.join(', ')}])`;
+      });
+      if (imports.length === 0) return null;
+      // The imports share the first line, so the file's own lines keep their numbers.
+      return { code: imports.join(' ') + out + PICK, map: null };
+    },
+  };
+}
+
 export const webExtensions = [
   '.web.tsx',
   '.web.ts',
@@ -34,10 +86,15 @@ export const webExtensions = [
 export default defineConfig(({ mode }) => ({
   // The browser host lives in web/; the build goes to dist/, which the demo gateway serves.
   root: fileURLToPath(new URL('./web', import.meta.url)),
-  build: { outDir: fileURLToPath(new URL('./dist', import.meta.url)), emptyOutDir: true },
+  build: {
+    outDir: fileURLToPath(new URL('./dist', import.meta.url)),
+    emptyOutDir: true,
+    // The app's pictures stay files (one per density), never text inside the script.
+    assetsInlineLimit: (file: string) => (file.endsWith('.png') ? false : undefined),
+  },
   // RN code may read the __DEV__ and `global` globals; Metro defines them, Vite must too.
   define: { __DEV__: JSON.stringify(mode !== 'production'), global: 'globalThis' },
-  plugins: [jsxInJs(), react()],
+  plugins: [pngRequire(), jsxInJs(), react()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: rnWebShim }],
     extensions: webExtensions,

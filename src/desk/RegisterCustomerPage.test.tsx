@@ -5,6 +5,7 @@ import { ServerApi } from '../core/api/ServerApi';
 import { AppEvents } from '../core/native/AppEvents';
 import { setDevice } from '../core/ui/device';
 import { ImageAssets } from '../core/ui/ImageAssets';
+import { imageUri } from '../core/ui/uiTestKit';
 import { fakeNavigation, recordEvents, recordToasts, renderWithStore, setUpDesk } from './deskTestKit';
 import type { JudgeCustResult } from './judgeRules';
 import RegisterCustomerPage from './RegisterCustomerPage';
@@ -141,7 +142,7 @@ describe('what the form opens with', () => {
   ])('the tablet shows the default counselor picture for %s', async (_, params, label) => {
     await open({ ...params, iconUrl: '' }, { openModifyRecepter: 'Y' });
     const picture = within(screen.getByRole('button', { name: label })).getByTestId('image-failed');
-    expect(picture.querySelector('img')?.getAttribute('src')).toBe(ImageAssets.app_ico_adviserhead128.uri);
+    expect(picture.querySelector('img')?.getAttribute('src')).toBe(imageUri(ImageAssets.app_ico_adviserhead128));
   });
 
   it('a masked mobile opens with the broker path locked and the template broker inputs', async () => {

@@ -1,13 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { BaseComponent } from './BaseComponent';
 import { txtHint } from './colorAndSize';
-import { imageData } from './images/imageData';
 import { startSize } from './ScreenUtil';
 
 const kinds = {
-  1: { picture: imageData.empty_ico_client, text: '暂无客户' },
-  2: { picture: imageData.empty_ico_data, text: '暂无数据' },
-  3: { picture: imageData.empty_ico_record, text: '暂无记录' },
+  1: { picture: require('./images/assets/empty_ico_client.png'), text: '暂无客户' },
+  2: { picture: require('./images/assets/empty_ico_data.png'), text: '暂无数据' },
+  3: { picture: require('./images/assets/empty_ico_record.png'), text: '暂无记录' },
 } as const;
 
 export interface EmptyViewProps {

@@ -1,7 +1,19 @@
-import { describe, expect, it } from 'vitest';
-import { ImageAssets } from './ImageAssets';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { ImageURISource } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ImageAssets, imageNamed } from './ImageAssets';
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const dir = join(dirname(fileURLToPath(import.meta.url)), 'images', 'assets');
+
+// Pixel width and height from the IHDR chunk.
+function pixels(file: string): [number, number] {
+  const bytes = readFileSync(join(dir, file));
+  expect([...bytes.subarray(0, 8)]).toEqual(PNG);
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
 
 // The names the screens ask for: those of the main folder, then those of the phone folder.
 const names =
@@ -27,19 +39,73 @@ const names =
   'tab_ico_turn_def tab_ico_record_pre tab_ico_record_def tab_ico_building_pre tab_ico_building_def ' +
   'tab_ico_sell_pre tab_ico_sell_def tab_ico_switchover tabbar_ico_flash';
 
+// In the browser build (and here) a picture is a source object with its size in points.
+const web = ImageAssets as unknown as Record<string, Required<Pick<ImageURISource, 'uri' | 'width' | 'height'>>>;
+
 describe('ImageAssets', () => {
   it('holds exactly the 110 pictures by name', () => {
     expect(Object.keys(ImageAssets).sort()).toEqual(names.split(' ').sort());
     expect(Object.keys(ImageAssets)).toHaveLength(110);
   });
 
-  it.each(Object.entries(ImageAssets))('%s is a PNG that decodes at its stated size', (_name, picture) => {
-    const [head, data] = picture.uri.split(',');
-    expect(head).toBe('data:image/png;base64');
-    const bytes = Buffer.from(data, 'base64');
-    expect([...bytes.subarray(0, 8)]).toEqual(PNG);
-    // IHDR: pixel width and height, drawn at `scale` pixels per point
-    expect(bytes.readUInt32BE(16)).toBe(Math.round(picture.width * picture.scale));
-    expect(bytes.readUInt32BE(20)).toBe(Math.round(picture.height * picture.scale));
+  it.each(Object.keys(ImageAssets))('%s is a PNG file in three densities', name => {
+    const { uri, width, height } = web[name];
+    expect(uri).toMatch(new RegExp(`/images/assets/${name}\\.png$`));
+    for (const [suffix, scale] of [
+      ['', 1],
+      ['@2x', 2],
+      ['@3x', 3],
+    ] as const) {
+      expect(pixels(`${name}${suffix}.png`)).toEqual([width * scale, height * scale]);
+    }
+  });
+
+  it.each([
+    // name, width and height in points as drawn
+    ['nav_ico_back', 26, 26],
+    ['go_next', 8, 14],
+    ['icon_control_dial_delete_18', 24, 18],
+    ['ico_discount_bg', 260, 90],
+    ['ico_discount_bg_phone_def', 345, 100],
+    ['img_home_bg1', 375, 220],
+    ['pic_qrcode_scan_box', 240, 240],
+    ['app_ico_adviserhead128', 80, 80],
+    ['tab_ico_home_pre', 28, 28],
+  ] as const)('%s keeps its size of %i x %i points', (name, width, height) => {
+    expect(web[name]).toMatchObject({ width, height });
+  });
+
+  it('every file in the assets folder is one of three densities of a picture the app uses', () => {
+    const used = new Set([...Object.keys(ImageAssets), 'empty_ico_client', 'empty_ico_data', 'empty_ico_record']);
+    const files = readdirSync(dir).filter(f => f.endsWith('.png'));
+    expect(files.sort()).toEqual([...used].flatMap(n => [`${n}.png`, `${n}@2x.png`, `${n}@3x.png`]).sort());
+  });
+
+  it('finds a picture by a name from a table, and nothing for another name', () => {
+    expect(imageNamed('ico_popup_del')).toBe(ImageAssets.ico_popup_del);
+    for (const name of [undefined, '', 'no_such_picture', 'constructor', 'toString']) {
+      expect(imageNamed(name)).toBeUndefined();
+    }
+  });
+});
+
+describe('density of the pictures in the browser', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  it.each([
+    [1, '', 1],
+    [1.5, '@2x', 2],
+    [2, '@2x', 2],
+    [2.625, '@3x', 3],
+    [4, '@3x', 3],
+  ])('a screen of %f pixels per point gets the %s file', async (ratio, suffix, scale) => {
+    vi.stubGlobal('devicePixelRatio', ratio);
+    vi.resetModules();
+    const fresh = (await import('./ImageAssets')).ImageAssets as unknown as typeof web;
+    expect(fresh.nav_ico_back).toMatchObject({ width: 26, height: 26, scale });
+    expect(fresh.nav_ico_back.uri).toMatch(new RegExp(`/nav_ico_back${suffix}\\.png$`));
   });
 });

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageAssets } from './ImageAssets';
 import { PlaceholderImage } from './PlaceholderImage';
-import { failOnConsoleError } from './uiTestKit';
+import { failOnConsoleError, imageUri } from './uiTestKit';
 
 // jsdom loads no pictures: this stand-in answers each load, failing the addresses that say so.
 const loads = vi.hoisted(() => ({ pending: [] as (() => void)[] }));
@@ -57,7 +57,7 @@ describe('PlaceholderImage', () => {
       />,
     );
     const failed = screen.getByTestId('image-failed');
-    expect(failed.querySelector('img')?.getAttribute('src')).toBe(ImageAssets.ico_splashscreens_logo.uri);
+    expect(failed.querySelector('img')?.getAttribute('src')).toBe(imageUri(ImageAssets.ico_splashscreens_logo));
     expect(container).toBeTruthy();
   });
 

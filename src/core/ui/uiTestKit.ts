@@ -1,4 +1,5 @@
 // Helpers of the widget tests.
+import type { ImageSourcePropType, ImageURISource } from 'react-native';
 import { afterEach, beforeEach, expect, type MockInstance, vi } from 'vitest';
 
 /** Fails each test of the file that logs a console error (React's warnings come that way). */
@@ -11,4 +12,9 @@ export function failOnConsoleError(): void {
     expect(consoleError).not.toHaveBeenCalled();
     consoleError.mockRestore();
   });
+}
+
+/** A picture's address as the browser build holds it: a source object with its uri and size in points. */
+export function imageUri(source: ImageSourcePropType | undefined): string | undefined {
+  return (source as ImageURISource | undefined)?.uri;
 }

@@ -1,8 +1,11 @@
-// Draws the app's own pictures and writes them as PNG data addresses into imageData.ts.
-// Run: node src/core/ui/images/drawImages.mjs
-// PNG (not SVG) because the platform image on Android cannot decode SVG.
-import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+// Draws the app's own pictures as SVG and renders each into PNG files at 1x, 2x and 3x
+// (name.png, name@2x.png, name@3x.png) under ./assets, where Metro and Vite pick them up.
+// Run by hand after changing a drawing, then commit the PNG files:
+//   node src/core/ui/images/drawImages.mjs
+// A new picture also needs its require() line in ../ImageAssets.ts.
+// PNG (not SVG) files because the platform image on Android cannot decode SVG.
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { Resvg } from '@resvg/resvg-js';
 
 const MAIN = '#36CBD9';
 const DARK = '#252626';
@@ -14,237 +17,136 @@ const BLUE = '#3388FF';
 const GREEN = '#09BB07';
 const ORANGE = '#FF8833';
 
-function parseColor(hex) {
+const SCALES = [1, 2, 3];
+
+const num = v => String(Math.round(v * 1000) / 1000);
+
+// '#RGB', '#RRGGBB' or '#RRGGBBAA' -> a colour and its opacity (SVG 1.1 has no alpha in colours).
+function colorOf(hex) {
   const h = hex.replace('#', '');
   const full = h.length <= 4 ? [...h].map(c => c + c).join('') : h;
-  const n = [0, 2, 4, 6].map(i => (i < full.length ? parseInt(full.slice(i, i + 2), 16) : 255));
-  return n;
+  const alpha = full.length === 8 ? parseInt(full.slice(6), 16) / 255 : 1;
+  return { color: `#${full.slice(0, 6)}`, opacity: Math.round(alpha * 1000) / 1000 };
 }
 
-const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
+// Vertical gradient between two colours over [y0, y1].
+const vgrad = (y0, y1, c0, c1) => ({ y0, y1, c0, c1 });
 
-// A canvas in points; every shape is a signed distance field, which gives smooth edges for free.
-class Canvas {
-  constructor(width, height, scale = 2) {
+// A picture in points, drawn in order like a painter: later shapes cover earlier ones.
+class Picture {
+  constructor(width, height, shared = { defs: [], ids: 0 }) {
     this.width = width;
     this.height = height;
-    this.scale = scale;
-    this.pw = Math.round(width * scale);
-    this.ph = Math.round(height * scale);
-    this.px = new Float64Array(this.pw * this.ph * 4);
+    this.shared = shared;
+    this.parts = [];
   }
 
-  // paint(x, y) -> [r, g, b, a] in 0..255; sdf(x, y) -> distance in points (negative inside).
-  shape(box, sdf, paint) {
-    const s = this.scale;
-    const x0 = Math.max(0, Math.floor((box[0] - 1) * s));
-    const y0 = Math.max(0, Math.floor((box[1] - 1) * s));
-    const x1 = Math.min(this.pw, Math.ceil((box[2] + 1) * s));
-    const y1 = Math.min(this.ph, Math.ceil((box[3] + 1) * s));
-    for (let py = y0; py < y1; py++) {
-      for (let px = x0; px < x1; px++) {
-        const x = (px + 0.5) / s;
-        const y = (py + 0.5) / s;
-        const cover = Math.min(1, Math.max(0, 0.5 - sdf(x, y) * s));
-        if (cover <= 0) continue;
-        const c = typeof paint === 'function' ? paint(x, y) : paint;
-        const a = (c[3] / 255) * cover;
-        const i = (py * this.pw + px) * 4;
-        const da = this.px[i + 3];
-        const oa = a + da * (1 - a);
-        for (let k = 0; k < 3; k++) {
-          this.px[i + k] = oa > 0 ? (c[k] * a + this.px[i + k] * da * (1 - a)) / oa : 0;
-        }
-        this.px[i + 3] = oa;
-      }
+  // fill="..." or stroke="..." attributes for a colour text or a vgrad().
+  paint(kind, p) {
+    if (typeof p === 'object') {
+      const id = `g${this.shared.ids++}`;
+      const stop = (offset, c) => {
+        const { color, opacity } = colorOf(c);
+        return `<stop offset="${offset}" stop-color="${color}" stop-opacity="${opacity}"/>`;
+      };
+      this.shared.defs.push(
+        `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="0" y1="${num(p.y0)}" x2="0" y2="${num(p.y1)}">` +
+          `${stop(0, p.c0)}${stop(1, p.c1)}</linearGradient>`,
+      );
+      return `${kind}="url(#${id})"`;
     }
+    const { color, opacity } = colorOf(p);
+    return `${kind}="${color}"${opacity < 1 ? ` ${kind}-opacity="${opacity}"` : ''}`;
+  }
+
+  fill(p) {
+    return this.paint('fill', p);
+  }
+
+  // Strokes have round caps and joins.
+  stroke(p, width) {
+    return `fill="none" ${this.paint('stroke', p)} stroke-width="${num(width)}" stroke-linecap="round" stroke-linejoin="round"`;
+  }
+
+  add(el) {
+    this.parts.push(el);
     return this;
   }
 
   rect(x, y, w, h, color, r = 0) {
-    const cx = x + w / 2;
-    const cy = y + h / 2;
     const rr = Math.min(r, w / 2, h / 2);
-    return this.shape(
-      [x, y, x + w, y + h],
-      (px, py) => {
-        const qx = Math.abs(px - cx) - w / 2 + rr;
-        const qy = Math.abs(py - cy) - h / 2 + rr;
-        return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - rr;
-      },
-      paintOf(color),
+    const round = rr > 0 ? ` rx="${num(rr)}"` : '';
+    return this.add(
+      `<rect x="${num(x)}" y="${num(y)}" width="${num(w)}" height="${num(h)}"${round} ${this.fill(color)}/>`,
     );
   }
 
+  // The stroke is centred on the rectangle's outline.
   strokeRect(x, y, w, h, width, color, r = 0) {
-    const cx = x + w / 2;
-    const cy = y + h / 2;
     const rr = Math.min(r, w / 2, h / 2);
-    return this.shape(
-      [x - width, y - width, x + w + width, y + h + width],
-      (px, py) => {
-        const qx = Math.abs(px - cx) - w / 2 + rr;
-        const qy = Math.abs(py - cy) - h / 2 + rr;
-        const d = Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - rr;
-        return Math.abs(d) - width / 2;
-      },
-      paintOf(color),
+    const round = rr > 0 ? ` rx="${num(rr)}"` : '';
+    return this.add(
+      `<rect x="${num(x)}" y="${num(y)}" width="${num(w)}" height="${num(h)}"${round} ${this.stroke(color, width)}/>`,
     );
   }
 
   circle(cx, cy, r, color) {
-    return this.shape([cx - r, cy - r, cx + r, cy + r], (x, y) => Math.hypot(x - cx, y - cy) - r, paintOf(color));
+    return this.add(`<circle cx="${num(cx)}" cy="${num(cy)}" r="${num(r)}" ${this.fill(color)}/>`);
+  }
+
+  ellipse(cx, cy, rx, ry, color) {
+    return this.add(`<ellipse cx="${num(cx)}" cy="${num(cy)}" rx="${num(rx)}" ry="${num(ry)}" ${this.fill(color)}/>`);
+  }
+
+  // The upper half of an ellipse, flat side down on y = cy.
+  dome(cx, cy, rx, ry, color) {
+    return this.path(`M${num(cx - rx)} ${num(cy)}A${num(rx)} ${num(ry)} 0 0 1 ${num(cx + rx)} ${num(cy)}Z`, color);
   }
 
   ring(cx, cy, r, width, color) {
-    const o = r + width;
-    return this.shape(
-      [cx - o, cy - o, cx + o, cy + o],
-      (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2,
-      paintOf(color),
-    );
+    return this.add(`<circle cx="${num(cx)}" cy="${num(cy)}" r="${num(r)}" ${this.stroke(color, width)}/>`);
   }
 
   // Arc from angle a0 to a1 (degrees, clockwise from 3 o'clock), round caps.
   arc(cx, cy, r, width, a0, a1, color) {
-    const o = r + width;
-    const rad = d => (d * Math.PI) / 180;
-    const e0 = [cx + r * Math.cos(rad(a0)), cy + r * Math.sin(rad(a0))];
-    const e1 = [cx + r * Math.cos(rad(a1)), cy + r * Math.sin(rad(a1))];
-    return this.shape(
-      [cx - o, cy - o, cx + o, cy + o],
-      (x, y) => {
-        let a = (Math.atan2(y - cy, x - cx) * 180) / Math.PI;
-        while (a < a0) a += 360;
-        if (a <= a1) return Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2;
-        return Math.min(Math.hypot(x - e0[0], y - e0[1]), Math.hypot(x - e1[0], y - e1[1])) - width / 2;
-      },
-      paintOf(color),
-    );
+    const at = d => [cx + r * Math.cos((d * Math.PI) / 180), cy + r * Math.sin((d * Math.PI) / 180)];
+    const [x0, y0] = at(a0);
+    const [x1, y1] = at(a1);
+    const large = a1 - a0 > 180 ? 1 : 0;
+    const d = `M${num(x0)} ${num(y0)}A${num(r)} ${num(r)} 0 ${large} 1 ${num(x1)} ${num(y1)}`;
+    return this.add(`<path d="${d}" ${this.stroke(color, width)}/>`);
   }
 
   line(points, width, color) {
-    const xs = points.map(p => p[0]);
-    const ys = points.map(p => p[1]);
-    return this.shape(
-      [Math.min(...xs) - width, Math.min(...ys) - width, Math.max(...xs) + width, Math.max(...ys) + width],
-      (x, y) => {
-        let d = Infinity;
-        for (let i = 0; i + 1 < points.length; i++) d = Math.min(d, segDist(x, y, points[i], points[i + 1]));
-        return d - width / 2;
-      },
-      paintOf(color),
-    );
+    const pts = points.map(([x, y]) => `${num(x)},${num(y)}`).join(' ');
+    return this.add(`<polyline points="${pts}" ${this.stroke(color, width)}/>`);
   }
 
   poly(points, color) {
-    const xs = points.map(p => p[0]);
-    const ys = points.map(p => p[1]);
-    return this.shape(
-      [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
-      (x, y) => {
-        let d = Infinity;
-        let inside = false;
-        for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-          const [xi, yi] = points[i];
-          const [xj, yj] = points[j];
-          d = Math.min(d, segDist(x, y, points[i], points[j]));
-          if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-        }
-        return inside ? -d : d;
-      },
-      paintOf(color),
+    const pts = points.map(([x, y]) => `${num(x)},${num(y)}`).join(' ');
+    return this.add(`<polygon points="${pts}" fill-rule="evenodd" ${this.fill(color)}/>`);
+  }
+
+  path(d, color) {
+    return this.add(`<path d="${d}" ${this.fill(color)}/>`);
+  }
+
+  // Whatever draw() paints shows only inside the circle.
+  clipCircle(cx, cy, r, draw) {
+    const id = `c${this.shared.ids++}`;
+    this.shared.defs.push(`<clipPath id="${id}"><circle cx="${num(cx)}" cy="${num(cy)}" r="${num(r)}"/></clipPath>`);
+    const inner = new Picture(this.width, this.height, this.shared);
+    draw(inner);
+    return this.add(`<g clip-path="url(#${id})">${inner.parts.join('')}</g>`);
+  }
+
+  svg() {
+    const defs = this.shared.defs.length > 0 ? `<defs>${this.shared.defs.join('')}</defs>` : '';
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${this.width}" height="${this.height}" ` +
+      `viewBox="0 0 ${this.width} ${this.height}">${defs}${this.parts.join('')}</svg>`
     );
   }
-
-  png() {
-    const { pw, ph } = this;
-    const raw = Buffer.alloc((pw * 4 + 1) * ph);
-    const rows = [];
-    for (let y = 0; y < ph; y++) {
-      const row = Buffer.alloc(pw * 4);
-      for (let x = 0; x < pw; x++) {
-        const i = (y * pw + x) * 4;
-        const a = this.px[i + 3];
-        row[x * 4] = Math.round(this.px[i]);
-        row[x * 4 + 1] = Math.round(this.px[i + 1]);
-        row[x * 4 + 2] = Math.round(this.px[i + 2]);
-        row[x * 4 + 3] = Math.round(a * 255);
-        if (row[x * 4 + 3] === 0) row.fill(0, x * 4, x * 4 + 3);
-      }
-      rows.push(row);
-    }
-    // Per row, keep the filter (none, sub, up) with the smallest sum of bytes.
-    rows.forEach((row, y) => {
-      const prev = y > 0 ? rows[y - 1] : Buffer.alloc(row.length);
-      const sub = Buffer.alloc(row.length);
-      const up = Buffer.alloc(row.length);
-      for (let i = 0; i < row.length; i++) {
-        sub[i] = (row[i] - (i >= 4 ? row[i - 4] : 0)) & 255;
-        up[i] = (row[i] - prev[i]) & 255;
-      }
-      const score = b => b.reduce((s, v) => s + (v < 128 ? v : 256 - v), 0);
-      const options = [
-        [0, row],
-        [1, sub],
-        [2, up],
-      ];
-      options.sort((p, q) => score(p[1]) - score(q[1]));
-      const off = y * (row.length + 1);
-      raw[off] = options[0][0];
-      options[0][1].copy(raw, off + 1);
-    });
-    const ihdr = Buffer.alloc(13);
-    ihdr.writeUInt32BE(pw, 0);
-    ihdr.writeUInt32BE(ph, 4);
-    ihdr[8] = 8;
-    ihdr[9] = 6;
-    return Buffer.concat([
-      Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-      chunk('IHDR', ihdr),
-      chunk('IDAT', deflateSync(raw, { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
-  }
-}
-
-function paintOf(color) {
-  if (typeof color === 'function') return color;
-  return parseColor(color);
-}
-
-// Vertical gradient between two colours over [y0, y1].
-function vgrad(y0, y1, c0, c1) {
-  const a = parseColor(c0);
-  const b = parseColor(c1);
-  return (_x, y) => mix(a, b, Math.min(1, Math.max(0, (y - y0) / (y1 - y0))));
-}
-
-function segDist(x, y, a, b) {
-  const dx = b[0] - a[0];
-  const dy = b[1] - a[1];
-  const len = dx * dx + dy * dy;
-  const t = len === 0 ? 0 : Math.max(0, Math.min(1, ((x - a[0]) * dx + (y - a[1]) * dy) / len));
-  return Math.hypot(x - a[0] - t * dx, y - a[1] - t * dy);
-}
-
-const CRC = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC[(c ^ b) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
 }
 
 // ---- small building blocks -------------------------------------------------------------
@@ -277,7 +179,7 @@ const chevron = (c, cx, cy, size, dir, width, color) => {
 };
 
 const triangle = (w, h, up, color) => {
-  const c = new Canvas(w, h, 3);
+  const c = new Picture(w, h);
   return up
     ? c.poly(
         [
@@ -329,18 +231,11 @@ const tick = (c, cx, cy, size, width, color) =>
 
 const person = (c, cx, cy, size, color) => {
   c.circle(cx, cy - size * 0.22, size * 0.2, color);
-  return c.shape(
-    [cx - size * 0.4, cy, cx + size * 0.4, cy + size * 0.45],
-    (x, y) => {
-      const top = Math.hypot((x - cx) / 0.38, (y - cy - size * 0.42) / 0.4) - size;
-      return Math.max(top / 2.5, y - (cy + size * 0.42));
-    },
-    paintOf(color),
-  );
+  return c.dome(cx, cy + size * 0.42, size * 0.38, size * 0.4, color);
 };
 
 const gender = (male, color) => {
-  const c = new Canvas(16, 16, 3);
+  const c = new Picture(16, 16);
   if (male) {
     c.ring(6.5, 9.5, 4, 1.6, color);
     c.line(
@@ -383,7 +278,7 @@ const gender = (male, color) => {
 };
 
 const discountCard = (w, h, tint, edge) => {
-  const c = new Canvas(w, h, 2);
+  const c = new Picture(w, h);
   c.rect(0, 0, w, h, tint, 6);
   c.rect(0, 0, h * 0.9, h, edge, 6);
   c.rect(h * 0.9 - 6, 0, 6, h, edge);
@@ -395,7 +290,7 @@ const discountCard = (w, h, tint, edge) => {
 };
 
 const ticket = color => {
-  const c = new Canvas(24, 24, 3);
+  const c = new Picture(24, 24);
   c.rect(2, 6, 20, 12, color, 2);
   c.circle(2, 12, 2.5, WHITE);
   c.circle(22, 12, 2.5, WHITE);
@@ -428,14 +323,14 @@ const ticket = color => {
 };
 
 const shareDisc = (bg, draw) => {
-  const c = new Canvas(48, 48, 3);
+  const c = new Picture(48, 48);
   c.circle(24, 24, 24, bg);
   draw(c);
   return c;
 };
 
 const bubbles = c => {
-  c.shape([9, 12, 30, 32], (x, y) => Math.hypot((x - 20) / 1.25, y - 21) - 8, parseColor(WHITE));
+  c.ellipse(20, 21, 10, 8, WHITE);
   c.poly(
     [
       [13, 26],
@@ -444,19 +339,19 @@ const bubbles = c => {
     ],
     WHITE,
   );
-  c.shape([20, 19, 40, 37], (x, y) => Math.hypot((x - 30) / 1.2, y - 28) - 7, parseColor('#FFFFFFDD'));
+  c.ellipse(30, 28, 8.4, 7, '#FFFFFFDD');
   return c;
 };
 
 const tile = (color, draw) => {
-  const c = new Canvas(48, 48, 3);
+  const c = new Picture(48, 48);
   c.rect(0, 0, 48, 48, color, 14);
   draw(c);
   return c;
 };
 
 const workIcon = (color, draw) => {
-  const c = new Canvas(32, 32, 3);
+  const c = new Picture(32, 32);
   c.circle(16, 16, 16, color);
   draw(c);
   return c;
@@ -482,7 +377,7 @@ const building = (c, x, y, w, h, body, win) => {
 };
 
 const backdrop = (w, h, c0, c1) => {
-  const c = new Canvas(w, h, 2);
+  const c = new Picture(w, h);
   c.rect(0, 0, w, h, vgrad(0, h, c0, c1));
   c.circle(w * 0.85, h * 0.2, h * 0.45, '#FFFFFF22');
   c.circle(w * 0.1, h * 0.95, h * 0.35, '#FFFFFF18');
@@ -490,14 +385,14 @@ const backdrop = (w, h, c0, c1) => {
 };
 
 const emptyPicture = draw => {
-  const c = new Canvas(160, 160, 2);
-  c.shape([10, 120, 150, 150], (x, y) => Math.hypot((x - 80) / 3.2, y - 135) - 12, parseColor('#ECEFF2'));
+  const c = new Picture(160, 160);
+  c.ellipse(80, 135, 38.4, 12, '#ECEFF2');
   draw(c);
   return c;
 };
 
-const disc = (size, color, draw, scale = 3) => {
-  const c = new Canvas(size, size, scale);
+const disc = (size, color, draw) => {
+  const c = new Picture(size, size);
   c.circle(size / 2, size / 2, size / 2, color);
   draw(c);
   return c;
@@ -505,18 +400,13 @@ const disc = (size, color, draw, scale = 3) => {
 
 // A round head-and-shoulders picture; the shoulders stop at the round frame.
 const avatar = (size, bg, fg) => {
-  const c = new Canvas(size, size, 2);
+  const c = new Picture(size, size);
   const r = size / 2;
   c.circle(r, r, r, bg);
   c.circle(r, size * 0.39, size * 0.17, fg);
   const a = size * 0.33;
   const b = size * 0.27;
-  c.shape(
-    [0, size * 0.55, size, size],
-    (x, y) => Math.max((Math.hypot((x - r) / a, (y - size * 0.88) / b) - 1) * b, Math.hypot(x - r, y - r) - r),
-    parseColor(fg),
-  );
-  return c;
+  return c.clipCircle(r, r, r, inner => inner.ellipse(r, size * 0.88, a, b, fg));
 };
 
 // s is about the bell's height.
@@ -572,7 +462,7 @@ const envelope = (c, x, y, w, h, color, behind) => {
 // The 28-point pictures of the menus and the phone's tab bar: one drawing, two colours.
 const TAB_OFF = '#AFB0B3';
 const tabIcon = draw => color => {
-  const c = new Canvas(28, 28, 3);
+  const c = new Picture(28, 28);
   draw(c, color);
   return c;
 };
@@ -592,7 +482,7 @@ const tabHome = tabIcon((c, color) => {
 });
 
 const tabReception = tabIcon((c, color) => {
-  c.shape([5, 10, 23, 19.5], (x, y) => Math.max(Math.hypot(x - 14, y - 19.5) - 9, y - 19.5), parseColor(color));
+  c.dome(14, 19.5, 9, 9, color);
   c.rect(3.5, 20, 21, 2.6, color, 1.3);
   c.circle(14, 8.2, 2, color);
 });
@@ -675,22 +565,17 @@ const tabSell = tabIcon((c, color) => {
 
 // Corner marks, cut by the card's own round corner (radius r).
 const cornerMark = (size, r, color) => {
-  const c = new Canvas(size, size, 3);
-  const box = (x, y) => {
-    const qx = Math.max(x - (size - r), 0);
-    const qy = Math.max(y - (size - r), 0);
-    return Math.hypot(qx, qy) - r;
-  };
-  c.shape([0, 0, size, size], (x, y) => Math.max(box(x, y), (size - x - y) / Math.SQRT2), parseColor(color));
+  const c = new Picture(size, size);
+  c.path(`M${size} 0V${size - r}A${r} ${r} 0 0 1 ${size - r} ${size}H0Z`, color);
   return tick(c, size * 0.7, size * 0.74, size * 0.32, size * 0.07, WHITE);
 };
 
 // ---- the pictures --------------------------------------------------------------------
 
 const pictures = {
-  ico_checkbox_pre: () => tick(new Canvas(16, 16, 3).rect(0, 0, 16, 16, MAIN, 3), 8, 8, 10, 1.8, WHITE),
+  ico_checkbox_pre: () => tick(new Picture(16, 16).rect(0, 0, 16, 16, MAIN, 3), 8, 8, 10, 1.8, WHITE),
   ico_add: () =>
-    new Canvas(16, 16, 3)
+    new Picture(16, 16)
       .circle(8, 8, 8, MAIN)
       .line(
         [
@@ -708,9 +593,9 @@ const pictures = {
         1.8,
         WHITE,
       ),
-  ico_qa_more_def: () => chevron(new Canvas(12, 12, 3), 6, 6, 7, 'down', 1.4, GRAY),
+  ico_qa_more_def: () => chevron(new Picture(12, 12), 6, 6, 7, 'down', 1.4, GRAY),
   all_minus: () =>
-    new Canvas(16, 16, 3).ring(8, 8, 7, 1.4, GRAY).line(
+    new Picture(16, 16).ring(8, 8, 7, 1.4, GRAY).line(
       [
         [4.5, 8],
         [11.5, 8],
@@ -718,21 +603,21 @@ const pictures = {
       1.6,
       GRAY,
     ),
-  ico_login_check_pre: () => tick(new Canvas(16, 16, 3).circle(8, 8, 8, MAIN), 8, 8, 9, 1.8, WHITE),
-  ico_login_check_def: () => new Canvas(16, 16, 3).ring(8, 8, 7.3, 1.2, LIGHT),
+  ico_login_check_pre: () => tick(new Picture(16, 16).circle(8, 8, 8, MAIN), 8, 8, 9, 1.8, WHITE),
+  ico_login_check_def: () => new Picture(16, 16).ring(8, 8, 7.3, 1.2, LIGHT),
   ico_list_cbb: () => triangle(10, 6, false, GRAY),
   ico_discount_bg: () => discountCard(260, 90, '#E6FBFD', MAIN),
   ico_discount_bg_dis: () => discountCard(260, 90, '#F3F6F9', '#D1D5DB'),
   ico_discount_ticket: () => ticket(MAIN),
   ico_discount_ticket_dis: () => ticket(LIGHT),
-  ico_discount_more_def: () => chevron(new Canvas(12, 12, 3), 6, 6, 7, 'down', 1.4, GRAY),
-  ico_discount_more_pre: () => chevron(new Canvas(12, 12, 3), 6, 6, 7, 'up', 1.4, MAIN),
-  nav_ico_back: () => chevron(new Canvas(26, 26, 3), 12, 13, 12, 'left', 2, DARK),
-  go_next: () => chevron(new Canvas(8, 14, 3), 4, 7, 9, 'right', 1.4, LIGHT),
+  ico_discount_more_def: () => chevron(new Picture(12, 12), 6, 6, 7, 'down', 1.4, GRAY),
+  ico_discount_more_pre: () => chevron(new Picture(12, 12), 6, 6, 7, 'up', 1.4, MAIN),
+  nav_ico_back: () => chevron(new Picture(26, 26), 12, 13, 12, 'left', 2, DARK),
+  go_next: () => chevron(new Picture(8, 14), 4, 7, 9, 'right', 1.4, LIGHT),
   nav_ico_cbb: () => triangle(10, 6, false, DARK),
   img_details_bg: () => backdrop(375, 180, '#36CBD9', '#7EE0E9'),
   icon_control_dial_delete_18: () => {
-    const c = new Canvas(24, 18, 3);
+    const c = new Picture(24, 18);
     c.poly(
       [
         [0, 9],
@@ -746,7 +631,7 @@ const pictures = {
     return cross(c, 14.5, 9, 3.5, 1.6, WHITE);
   },
   icon_reg_asterisk: () => {
-    const c = new Canvas(8, 8, 3);
+    const c = new Picture(8, 8);
     for (const a of [90, 30, -30]) {
       const r = (a * Math.PI) / 180;
       c.line(
@@ -760,14 +645,14 @@ const pictures = {
     }
     return c;
   },
-  icon_reg_list_more_back: () => chevron(new Canvas(8, 14, 3), 4, 7, 9, 'right', 1.4, GRAY),
+  icon_reg_list_more_back: () => chevron(new Picture(8, 14), 4, 7, 9, 'right', 1.4, GRAY),
   icon_control_select_6_black_nor: () => triangle(6, 4, false, DARK),
   icon_control_select_6_black_sel: () => triangle(6, 4, true, MAIN),
   icon_reg_gender_male_nor: () => gender(true, LIGHT),
   icon_reg_gender_male_sel: () => gender(true, BLUE),
   icon_reg_gender_female_nor: () => gender(false, LIGHT),
   icon_reg_gender_female_sel: () => gender(false, RED),
-  icon_reg_close_8: () => cross(new Canvas(8, 8, 3), 4, 4, 3, 1.2, GRAY),
+  icon_reg_close_8: () => cross(new Picture(8, 8), 4, 4, 3, 1.2, GRAY),
   nav_ico_cbb_pre: () => triangle(10, 6, true, MAIN),
   nav_ico_cbb_def: () => triangle(10, 6, false, DARK),
   ico_share_copy: () =>
@@ -776,10 +661,10 @@ const pictures = {
       c.rect(13, 18, 14, 17, '#FF9F43', 2);
       c.strokeRect(13, 18, 14, 17, 2, WHITE, 2);
     }),
-  loading_spinner: () => new Canvas(30, 30, 3).ring(15, 15, 11, 3, '#36CBD933').arc(15, 15, 11, 3, -90, 90, MAIN),
-  ico_popup_del: () => cross(new Canvas(24, 24, 3).circle(12, 12, 12, '#00000033'), 12, 12, 4.5, 1.8, WHITE),
+  loading_spinner: () => new Picture(30, 30).ring(15, 15, 11, 3, '#36CBD933').arc(15, 15, 11, 3, -90, 90, MAIN),
+  ico_popup_del: () => cross(new Picture(24, 24).circle(12, 12, 12, '#00000033'), 12, 12, 4.5, 1.8, WHITE),
   pic_qrcode_scan_box: () => {
-    const c = new Canvas(240, 240, 2);
+    const c = new Picture(240, 240);
     const L = 36;
     const t = 5;
     for (const [x, y, dx, dy] of [
@@ -834,12 +719,12 @@ const pictures = {
     }),
   ico_home_reception: () =>
     tile('#FFF0E6', c => {
-      c.shape([12, 14, 36, 33], (x, y) => Math.max(Math.hypot(x - 24, y - 32) - 12, y - 32), parseColor(ORANGE));
+      c.dome(24, 32, 12, 12, ORANGE);
       c.rect(10, 32, 28, 3, ORANGE, 1.5);
       c.circle(24, 16.5, 2.5, ORANGE);
     }),
   ico_home_record: () => tile('#E8FBEA', c => doc(c, 14, 11, 20, 26, '#21D93F', WHITE)),
-  ico_home_strip: () => new Canvas(4, 16, 3).rect(0, 0, 4, 16, MAIN, 2),
+  ico_home_strip: () => new Picture(4, 16).rect(0, 0, 4, 16, MAIN, 2),
   img_home_bg1: () => backdrop(375, 220, '#36CBD9', '#F1F3F6'),
   img_work_bg: () => backdrop(375, 200, '#2FB8C6', '#7EE0E9'),
   ico_work_record: () => workIcon('#21D93F', c => doc(c, 10, 8, 12, 16, WHITE, '#21D93F')),
@@ -861,7 +746,7 @@ const pictures = {
   ico_work_trigon_pre: () => triangle(10, 6, true, MAIN),
   ico_work_trigon_sel: () => triangle(10, 6, false, MAIN),
   ico_count_money: () => {
-    const c = new Canvas(16, 16, 3).circle(8, 8, 8, ORANGE);
+    const c = new Picture(16, 16).circle(8, 8, 8, ORANGE);
     c.line(
       [
         [5, 4],
@@ -899,7 +784,7 @@ const pictures = {
   ico_discount_bg_phone_def: () => discountCard(345, 100, '#E6FBFD', MAIN),
   ico_discount_bg_phone_dis: () => discountCard(345, 100, '#F3F6F9', '#D1D5DB'),
   icon_home_search_phone: () =>
-    new Canvas(16, 16, 3).ring(7, 7, 5, 1.6, GRAY).line(
+    new Picture(16, 16).ring(7, 7, 5, 1.6, GRAY).line(
       [
         [10.8, 10.8],
         [14.5, 14.5],
@@ -907,9 +792,9 @@ const pictures = {
       1.8,
       GRAY,
     ),
-  search_ico_del_phone: () => cross(new Canvas(16, 16, 3).circle(8, 8, 8, LIGHT), 8, 8, 3, 1.4, WHITE),
+  search_ico_del_phone: () => cross(new Picture(16, 16).circle(8, 8, 8, LIGHT), 8, 8, 3, 1.4, WHITE),
   ico_splashscreens_logo: () => {
-    const c = new Canvas(120, 120, 2);
+    const c = new Picture(120, 120);
     c.rect(0, 0, 120, 120, vgrad(0, 120, '#36CBD9', '#2FB0BD'), 28);
     c.poly(
       [
@@ -927,7 +812,7 @@ const pictures = {
     return c;
   },
   ico_list_time: () => {
-    const c = new Canvas(14, 14, 3).ring(7, 7, 5.8, 1.2, GRAY);
+    const c = new Picture(14, 14).ring(7, 7, 5.8, 1.2, GRAY);
     return c.line(
       [
         [7, 3.8],
@@ -939,7 +824,7 @@ const pictures = {
     );
   },
   ico_toptoast_tip_nor: () =>
-    new Canvas(16, 16, 3)
+    new Picture(16, 16)
       .circle(8, 8, 8, ORANGE)
       .circle(8, 4.6, 1.1, WHITE)
       .line(
@@ -950,7 +835,7 @@ const pictures = {
         1.6,
         WHITE,
       ),
-  ico_toptoast_close: () => cross(new Canvas(12, 12, 3), 6, 6, 4, 1.3, GRAY),
+  ico_toptoast_close: () => cross(new Picture(12, 12), 6, 6, 4, 1.3, GRAY),
   ico_share_bwechat: () => shareDisc('#2F7BEB', bubbles),
   ico_share_pic: () =>
     shareDisc('#21C47A', c => {
@@ -969,14 +854,14 @@ const pictures = {
     }),
   ico_share_wechat: () => shareDisc(GREEN, bubbles),
   img_detail_card: () => {
-    const c = new Canvas(345, 180, 2);
+    const c = new Picture(345, 180);
     c.rect(0, 0, 345, 180, vgrad(0, 180, '#1F9FAD', '#36CBD9'), 12);
     c.circle(310, 30, 70, '#FFFFFF14');
     c.circle(40, 170, 50, '#FFFFFF10');
     return c;
   },
   ico_card_tip: () =>
-    new Canvas(16, 16, 3)
+    new Picture(16, 16)
       .circle(8, 8, 8, BLUE)
       .circle(8, 4.6, 1.1, WHITE)
       .line(
@@ -1021,7 +906,7 @@ const pictures = {
       );
     }),
   ico_qc_update: () => {
-    const c = new Canvas(20, 20, 3);
+    const c = new Picture(20, 20);
     c.arc(10, 10, 6.5, 1.6, 200, 340, MAIN).arc(10, 10, 6.5, 1.6, 20, 160, MAIN);
     c.poly(
       [
@@ -1058,28 +943,23 @@ const pictures = {
 
   // Task dialogs.
   ico_tip: () => disc(28, ORANGE, c => exclamation(c, 14, 13, 13, 2.6, WHITE)),
-  ico_home_tips: () => exclamation(new Canvas(20, 20, 3).ring(10, 10, 8.6, 1.6, ORANGE), 10, 9.5, 9, 1.8, ORANGE),
+  ico_home_tips: () => exclamation(new Picture(20, 20).ring(10, 10, 8.6, 1.6, ORANGE), 10, 9.5, 9, 1.8, ORANGE),
   ico_work_remind: () => disc(40, ORANGE, c => bell(c, 20, 20, 22, WHITE)),
   ico_work_client: () => disc(48, MAIN, c => person(c, 24, 25, 30, WHITE)),
   ico_work__entrust: () =>
-    disc(
-      80,
-      ORANGE,
-      c => {
-        c.arc(48, 56, 20, 5, 180, 270, WHITE);
-        chevron(c, 48, 36, 16, 'right', 5, WHITE);
-      },
-      2,
-    ),
-  ico_work__refuse: () => disc(80, RED, c => cross(c, 40, 40, 12, 5, WHITE), 2),
-  ico_work__reception: () => disc(80, '#21D93F', c => tick(c, 40, 41, 32, 5, WHITE), 2),
+    disc(80, ORANGE, c => {
+      c.arc(48, 56, 20, 5, 180, 270, WHITE);
+      chevron(c, 48, 36, 16, 'right', 5, WHITE);
+    }),
+  ico_work__refuse: () => disc(80, RED, c => cross(c, 40, 40, 12, 5, WHITE)),
+  ico_work__reception: () => disc(80, '#21D93F', c => tick(c, 40, 41, 32, 5, WHITE)),
   ico_record_business: () => {
-    const c = new Canvas(96, 96, 2).rect(0, 0, 96, 96, '#E5F0FF', 28);
+    const c = new Picture(96, 96).rect(0, 0, 96, 96, '#E5F0FF', 28);
     return briefcase(c, 48, 50, 54, BLUE, '#E5F0FF');
   },
   ico_work_affair: () => disc(56, ORANGE, c => briefcase(c, 28, 29, 30, WHITE, ORANGE)),
   icon_reg_message_12: () =>
-    new Canvas(12, 12, 3).strokeRect(1.2, 1.5, 9.6, 7, 1.1, GRAY, 2).poly(
+    new Picture(12, 12).strokeRect(1.2, 1.5, 9.6, 7, 1.1, GRAY, 2).poly(
       [
         [3.2, 8.4],
         [3, 11.2],
@@ -1089,10 +969,10 @@ const pictures = {
     ),
 
   // Marks of the calculator and of the lists.
-  ico_discount_del: () => cross(new Canvas(12, 12, 3).circle(6, 6, 6, LIGHT), 6, 6, 2.4, 1.2, WHITE),
-  ico_list_more_gray: () => chevron(new Canvas(16, 16, 3), 8, 8, 10, 'right', 1.4, GRAY),
+  ico_discount_del: () => cross(new Picture(12, 12).circle(6, 6, 6, LIGHT), 6, 6, 2.4, 1.2, WHITE),
+  ico_list_more_gray: () => chevron(new Picture(16, 16), 8, 8, 10, 'right', 1.4, GRAY),
   ico_calculator_add: () =>
-    new Canvas(12, 12, 3)
+    new Picture(12, 12)
       .line(
         [
           [2, 6],
@@ -1109,18 +989,18 @@ const pictures = {
         1.6,
         BLUE,
       ),
-  ico_calculator_del: () => cross(new Canvas(14, 14, 3).circle(7, 7, 7, LIGHT), 7, 7, 2.8, 1.3, WHITE),
+  ico_calculator_del: () => cross(new Picture(14, 14).circle(7, 7, 7, LIGHT), 7, 7, 2.8, 1.3, WHITE),
   ico_card_tips: () => disc(14, BLUE, c => exclamation(c, 7, 6.6, 6.4, 1.5, WHITE)),
-  ico_card_del: () => cross(new Canvas(12, 12, 3), 6, 6, 3.5, 1.3, BLUE),
+  ico_card_del: () => cross(new Picture(12, 12), 6, 6, 3.5, 1.3, BLUE),
   ico_list_lcheckbox: () => cornerMark(24, 6, MAIN),
-  ico_list_checkbox_pre: () => tick(new Canvas(16, 16, 3).rect(0, 0, 16, 16, MAIN, 2.5), 8, 8, 10, 1.8, WHITE),
-  ico_list_checkbox_def: () => new Canvas(16, 16, 3).strokeRect(0.6, 0.6, 14.8, 14.8, 1.2, LIGHT, 2.5),
-  ico_list_rcheckbox_pre: () => tick(new Canvas(20, 20, 3).circle(10, 10, 10, MAIN), 10, 10, 11, 2, WHITE),
-  ico_list_rcheckbox_def: () => new Canvas(20, 20, 3).ring(10, 10, 9.3, 1.3, LIGHT),
-  ico_popup_checkbox: () => tick(new Canvas(16, 16, 3), 8, 8.5, 12, 1.8, MAIN),
+  ico_list_checkbox_pre: () => tick(new Picture(16, 16).rect(0, 0, 16, 16, MAIN, 2.5), 8, 8, 10, 1.8, WHITE),
+  ico_list_checkbox_def: () => new Picture(16, 16).strokeRect(0.6, 0.6, 14.8, 14.8, 1.2, LIGHT, 2.5),
+  ico_list_rcheckbox_pre: () => tick(new Picture(20, 20).circle(10, 10, 10, MAIN), 10, 10, 11, 2, WHITE),
+  ico_list_rcheckbox_def: () => new Picture(20, 20).ring(10, 10, 9.3, 1.3, LIGHT),
+  ico_popup_checkbox: () => tick(new Picture(16, 16), 8, 8.5, 12, 1.8, MAIN),
   // Stretched behind the work-state rows; the bubble points at the avatar on its left.
   ico_cbb_bg: () => {
-    const c = new Canvas(280, 140, 2);
+    const c = new Picture(280, 140);
     c.rect(8, 0, 272, 140, WHITE, 6);
     c.strokeRect(8.5, 0.5, 271, 139, 1, '#E7EAED', 6);
     c.poly(
@@ -1140,7 +1020,7 @@ const pictures = {
       WHITE,
     );
   },
-  ico_msg_inform: () => disc(68, '#D9FCFF', c => envelope(c, 18, 22, 32, 24, MAIN, '#D9FCFF'), 2),
+  ico_msg_inform: () => disc(68, '#D9FCFF', c => envelope(c, 18, 22, 32, 24, MAIN, '#D9FCFF')),
 
   // Menus and the phone's tab bar.
   tab_ico_home_pre: () => tabHome(MAIN),
@@ -1160,7 +1040,7 @@ const pictures = {
   tab_ico_sell_pre: () => tabSell(MAIN),
   tab_ico_sell_def: () => tabSell(TAB_OFF),
   tab_ico_switchover: () =>
-    new Canvas(28, 28, 3)
+    new Picture(28, 28)
       .line(
         [
           [5, 10],
@@ -1249,17 +1129,27 @@ const pictures = {
     }),
 };
 
-const out = ['// Generated by drawImages.mjs from our own drawings: do not edit by hand.', ''];
-out.push('export const imageData = {');
-let total = 0;
+const dir = new URL('./assets/', import.meta.url);
+mkdirSync(dir, { recursive: true });
+const written = new Set();
+let bytes = 0;
 for (const [name, draw] of Object.entries(pictures)) {
-  const c = draw();
-  const b64 = c.png().toString('base64');
-  total += b64.length;
-  out.push(
-    `  ${name}: { uri: 'data:image/png;base64,${b64}', width: ${c.width}, height: ${c.height}, scale: ${c.scale} },`,
-  );
+  const picture = draw();
+  if (!Number.isInteger(picture.width) || !Number.isInteger(picture.height)) {
+    throw new Error(`${name}: sizes in points must be whole numbers, so that every density has whole pixels`);
+  }
+  const svg = picture.svg();
+  for (const scale of SCALES) {
+    const file = `${name}${scale === 1 ? '' : `@${scale}x`}.png`;
+    const resvg = new Resvg(svg, { fitTo: { mode: 'zoom', value: scale }, font: { loadSystemFonts: false } });
+    const png = resvg.render().asPng();
+    writeFileSync(new URL(file, dir), png);
+    written.add(file);
+    bytes += png.length;
+  }
 }
-out.push('} as const;', '', 'export type ImageName = keyof typeof imageData;', '');
-writeFileSync(new URL('./imageData.ts', import.meta.url), out.join('\n'));
-console.log(`${Object.keys(pictures).length} pictures, ${Math.round(total / 1024)} KB of base64`);
+// A picture that was renamed or removed leaves no file behind.
+for (const file of readdirSync(dir)) {
+  if (file.endsWith('.png') && !written.has(file)) rmSync(new URL(file, dir));
+}
+console.log(`${Object.keys(pictures).length} pictures, ${written.size} files, ${Math.round(bytes / 1024)} KB`);
