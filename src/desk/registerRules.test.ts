@@ -341,7 +341,9 @@ describe('registration bodies', () => {
 
   it.each([
     [{ code: '0001' }, 'registered'],
+    [{ code: 1 }, 'registered'],
     [{ code: '0004' }, 'signIn'],
+    [{ code: 4 }, 'signIn'],
     [{ code: '0002' }, 'other'],
     [null, 'other'],
   ])('answer %j is %s', (envelope, outcome) => {

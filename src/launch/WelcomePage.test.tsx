@@ -180,17 +180,65 @@ describe('restore of the saved login', () => {
     expect((await app.LocalDao.getUser())?.icon).toBeUndefined();
   });
 
-  it('goes on with the configured base URL when the native side cannot name one', async () => {
+  const NO_SERVER = /without the server address/;
+  const NO_PAGE_HOST = /without .*the page host/;
+
+  it.each([
+    ['the native side cannot name a server', 'browser', null, '', NO_SERVER],
+    ['the native side names none', 'browser', '', '', NO_SERVER],
+    [
+      'a device build told a plain-http loopback address',
+      'device',
+      'http://127.0.0.1:8080/',
+      'https://pages.example.com/',
+      NO_SERVER,
+    ],
+    ['a device build without its page host', 'device', 'https://gw.example.com/', '', NO_PAGE_HOST],
+    [
+      'a device build with an http page host',
+      'device',
+      'https://gw.example.com/',
+      'http://pages.example.com/',
+      NO_PAGE_HOST,
+    ],
+  ] as const)(
+    '%s: the start stops on the logo with the reason and asks no server',
+    async (_l, build, urlHost, pageHost, reason) => {
+      seasonedProfile();
+      const app = await freshApp();
+      await savedLogin(app, 'lg01', 'lg');
+      const { launchSettings } = await import('./launchSettings');
+      if (build === 'device') Object.assign(launchSettings, { httpsOnly: true, staticContentHost: pageHost });
+      app.NativeBridge.KXEnviConfigurationModule.getServerUrlHost = () =>
+        urlHost === null ? Promise.reject(new Error('no host')) : Promise.resolve({ urlHost });
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const initUMeng = vi.spyOn(app.NativeBridge.KXStatisticsModule, 'initUMeng');
+      const gateway = fakeGateway();
+      render(<app.AppPad />);
+      expect(await screen.findByText(reason)).toBeTruthy();
+      expect(logged).toHaveBeenCalledWith(expect.stringMatching(reason));
+      expect(screen.getByTestId('WelcomePage')).toBeTruthy();
+      expect(screen.queryByText('MainTabbarScence')).toBeNull();
+      expect(initUMeng).not.toHaveBeenCalled();
+      expect(gateway.calls).toEqual([]);
+    },
+  );
+
+  it('a device build with both https addresses starts against the named server', async () => {
     seasonedProfile();
     const app = await freshApp();
     await savedLogin(app, 'lg01', 'lg');
-    app.NativeBridge.KXEnviConfigurationModule.getServerUrlHost = () => Promise.reject(new Error('no host'));
-    const gateway = fakeGateway();
+    const { launchSettings } = await import('./launchSettings');
+    Object.assign(launchSettings, { httpsOnly: true, staticContentHost: 'https://pages.example.com/' });
+    app.NativeBridge.KXEnviConfigurationModule.getServerUrlHost = () =>
+      Promise.resolve({ urlHost: 'https://gw.example.com/' });
+    fakeGateway();
     const fetchMock = globalThis.fetch as unknown as { mock: { calls: [string][] } };
     render(<app.AppPad />);
     expect(await screen.findByText('MainTabbarScence')).toBeTruthy();
-    expect(fetchMock.mock.calls[0][0]).toMatch(/^http:\/\/127\.0\.0\.1:8080\/trade\//);
-    expect(gateway.paths().length).toBeGreaterThan(3);
+    expect(fetchMock.mock.calls.map(([url]) => new URL(url).origin)).toEqual(
+      fetchMock.mock.calls.map(() => 'https://gw.example.com'),
+    );
   });
 
   it('reLoginEvent opens the login page over the frame', async () => {

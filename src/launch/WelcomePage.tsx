@@ -25,7 +25,7 @@ import { type BootstrapUser, liveBootstrapDeps, runBootstrap } from './loginBoot
 import { messageOf } from './loginRules';
 import { launchSettings } from './launchSettings';
 import PrivacyDialog from './PrivacyDialog';
-import { hasConsent, isFirstStart, restoreStep, welcomeTarget } from './startRules';
+import { deploymentProblem, hasConsent, isFirstStart, restoreStep, welcomeTarget } from './startRules';
 import DownloadProgress from './update/DownloadProgress';
 import { UpdateRoad } from './update/UpdateRoad';
 import VersionUpdateDialog from './update/VersionUpdateDialog';
@@ -44,15 +44,20 @@ interface State {
   downloadText: string;
 }
 
-// Reads the server base URL from the native side. When it cannot be read the
-// configured base URL stays, so the start never stops on the logo.
-function readServerBaseUrl(): Promise<void> {
-  return NativeBridge.KXEnviConfigurationModule.getServerUrlHost().then(
-    answer => {
-      if (answer?.urlHost) setBasePath(answer.urlHost);
-    },
-    () => {},
-  );
+// Reads the server base URL from the native side and checks it with the build's page host.
+// Answers what is wrong, or null once the base URL is set: without a sound address the start
+// stops on the logo rather than falling back to a built-in one.
+function readServerBaseUrl(): Promise<string | null> {
+  return NativeBridge.KXEnviConfigurationModule.getServerUrlHost()
+    .then(
+      answer => answer?.urlHost,
+      () => undefined,
+    )
+    .then(urlHost => {
+      const problem = deploymentProblem(urlHost, launchSettings);
+      if (problem === null) setBasePath(urlHost as string);
+      return problem;
+    });
 }
 
 // The one way into the app: consent, SDKs, update checks, then the saved login or the login page.
@@ -79,8 +84,8 @@ export class WelcomePage extends BaseComponent<Props, State> {
   );
   private mounted = false;
   private firstStartRead: Promise<void> = Promise.resolve();
-  // A consent given before the base URL is known waits for it.
-  private baseUrlRead: Promise<void> = Promise.resolve();
+  // A consent given before the base URL is known waits for it; it answers what stops the start.
+  private baseUrlRead: Promise<string | null> = Promise.resolve(null);
   private reLogin?: Subscription;
   private backHandler?: { remove(): void };
 
@@ -116,8 +121,14 @@ export class WelcomePage extends BaseComponent<Props, State> {
   }
 
   _initThirdSDK = async (): Promise<void> => {
-    await this.baseUrlRead;
+    const problem = await this.baseUrlRead;
     if (!this.mounted) return;
+    if (problem !== null) {
+      // A build without its addresses: nothing starts and nothing is asked of any server.
+      console.error(problem);
+      showToast(problem);
+      return;
+    }
     NativeBridge.KXStatisticsModule.initUMeng();
     const key = isIOS ? launchSettings.baiduMapKey_ios : launchSettings.baiduMapKey_android;
     if (key) NativeBridge.LocationService.init(key);

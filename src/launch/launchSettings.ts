@@ -4,8 +4,11 @@ import type { LaunchSettings } from './launchSettings.types';
 export { AGREEMENT_PATH, FORGOT_PASSWORD_PATH } from './launchSettings.types';
 
 // Supplied with the build of each deployment; empty map keys leave the map service unstarted.
+// The page host has no default: its pages run scripts, one of them takes the user's password,
+// so a build that does not name it (https, ending in "/") refuses to start.
 export const launchSettings: LaunchSettings = {
-  staticContentHost: 'https://static.quillan.app/',
+  staticContentHost: '',
+  httpsOnly: true,
   baiduMapKey_android: '',
   baiduMapKey_ios: '',
   // The native package says which build and version it is.

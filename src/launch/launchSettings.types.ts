@@ -2,6 +2,9 @@
 export interface LaunchSettings {
   // The maker's static content host, ending in "/": the agreement and forgot-password pages live there.
   staticContentHost: string;
+  // A device build takes both the server address and the page host over https only, and has no
+  // default for either: a build that lacks them stops at the start (see deploymentProblem).
+  httpsOnly: boolean;
   // Keys the map service issues for this app, one per platform.
   baiduMapKey_android: string;
   baiduMapKey_ios: string;

@@ -13,6 +13,7 @@ function withSlash(url: string): string {
 // In the browser the demo gateway serves everything from the page's own origin.
 export const launchSettings: LaunchSettings = {
   staticContentHost: withSlash(env().VITE_STATIC_HOST || `${window.location.origin}/`),
+  httpsOnly: false,
   baiduMapKey_android: '',
   baiduMapKey_ios: '',
   nativeBuildNumber: Number(env().VITE_NATIVE_BUILD) || 100,

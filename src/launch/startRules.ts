@@ -33,3 +33,31 @@ export function welcomeTarget(user: SavedUser | null | undefined, pad: boolean):
   if (!pad) return { name: 'PhoneMainTabbarScence' };
   return { name: 'MainTabbarScence', params: user.mode ? { mode: user.mode } : {} };
 }
+
+// Base addresses end in "/": paths are joined to them by concatenation.
+function isBaseAddress(value: unknown, httpsOnly: boolean): boolean {
+  if (typeof value !== 'string' || !value.endsWith('/')) return false;
+  return (httpsOnly ? /^https:\/\/[^\s/?#]+\//i : /^https?:\/\/[^\s/?#]+\//i).test(value);
+}
+
+/**
+ * What is wrong with the addresses the start needs, or null when it may go on: the server
+ * address the native side names and the page host of the build. A device build takes https
+ * only; nothing falls back to a built-in address.
+ */
+export function deploymentProblem(
+  serverUrl: unknown,
+  settings: { staticContentHost: string; httpsOnly: boolean },
+): string | null {
+  const scheme = settings.httpsOnly ? 'https' : 'http(s)';
+  const missing: string[] = [];
+  if (!isBaseAddress(serverUrl, settings.httpsOnly)) {
+    missing.push(
+      `the server address (KXEnviConfigurationModule.getServerUrlHost must name an ${scheme} URL ending in "/")`,
+    );
+  }
+  if (!isBaseAddress(settings.staticContentHost, settings.httpsOnly)) {
+    missing.push(`the page host (launchSettings.staticContentHost must be an ${scheme} URL ending in "/")`);
+  }
+  return missing.length ? `This build cannot start without ${missing.join(' and ')}.` : null;
+}
