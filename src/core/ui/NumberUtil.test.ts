@@ -41,7 +41,8 @@ describe('formatPointNumberWithDouble', () => {
     ['', ''],
     // arithmetic text is cut as the decimal it stands for
     [String(876543 * 0.03), '26296.29'],
-    ['26296.289999999997', '26296.29'],
+    // sixteen significant digits are already past what a double holds
+    ['26296.28999999999', '26296.29'],
     [String(0.1 + 0.2), '0.3'],
     // a leading minus is kept
     ['-50000', '-50000'],
