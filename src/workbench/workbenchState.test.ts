@@ -188,14 +188,22 @@ describe('refresh and the elapsed timer', () => {
   it('the timer stops on blur and on destroy', async () => {
     const { m, seen } = model('pad');
     await m.refresh();
-    m.stopTimer();
-    const before = seen.length;
+    vi.advanceTimersByTime(1000);
+    expect(shownText(m)).toBe('1分');
+    m.blur();
+    const blurred = seen.length;
     vi.advanceTimersByTime(3000);
-    expect(seen.length).toBe(before);
+    expect(seen.length).toBe(blurred);
+    expect(shownText(m)).toBe('1分');
+
+    m.focus();
     m.setTime();
+    vi.advanceTimersByTime(1000);
+    expect(seen.length).toBe(blurred + 1);
     m.destroy();
+    expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(3000);
-    expect(seen.length).toBe(before);
+    expect(seen.length).toBe(blurred + 1);
   });
 
   it.each<WorkbenchScreen>(['pad', 'phoneReception'])(
