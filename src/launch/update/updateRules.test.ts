@@ -72,7 +72,12 @@ describe('upgrade button', () => {
     [{ updateUrl: '' }, false, 'badUrl'],
     [{}, false, 'badUrl'],
     [null, false, 'badUrl'],
-    [{ updateUrl: 'itms-apps://apps.apple.com/app/id1' }, true, 'openStore'],
+    [{ updateUrl: 'https://apps.apple.com/app/id1' }, true, 'openStore'],
+    // The system opener would hand any scheme to whatever app claims it.
+    [{ updateUrl: 'itms-apps://apps.apple.com/app/id1' }, true, 'badUrl'],
+    [{ updateUrl: 'http://apps.apple.com/app/id1' }, true, 'badUrl'],
+    [{ updateUrl: 'javascript:alert(1)' }, true, 'badUrl'],
+    [{ updateUrl: 'https://' }, true, 'badUrl'],
     [{}, true, 'badUrl'],
   ])('%j on iOS %s: %s', (record, ios, action) => {
     expect(upgradeAction(record, ios)).toBe(action);

@@ -58,12 +58,11 @@ export function scriptPackageFits(record: unknown, local: number, build: number)
 
 export type UpgradeAction = 'badUrl' | 'openStore' | 'download';
 
-/** iOS opens the store page; Android downloads the package, from https only. */
+/** iOS opens the store page, Android downloads the package: either from an https address only. */
 export function upgradeAction(record: UpdateRecord | null | undefined, ios: boolean): UpgradeAction {
   const url = record?.updateUrl;
-  if (!url) return 'badUrl';
-  if (ios) return 'openStore';
-  return isHttpsUrl(url) ? 'download' : 'badUrl';
+  if (!isHttpsUrl(url)) return 'badUrl';
+  return ios ? 'openStore' : 'download';
 }
 
 export const isForcedUpdate = (record: UpdateRecord | null | undefined) => record?.isForecdUpdate === 'Y';
