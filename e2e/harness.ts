@@ -48,6 +48,7 @@ export async function launchBrowser(): Promise<Browser> {
 export class Watched {
   readonly errors: string[] = [];
   private allowed: RegExp[] = [];
+  private allowedConsole: RegExp[] = [];
 
   constructor(
     readonly page: Page,
@@ -55,7 +56,9 @@ export class Watched {
   ) {
     page.on('pageerror', e => this.errors.push(`${label}: pageerror: ${e.message}`));
     page.on('console', m => {
-      if (m.type() === 'error') this.errors.push(`${label}: console.error: ${m.text()}`);
+      if (m.type() === 'error' && !this.allowedConsole.some(a => a.test(m.text()))) {
+        this.errors.push(`${label}: console.error: ${m.text()}`);
+      }
     });
     page.on('response', r => {
       if (r.status() >= 400 && !this.allowed.some(a => a.test(r.url()))) {
@@ -66,6 +69,11 @@ export class Watched {
 
   allowHttpFailure(pattern: RegExp): void {
     this.allowed.push(pattern);
+  }
+
+  // For a failure the scenario causes itself, such as a request it cuts off.
+  allowConsoleError(pattern: RegExp): void {
+    this.allowedConsole.push(pattern);
   }
 }
 

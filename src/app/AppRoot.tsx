@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { store } from '../core/state/store';
 import { setDevice } from '../core/ui/device';
 import ForceTipDialogHost from '../frames/ForceTipDialogHost';
-import { navigationRef } from './NavigationService';
+import { navigationRef } from '../core/nav/NavigationService';
 import { padScreens, phoneScreens, RootStack } from './rootStacks';
 
 function Root({ pad }: { pad: boolean }) {

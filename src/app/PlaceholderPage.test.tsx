@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDevice } from '../core/ui/device';
-import { placeholder } from './PlaceholderPage';
+import { placeholder } from '../core/ui/PlaceholderPage';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();

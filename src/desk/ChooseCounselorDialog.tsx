@@ -22,8 +22,8 @@ import { BaseComponent } from '../core/ui/BaseComponent';
 import { isPad } from '../core/ui/device';
 import { EmptyView } from '../core/ui/EmptyView';
 import { CustomizeTitleBackNavigationHeader } from '../core/ui/NavigationHeader';
-import { colors, scaleSizePhone, setSpTextPhone } from '../frames/taskDialogTheme';
-import { taskImages } from '../frames/taskImages';
+import { colors, scaleSizePhone, setSpTextPhone } from '../core/ui/taskDialogTheme';
+import { taskImages } from '../core/ui/taskImages';
 
 // One counselor, in the server's (rotation) order.
 export interface Receptionist {

@@ -9,7 +9,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { type Navigator, NavigationService } from '../app/NavigationService';
+import { type Navigator, NavigationService } from '../core/nav/NavigationService';
 import { failureMessage } from '../core/api/failureMessage';
 import { ProjectHolder } from '../core/api/ProjectHolder';
 import { ServerApi } from '../core/api/ServerApi';

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 import { connect } from 'react-redux';
-import type { Navigator } from '../app/NavigationService';
+import type { Navigator } from '../core/nav/NavigationService';
 import { UserHolder } from '../core/api/UserHolder';
 import { AppEvents, eventBus } from '../core/native/AppEvents';
 import { type ProjectRecord, projectAction } from '../core/state/actions';

@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { connect } from 'react-redux';
-import type { Navigator } from '../app/NavigationService';
+import type { Navigator } from '../core/nav/NavigationService';
 import { failureMessage } from '../core/api/failureMessage';
 import { ServerApi } from '../core/api/ServerApi';
 import { UserHolder } from '../core/api/UserHolder';

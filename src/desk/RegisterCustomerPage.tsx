@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Navigator } from '../app/NavigationService';
+import type { Navigator } from '../core/nav/NavigationService';
 import { failureMessage } from '../core/api/failureMessage';
 import { ServerApi } from '../core/api/ServerApi';
 import { UserHolder } from '../core/api/UserHolder';

@@ -1,3 +1,3 @@
-import { placeholder } from '../app/PlaceholderPage';
+import { placeholder } from '../core/ui/PlaceholderPage';
 
 export default placeholder('CustomerDiscountsPlanPage');

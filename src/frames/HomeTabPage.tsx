@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import NavigationService, { type Navigator } from '../app/NavigationService';
+import NavigationService, { type Navigator } from '../core/nav/NavigationService';
 import { AppEvents, eventBus, type Subscription } from '../core/native/AppEvents';
 import { addBackListener } from '../core/native/hardwareBack';
 import { NativeBridge } from '../core/native/NativeBridge';
@@ -10,7 +10,7 @@ import type { RootState } from '../core/state/store';
 import { BaseComponent } from '../core/ui/BaseComponent';
 import { colorAFB0B3, lineColor2, mainColor, red, white } from '../core/ui/colorAndSize';
 import { deviceWidth, scaleSizePhone, setSpTextPhone } from '../core/ui/ScreenUtil';
-import { frameImage } from './frameImages';
+import { imageNamed as frameImage } from '../core/ui/ImageAssets';
 import { exitAppPress, fetchUnreadCount } from './frameServices';
 import { type HomeTab, phoneHomeTabs } from './innerScreens';
 import { type BadgeWidth, unreadBadge } from './menuRules';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Component, createRef } from 'react';
 import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import NavigationService, { type Navigator } from '../app/NavigationService';
+import NavigationService, { type Navigator } from '../core/nav/NavigationService';
 import { ServerApi } from '../core/api/ServerApi';
 import { refreshUser, UserHolder } from '../core/api/UserHolder';
 import { AppEvents, eventBus, type Subscription } from '../core/native/AppEvents';

@@ -3,7 +3,7 @@ import type { UserState } from '../core/state/actions';
 import { color898B8C, mainColor, red, white } from '../core/ui/colorAndSize';
 import { menuWidth } from '../core/ui/kx_styles';
 import { startSize } from '../core/ui/ScreenUtil';
-import { frameImage } from './frameImages';
+import { imageNamed as frameImage } from '../core/ui/ImageAssets';
 import { type MenuItem, statusBadge, unreadBadge } from './menuRules';
 
 export interface MenuColumnProps {

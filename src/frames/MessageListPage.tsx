@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 import { connect } from 'react-redux';
-import NavigationService, { type Navigator } from '../app/NavigationService';
+import NavigationService, { type Navigator } from '../core/nav/NavigationService';
 import { ServerApi } from '../core/api/ServerApi';
 import { AppEvents, eventBus } from '../core/native/AppEvents';
 import { showToast } from '../core/native/toast';
@@ -25,7 +25,7 @@ import { commonWidth } from '../core/ui/kx_styles';
 import { KXBaseNavigationHeader } from '../core/ui/NavigationHeader';
 import { PullList } from '../core/ui/PullList';
 import { scaleSizePhone, setSpTextPhone, startSize } from '../core/ui/ScreenUtil';
-import { frameImage } from './frameImages';
+import { imageNamed as frameImage } from '../core/ui/ImageAssets';
 import {
   failureText,
   isAffirmative,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationRef } from '../app/NavigationService';
+import { navigationRef } from '../core/nav/NavigationService';
 import { UserHolder } from '../core/api/UserHolder';
 import { AppEvents, eventBus } from '../core/native/AppEvents';
 import { NativeBridge } from '../core/native/NativeBridge';

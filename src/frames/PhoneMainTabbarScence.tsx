@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import NavigationService, { type Navigator } from '../app/NavigationService';
+import NavigationService, { type Navigator } from '../core/nav/NavigationService';
 import { AppEvents, eventBus } from '../core/native/AppEvents';
 import type { RootState } from '../core/state/store';
 import { BaseComponent } from '../core/ui/BaseComponent';

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import NavigationService, { type Navigator } from '../app/NavigationService';
+import NavigationService, { type Navigator } from '../core/nav/NavigationService';
 import { ServerApi } from '../core/api/ServerApi';
 import { UserHolder } from '../core/api/UserHolder';
 import { NativeBridge } from '../core/native/NativeBridge';
@@ -17,7 +17,7 @@ import { ConfirmDialog } from '../core/ui/ConfirmDialog';
 import { NormalNavigationHeader } from '../core/ui/NavigationHeader';
 import { scaleSizePhone, setSpTextPhone } from '../core/ui/ScreenUtil';
 import { readVersionText, type VersionSources } from '../launch/settingRules';
-import { frameImage } from './frameImages';
+import { imageNamed as frameImage } from '../core/ui/ImageAssets';
 import { LOGOUT_QUESTION, RECEIVING_LOGOUT_TOAST } from './frameRules';
 import { mayLogOut, runLogout } from './logoutRules';
 

@@ -3,8 +3,8 @@ import { Image, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewSty
 import { BaseComponent } from '../core/ui/BaseComponent';
 import type { ForceTip } from './forceTipRouting';
 import { splitTags } from './taskDialogRules';
-import { colors, scaleSizePhone, setSpTextPhone } from './taskDialogTheme';
-import { taskImages } from './taskImages';
+import { colors, scaleSizePhone, setSpTextPhone } from '../core/ui/taskDialogTheme';
+import { taskImages } from '../core/ui/taskImages';
 
 interface Props {
   style?: StyleProp<ViewStyle>;

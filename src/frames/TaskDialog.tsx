@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { NavigationService } from '../app/NavigationService';
+import { NavigationService } from '../core/nav/NavigationService';
 import { ServerApi } from '../core/api/ServerApi';
 import { AppEvents, eventBus } from '../core/native/AppEvents';
 import { NativeBridge } from '../core/native/NativeBridge';
@@ -20,8 +20,8 @@ import {
   taskBody,
   taskOperation,
 } from './taskDialogRules';
-import { colors, scaleSizePhone, setSpTextPhone } from './taskDialogTheme';
-import { taskImages } from './taskImages';
+import { colors, scaleSizePhone, setSpTextPhone } from '../core/ui/taskDialogTheme';
+import { taskImages } from '../core/ui/taskImages';
 
 export interface TaskDialogState {
   modalVisible: boolean;

@@ -18,7 +18,7 @@ import { BaseComponent } from '../core/ui/BaseComponent';
 import { mainColor, txtHint } from '../core/ui/colorAndSize';
 import { PullList } from '../core/ui/PullList';
 import { scaleSizePhone, setSpTextPhone } from '../core/ui/ScreenUtil';
-import { frameImage } from '../frames/frameImages';
+import { imageNamed as frameImage } from '../core/ui/ImageAssets';
 import { switchProject } from './projectSwitch';
 
 export interface ChooseProjectDialogProps {

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { NavigationService } from '../app/NavigationService';
+import { NavigationService } from '../core/nav/NavigationService';
 import { UserHolder } from '../core/api/UserHolder';
 import { addBackListener } from '../core/native/hardwareBack';
 import { showToast } from '../core/native/toast';

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
-import { NavigationService } from '../app/NavigationService';
+import { NavigationService } from '../core/nav/NavigationService';
 import { ServerApi } from '../core/api/ServerApi';
 import { UserHolder } from '../core/api/UserHolder';
 import { addBackListener } from '../core/native/hardwareBack';

@@ -1,5 +1,5 @@
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { NavigationService } from '../app/NavigationService';
+import { NavigationService } from '../core/nav/NavigationService';
 import { NativeBridge } from '../core/native/NativeBridge';
 import { get, save, UserAgreement } from '../core/storage/KeyValueStore';
 import { BaseComponent } from '../core/ui/BaseComponent';

@@ -2,7 +2,7 @@ import { Image, Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, 
 import { BaseComponent } from '../core/ui/BaseComponent';
 import { defaultGray, lineColor2, red, txtBlack, txtHint } from '../core/ui/colorAndSize';
 import { startSize } from '../core/ui/ScreenUtil';
-import { frameImage } from '../frames/frameImages';
+import { imageNamed as frameImage } from '../core/ui/ImageAssets';
 import { readVersionText, type VersionSources } from './settingRules';
 
 export interface SettingDialogProps {

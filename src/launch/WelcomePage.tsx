@@ -1,6 +1,6 @@
 import { Dimensions, Image, Platform, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationService } from '../app/NavigationService';
+import { NavigationService } from '../core/nav/NavigationService';
 import { ServerApi } from '../core/api/ServerApi';
 import { UserHolder } from '../core/api/UserHolder';
 import { AppEvents, eventBus, type Subscription } from '../core/native/AppEvents';

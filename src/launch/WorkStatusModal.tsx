@@ -1,8 +1,8 @@
 import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import NavigationService from '../app/NavigationService';
+import NavigationService from '../core/nav/NavigationService';
 import { BaseComponent } from '../core/ui/BaseComponent';
 import { scaleSizePhone, setSpTextPhone } from '../core/ui/ScreenUtil';
-import { frameImage } from '../frames/frameImages';
+import { imageNamed as frameImage } from '../core/ui/ImageAssets';
 import type { WorkStatus } from './workStatusRules';
 
 export interface WorkStatusModalProps {

@@ -114,7 +114,7 @@ export async function freshApp() {
     import('../core/storage/ProtectedStore'),
     import('../core/storage/KeyValueStore'),
     import('../core/native/NativeBridge'),
-    import('../app/NavigationService'),
+    import('../core/nav/NavigationService'),
   ]);
   return {
     AppPad: root.AppPad,

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../nav/NavigationService';
 import { showToast } from './toast';
 import { BAD_ADDRESS_TOAST, toWebView } from './toWebView';
 
 vi.mock('./toast', () => ({ showToast: vi.fn() }));
-vi.mock('../../app/NavigationService', () => ({ NavigationService: { push: vi.fn() } }));
+vi.mock('../nav/NavigationService', () => ({ NavigationService: { push: vi.fn() } }));
 
 const navigation = { navigate() {}, dispatch() {}, goBack() {}, reset() {} };
 

@@ -1,4 +1,4 @@
-import { NavigationService, type Navigator } from '../../app/NavigationService';
+import { NavigationService, type Navigator } from '../nav/NavigationService';
 import { showToast } from './toast';
 
 export interface WebViewParams {
