@@ -190,23 +190,27 @@ describe('socket message parsing', () => {
     });
   });
 
-  it.each<[string, unknown]>([
-    ['no message', undefined],
-    ['null', null],
-    ['a text', 'cust_distribute'],
-    ['an array', [{ path: 'cust_distribute', payload: '{}' }]],
-    ['no path', { payload: '{}' }],
-    ['an unknown path', { path: 'cust_trans', payload: '{}' }],
-    ['a path of another type', { path: 3, payload: '{}' }],
-    ['no payload', { path: 'cust_distribute' }],
-    ['a payload that is not JSON', { path: 'cust_distribute', payload: '{custName:"张三"' }],
-    ['a JSON null', { path: 'cust_distribute', payload: 'null' }],
-    ['a JSON array', { path: 'cust_distribute', payload: '[1,2]' }],
-    ['a JSON number', { path: 'text_alarm', payload: '12' }],
-    ['a JSON text', { path: 'text_alarm', payload: '"hello"' }],
-  ])('refuses %s', (_label, message) => {
-    const parsed = parseSocketMessage(message);
-    expect(parsed.ok).toBe(false);
+  it.each<[string, unknown, string]>([
+    ['no message', undefined, 'message is not an object'],
+    ['null', null, 'message is not an object'],
+    ['a text', 'cust_distribute', 'message is not an object'],
+    ['an array', [{ path: 'cust_distribute', payload: '{}' }], 'message is not an object'],
+    ['no path', { payload: '{}' }, 'unknown path undefined'],
+    ['an unknown path', { path: 'cust_trans', payload: '{}' }, 'unknown path cust_trans'],
+    ['a long unknown path, cut', { path: 'x'.repeat(100), payload: '{}' }, `unknown path ${'x'.repeat(40)}`],
+    ['a path of another type', { path: 3, payload: '{}' }, 'unknown path number'],
+    ['no payload', { path: 'cust_distribute' }, 'payload of cust_distribute is not an object'],
+    [
+      'a payload that is not JSON',
+      { path: 'cust_distribute', payload: '{custName:"张三"' },
+      'payload of cust_distribute is not JSON',
+    ],
+    ['a JSON null', { path: 'cust_distribute', payload: 'null' }, 'payload of cust_distribute is not an object'],
+    ['a JSON array', { path: 'cust_distribute', payload: '[1,2]' }, 'payload of cust_distribute is not an object'],
+    ['a JSON number', { path: 'text_alarm', payload: '12' }, 'payload of text_alarm is not an object'],
+    ['a JSON text', { path: 'text_alarm', payload: '"hello"' }, 'payload of text_alarm is not an object'],
+  ])('refuses %s', (_label, message, reason) => {
+    expect(parseSocketMessage(message)).toEqual({ ok: false, reason });
   });
 
   it('keeps customer data out of the reason it gives', () => {
