@@ -1,14 +1,17 @@
 import { createElement, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { frameSandbox } from '../core/native/frameSandbox';
 import { mainColor } from '../core/ui/colorAndSize';
 import { isWebAddress, type PlatformWebViewProps } from './PlatformWebView.types';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 // The browser's web view is a frame; removing it on leave stops whatever it played.
+// Scripts run only in pages of another origin, and never with an origin of their own.
 export default function PlatformWebView({ url, style }: PlatformWebViewProps) {
   const [loaded, setLoaded] = useState(false);
-  const src = isWebAddress(url) ? url : null;
+  const sandbox = isWebAddress(url) ? frameSandbox(url, window.location.origin) : null;
+  const src = sandbox === null ? null : url;
   return (
     <View style={[styles.box, style]}>
       {src
@@ -18,7 +21,7 @@ export default function PlatformWebView({ url, style }: PlatformWebViewProps) {
             title: 'web',
             style: frameStyle,
             allow: "autoplay 'none'",
-            sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+            sandbox,
             onLoad: () => setLoaded(true),
           })
         : null}

@@ -69,6 +69,9 @@ describe('consent dialog and the agreement page', () => {
       await waitFor(() => expect(screen.queryByText('隐私保护服务提示')).toBeNull());
       const frame = document.querySelector('iframe');
       expect(frame?.getAttribute('src')).toMatch(/\/trade\/cms\/jumpContentInfoUrl\?contentId=565863&titleFlag=false$/);
+      // The demo serves it on the app's own origin, which holds the token: shown without scripts.
+      expect(frame?.getAttribute('src')?.startsWith(`${window.location.origin}/`)).toBe(true);
+      expect(frame?.getAttribute('sandbox')).toBe('allow-forms');
 
       if (backItem) fireEvent.click(screen.getByText(backItem));
       else act(() => app.navigationRef.goBack());
@@ -121,7 +124,10 @@ describe('web-view pages', () => {
   ])('%s shows %j over the page', async (_l, name, params, title) => {
     await open('AppPhone', name, params);
     expect(await screen.findByText(title)).toBeTruthy();
-    expect(document.querySelector('iframe')?.getAttribute('src')).toBe('https://example.org/a');
+    const frame = document.querySelector('iframe');
+    expect(frame?.getAttribute('src')).toBe('https://example.org/a');
+    // Another origin's page runs its scripts, but never with an origin of its own.
+    expect(frame?.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-popups', 'allow-scripts']);
   });
 
   it('CustomWebViewPage refuses an address that is not a web page', async () => {

@@ -20,6 +20,23 @@ describe('NativeWebView in the browser', () => {
     expect(container.querySelector('iframe')).toBeNull();
   });
 
+  // The page's own origin holds the session's token: its pages get no scripts, and a scripted
+  // page gets no origin, so it cannot navigate onto ours and read the app's storage.
+  it.each([
+    ["a page of the app's own origin", `${window.location.origin}/s-erpvqd/forgetPwd/index.html`, false],
+    ['a page of another origin', 'https://m.example.com/forgetPwd/index.html', true],
+    ['the same host on another port', `${window.location.protocol}//${window.location.hostname}:1/x`, true],
+  ])('%s is framed %s', (_l, url, scripted) => {
+    const view = createRef<NativeWebView>();
+    const { container } = render(<NativeWebView ref={view} />);
+    act(() => view.current!.load([{ url }]));
+    const frame = container.querySelector('iframe');
+    expect(frame?.getAttribute('src')).toBe(url);
+    const allowed = (frame?.getAttribute('sandbox') ?? 'missing').split(/\s+/);
+    expect(allowed).not.toContain('allow-same-origin');
+    expect(allowed.includes('allow-scripts')).toBe(scripted);
+  });
+
   it('loads nothing but a web address', () => {
     const view = createRef<NativeWebView>();
     const { container } = render(<NativeWebView ref={view} />);

@@ -1,5 +1,6 @@
 import { Component, createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { frameSandbox } from './frameSandbox';
 import type { NativeWebViewCommands, NativeWebViewProps } from './NativeWebView.types';
 
 interface State {
@@ -35,11 +36,16 @@ export default class NativeWebView extends Component<NativeWebViewProps, State> 
 
   render() {
     const { style } = this.props;
+    const { src } = this.state;
+    const sandbox = src ? frameSandbox(src, window.location.origin) : null;
     return (
       <View style={[styles.box, style]}>
-        {this.state.src
+        {src && sandbox !== null
           ? createElement('iframe', {
-              src: this.state.src,
+              // A new frame per address: a changed sandbox applies only from the next navigation.
+              key: src,
+              src,
+              sandbox,
               title: 'web',
               style: frameStyle,
               onLoad: this.onFrameLoad,
