@@ -88,6 +88,12 @@ describe('judging', () => {
       { mobile: '138****0001', inputWay: 'hide' },
       { custId: '', mobile: '138****0001', inputWay: 'hide', oldCustFlag: 0 },
     ],
+    [
+      'eleven digits pasted during hidden entry, judged new',
+      { mobile: '13800000001', inputWay: 'hide' },
+      { custId: '', mobile: '13800000001', inputWay: 'hide', oldCustFlag: 0 },
+    ],
+    ['a Hong Kong number', { mobile: '85212345678', inputWay: 'full' }, { custId: '', oldCustFlag: 0 }],
   ])('%s', async (_, body, expected) => {
     const desk = await login(server, 'desk01');
     const { json } = await call(server, 'tavu/customerMgrPad/judgeCust', { bizPmcProjectId: 1001, ...body }, desk);
@@ -98,7 +104,9 @@ describe('judging', () => {
   it.each([
     [{ bizPmcProjectId: 9999, mobile: '13911112222', inputWay: 'full' }, '无权操作该项目'],
     [{ bizPmcProjectId: 1001, mobile: '1391111222', inputWay: 'full' }, '手机号码格式不正确'],
-    [{ bizPmcProjectId: 1001, mobile: '13911112222', inputWay: 'hide' }, '手机号码格式不正确'],
+    [{ bizPmcProjectId: 1001, mobile: '23911112222', inputWay: 'full' }, '手机号码格式不正确'],
+    [{ bizPmcProjectId: 1001, mobile: '138****0001', inputWay: 'full' }, '手机号码格式不正确'],
+    [{ bizPmcProjectId: 1001, mobile: '138***00001', inputWay: 'hide' }, '手机号码格式不正确'],
   ])('refuses %j', async (body, message) => {
     const desk = await login(server, 'desk01');
     expect((await call(server, 'tavu/customerMgrPad/judgeCust', body, desk)).json).toMatchObject({

@@ -4,12 +4,23 @@
 // sign-out, the workbench state and today's figures. The acting user is always the
 // token's user; ids in a body never name who acts.
 import { readFileSync } from 'node:fs';
-import { isReply, refuse } from '../envelope';
+import { refuse } from '../envelope';
 import { type Fixtures, fixturesDir, type Project, type StaffAccount } from '../fixtures';
 import type { OpContext, OpTable } from '../registry';
 import type { DemoState } from '../state';
-import { deskOf } from './frames';
-import { type DemoTask, distributeTask } from './tasks';
+import { addReception, allReceptions, type DemoTask, runningOf, secondsOf, visitsReceivedToday } from './receptions';
+import { checkRegistration, FULL_MOBILE, MASKED_MOBILE, type SourceNode, type TemplateRow } from './registrationRules';
+import {
+  attendanceOf,
+  counselorsInOrder,
+  isCounselor,
+  isFree,
+  saleSignOf,
+  signInAt,
+  signOutAt,
+  toBackOfRotation,
+} from './rotation';
+import { distributeTask } from './tasks';
 
 function readFixture<T>(name: string): T {
   const file = `${fixturesDir}/${name}.json`;
@@ -39,30 +50,12 @@ export interface DemoCustomer {
 }
 
 const seedCustomers = readFixture<DemoCustomer[]>('customers');
-const sourceTypes = readFixture<unknown[]>('sourceTypes');
-const custTemplate = readFixture<Record<string, unknown>>('custTemplate');
-
-/** One registered visit; `task` is the very record the task operations keep and change. */
-interface Visit {
-  custRegistId: string;
-  projectId: number;
-  registeredAt: number;
-  quick: boolean;
-  custId: string;
-  custName: string;
-  gender: string;
-  mobile: string;
-  visitCount: number;
-  visitorCount: number;
-  consignorName: string;
-  /** the counselor who holds a quick reception; registered visits follow their task */
-  holder: number;
-  task?: DemoTask;
-}
+const sourceTypes = readFixture<SourceNode[]>('sourceTypes');
+const custTemplate = readFixture<{ info?: TemplateRow[] }>('custTemplate');
+const templateRows: TemplateRow[] = Array.isArray(custTemplate.info) ? custTemplate.info : [];
 
 interface DeskMemory {
   customers: DemoCustomer[];
-  visits: Visit[];
   /** personId -> the last position found within range: project and time */
   inRange: Map<number, { projectId: number; at: number }>;
   nextVisit: number;
@@ -76,7 +69,6 @@ function memory(state: DemoState): DeskMemory {
   if (!m) {
     m = {
       customers: structuredClone(seedCustomers),
-      visits: [],
       inRange: new Map(),
       nextVisit: 3001,
       nextCustomer: 6001,
@@ -119,30 +111,6 @@ function projectOf(ctx: OpContext, field = 'projectId'): Project | undefined {
   const id = Number(idText(ctx.body[field]));
   if (!ctx.user.projectIds.includes(id)) return undefined;
   return ctx.state.data.projects.find(p => p.projectId === id);
-}
-
-const isCounselor = (staff: StaffAccount | undefined, projectId: number): staff is StaffAccount =>
-  !!staff && staff.allRoles.includes('CONSULTANT') && staff.projectIds.includes(projectId);
-
-function counselorsInOrder(state: DemoState, projectId: number): StaffAccount[] {
-  return state.data.staff
-    .filter(s => isCounselor(s, projectId))
-    .sort((a, b) => deskOf(state, a.person.personId).currentOrder - deskOf(state, b.person.personId).currentOrder);
-}
-
-function isFree(state: DemoState, personId: number): boolean {
-  const desk = deskOf(state, personId);
-  return desk.signStatus === 'on' && desk.workStatus === 'free' && !desk.saleStatus.includes('接待');
-}
-
-/** The counselor goes to the back of the project's rotation; the others close up. */
-function toBackOfRotation(state: DemoState, projectId: number, personId: number): void {
-  const order = counselorsInOrder(state, projectId).filter(s => s.person.personId !== personId);
-  const moved = state.staffById(personId);
-  if (moved) order.push(moved);
-  order.forEach((s, i) => {
-    deskOf(state, s.person.personId).currentOrder = i + 1;
-  });
 }
 
 // ---- judging ----
@@ -193,17 +161,15 @@ function judgeAnswer(customer: DemoCustomer | undefined, mobile: string, inputWa
   };
 }
 
-const FULL_MOBILE = /^\d{11}$/;
-const HIDDEN_MOBILE = /^\d{3}\*{4}\d{4}$/;
-
 function judge(ctx: OpContext): unknown {
   const project = projectOf(ctx, 'bizPmcProjectId');
   if (!project) return refuse('0002', MESSAGES.project);
   const mobile = text(ctx.body.mobile);
   const inputWay = text(ctx.body.inputWay) || 'full';
   const hidden = inputWay === 'hide';
-  if (!(hidden ? HIDDEN_MOBILE : FULL_MOBILE).test(mobile)) return refuse('0002', MESSAGES.mobile);
-  // A hidden number names nobody: the visitor is judged new, the number stays masked.
+  // Hidden entry also takes eleven pasted digits.
+  if (!(FULL_MOBILE.test(mobile) || (hidden && MASKED_MOBILE.test(mobile)))) return refuse('0002', MESSAGES.mobile);
+  // A hidden entry names nobody: the visitor is judged new, the number stays as typed.
   const customer = hidden
     ? undefined
     : memory(ctx.state).customers.find(c => c.projectId === project.projectId && c.mobile === mobile);
@@ -212,33 +178,17 @@ function judge(ctx: OpContext): unknown {
 
 // ---- registering ----
 
-interface Registration {
-  custName: string;
-  visitorCount: number;
-  sourceType: string;
-}
-
-/** The fields every registration must carry, or the refusal. */
-function checkRegistration(body: Record<string, unknown>): Registration | ReturnType<typeof refuse> {
-  const custName = text(body.custName);
-  if (custName === '') return refuse('0002', MESSAGES.name);
-  const sourceType = text(body.sourceType);
-  if (sourceType === '') return refuse('0002', MESSAGES.source);
-  const visitorCount = Number(body.visitorCount);
-  if (!Number.isInteger(visitorCount) || visitorCount < 1) return refuse('0002', MESSAGES.count);
-  return { custName, visitorCount, sourceType };
-}
-
-/** Who receives the visit: a returning visitor's counselor, a named counselor, else the rotation. */
-function assigneeOf(ctx: OpContext, projectId: number): StaffAccount | undefined {
+/** Who receives the visit: a returning visitor's counselor, a named counselor, else the next free one in turn. */
+function assigneeOf(ctx: OpContext, projectId: number): { counselor?: StaffAccount; byTurn: boolean } {
   const { body, state } = ctx;
   const returning = Number(body.custType) === 1;
   const named = returning ? (idText(body.assignReceptionistId) ?? idText(body.consignorId)) : idText(body.consignorId);
   const chosen = named === undefined ? undefined : state.staffById(Number(named));
-  if (isCounselor(chosen, projectId)) return chosen;
-  const next = counselorsInOrder(state, projectId).find(s => isFree(state, s.person.personId));
-  if (next) toBackOfRotation(state, projectId, next.person.personId);
-  return next;
+  if (isCounselor(chosen, projectId)) return { counselor: chosen, byTurn: false };
+  return {
+    counselor: counselorsInOrder(state, projectId).find(s => isFree(state, s.person.personId, projectId)),
+    byTurn: true,
+  };
 }
 
 function rememberCustomer(m: DeskMemory, body: Record<string, unknown>, projectId: number, holder: number): string {
@@ -257,7 +207,7 @@ function rememberCustomer(m: DeskMemory, body: Record<string, unknown>, projectI
     m.customers.push({
       custId,
       projectId,
-      custName: text(body.custName),
+      custName: text(body.custName).trim(),
       mobile,
       gender: text(body.gender) || 'M',
       custStatus: 'V',
@@ -275,148 +225,140 @@ function rememberCustomer(m: DeskMemory, body: Record<string, unknown>, projectI
   return custId;
 }
 
+/** The waiting or running visit of this number at the project, if any. */
+function openVisitOf(state: DemoState, projectId: number, mobile: string) {
+  return allReceptions(state).find(
+    r => r.kind === 'visit' && r.projectId === projectId && r.status !== 'end' && r.task.mobile === mobile,
+  );
+}
+
 function register(ctx: OpContext): unknown {
   const { body, state, user, sockets } = ctx;
   const project = projectOf(ctx);
   if (!project) return refuse('0002', MESSAGES.project);
-  const checked = checkRegistration(body);
-  if (isReply(checked)) return checked;
-  const mobile = text(body.mobile);
+  const checked = checkRegistration(body, sourceTypes, templateRows);
+  if ('problem' in checked) return refuse('0002', checked.problem);
   // A retried registration (a lost answer, a second press) must not hand the visitor out twice.
-  const open = memory(state).visits.find(
-    v => v.projectId === project.projectId && !v.quick && mobile !== '' && v.mobile === mobile,
-  );
-  if (open) {
-    const holder = state.staffById(Number(open.task?.assignReceptionistId ?? open.holder));
-    return refuse('0002', alreadyRegistered(holder?.person.fullName ?? open.consignorName));
-  }
+  const open = openVisitOf(state, project.projectId, checked.mobile);
+  if (open) return refuse('0002', alreadyRegistered(state.staffById(open.holder)?.person.fullName ?? ''));
   const me = user.person.personId;
   // A counselor who judges at the desk must be signed in to take part in the rotation.
-  if (isCounselor(user, project.projectId) && deskOf(state, me).signStatus !== 'on') {
+  if (isCounselor(user, project.projectId) && attendanceOf(state, me, project.projectId).signStatus !== 'on') {
     return refuse('0004', MESSAGES.notSignedIn);
   }
-  const assignee = assigneeOf(ctx, project.projectId);
+  const { counselor: assignee, byTurn } = assigneeOf(ctx, project.projectId);
   if (!assignee) return refuse('0002', MESSAGES.noCounselor);
-  const m = memory(state);
   const holder = assignee.person.personId;
+  if (byTurn) toBackOfRotation(state, holder, project.projectId);
+  const m = memory(state);
   const custId = rememberCustomer(m, body, project.projectId, holder);
-  const visit: Visit = {
-    custRegistId: `CR-${m.nextVisit++}`,
-    projectId: project.projectId,
-    registeredAt: Date.now(),
-    quick: false,
-    custId,
-    custName: checked.custName,
-    gender: text(body.gender) || 'M',
-    mobile: text(body.mobile),
-    visitCount: Number(body.visitCount) || 1,
-    visitorCount: checked.visitorCount,
-    consignorName: text(body.consignorName) || assignee.person.fullName,
-    holder,
-  };
   const task: DemoTask = {
-    custRegistId: visit.custRegistId,
-    custType: Number(body.custType) === 1 ? 1 : 2,
+    custRegistId: `CR-${m.nextVisit++}`,
+    custType: checked.custType,
     canEntrust: true,
     canReject: false,
     projectId: project.projectId,
-    custName: visit.custName,
-    gender: visit.gender,
+    custName: checked.custName,
+    gender: checked.gender,
     custStatus: text(body.custStatus) || 'N',
-    visitCount: visit.visitCount,
-    visitorCount: visit.visitorCount,
-    mobile: visit.mobile,
+    visitCount: checked.visitCount,
+    visitorCount: checked.visitorCount,
+    mobile: checked.mobile,
     sourceType: checked.sourceType,
-    consignorName: visit.consignorName,
+    consignorName: text(body.consignorName) || assignee.person.fullName,
   };
-  // The task operations keep their own copy and change it as the reception goes on;
-  // the push hands that copy over, so the visit follows it.
-  distributeTask(
-    state,
-    {
-      push: (personId, path, payload) => {
-        visit.task = payload as DemoTask;
-        return sockets.push(personId, path, payload);
-      },
-    },
-    holder,
-    task,
-  );
-  m.visits.push(visit);
-  return { custRegistId: visit.custRegistId, receptionistId: holder, receptionistName: assignee.person.fullName };
+  distributeTask(state, sockets, holder, task, { custId, realMobile: checked.realMobile, distributed: true });
+  return { custRegistId: task.custRegistId, receptionistId: holder, receptionistName: assignee.person.fullName };
 }
 
 function quickRegister(ctx: OpContext): unknown {
   const { body, state, user } = ctx;
   const project = projectOf(ctx);
   if (!project) return refuse('0002', MESSAGES.project);
-  const checked = checkRegistration(body);
-  if (isReply(checked)) return checked;
+  const checked = checkRegistration(body, sourceTypes, templateRows, true);
+  if ('problem' in checked) return refuse('0002', checked.problem);
   const m = memory(state);
   const me = user.person.personId;
-  // The user takes the visitor at once: a counselor's reception runs from now on.
-  const visit: Visit = {
-    custRegistId: `CR-${m.nextVisit++}`,
+  const now = Date.now();
+  // The user takes the visitor at once: the reception runs from now on.
+  addReception(state, {
+    kind: 'visit',
+    task: {
+      custRegistId: `CR-${m.nextVisit++}`,
+      custType: 2,
+      canEntrust: false,
+      canReject: false,
+      projectId: project.projectId,
+      custName: checked.custName,
+      gender: checked.gender,
+      visitCount: 1,
+      visitorCount: checked.visitorCount,
+      mobile: '',
+      sourceType: checked.sourceType,
+      consignorName: user.person.fullName,
+      assignReceptionistId: me,
+      receptionStatus: 'on',
+    },
     projectId: project.projectId,
-    registeredAt: Date.now(),
+    holder: me,
+    status: 'on',
+    announced: false,
+    registeredAt: now,
+    startedAt: now,
     quick: true,
     custId: `CU-${m.nextCustomer++}`,
-    custName: checked.custName,
-    gender: text(body.gender) || 'M',
-    mobile: '',
-    visitCount: 1,
-    visitorCount: checked.visitorCount,
-    consignorName: user.person.fullName,
-    holder: me,
-  };
-  m.visits.push(visit);
-  if (isCounselor(user, project.projectId)) deskOf(state, me).saleStatus = '接待中';
-  return { custRegistId: visit.custRegistId };
+    realMobile: '',
+  });
+  return null;
 }
 
 // ---- the counselor's state ----
-
-/** The visits that run with the user now: started ones they hold, and their quick receptions. */
-function runningVisits(state: DemoState, personId: number, projectId: number): Visit[] {
-  return memory(state).visits.filter(v => {
-    if (v.projectId !== projectId) return false;
-    if (v.quick) return v.holder === personId;
-    return v.task?.receptionStatus === 'on' && Number(v.task.assignReceptionistId) === personId;
-  });
-}
-
-const secondsSince = (at: number): number => Math.max(0, Math.floor((Date.now() - at) / 1000));
 
 function current2(ctx: OpContext): unknown {
   const project = projectOf(ctx);
   if (!project) return refuse('0002', MESSAGES.project);
   const me = ctx.user.person.personId;
-  const desk = deskOf(ctx.state, me);
+  const now = Date.now();
+  const running = runningOf(ctx.state, me, project.projectId);
   return {
-    saleSignDTO: { ...desk, currentTime: Date.now(), padEmployeeName: ctx.user.person.fullName },
-    custRegDTOList: runningVisits(ctx.state, me, project.projectId).map(v => ({
-      custRegistId: v.custRegistId,
-      custId: v.custId,
-      custName: v.custName,
-      gender: v.gender,
-      visitCount: v.visitCount,
-      mobile: v.mobile,
-      visitorCount: v.visitorCount,
-      consignorName: v.consignorName,
-      receivedSecond: secondsSince(v.registeredAt),
-    })),
-    affairRegDTOList: [],
+    saleSignDTO: {
+      ...saleSignOf(ctx.state, me, project.projectId),
+      currentTime: now,
+      padEmployeeName: ctx.user.person.fullName,
+    },
+    custRegDTOList: running
+      .filter(r => r.kind === 'visit')
+      .map(({ task, custId, ...r }) => ({
+        custRegistId: task.custRegistId,
+        custId,
+        custName: task.custName ?? '',
+        gender: task.gender ?? '',
+        visitCount: task.visitCount ?? 1,
+        mobile: task.mobile ?? '',
+        visitorCount: task.visitorCount ?? 0,
+        consignorName: task.consignorName ?? '',
+        receivedSecond: secondsOf({ task, custId, ...r }, now),
+      })),
+    affairRegDTOList: running
+      .filter(r => r.kind === 'affair')
+      .map(r => ({
+        affairsId: r.task.affairsId,
+        affairsName: r.task.affairsName ?? '',
+        receivedSecond: secondsOf(r, now),
+      })),
   };
 }
 
+/** Today's figures: the groups received today, ended ones included, and their mean length. */
 function statistics(ctx: OpContext): unknown {
   const project = projectOf(ctx);
   if (!project) return refuse('0002', MESSAGES.project);
-  const running = runningVisits(ctx.state, ctx.user.person.personId, project.projectId);
-  const total = running.reduce((sum, v) => sum + secondsSince(v.registeredAt), 0);
+  const now = Date.now();
+  const received = visitsReceivedToday(ctx.state, ctx.user.person.personId, project.projectId, now);
+  const total = received.reduce((sum, r) => sum + secondsOf(r, now), 0);
   return {
-    custCount: running.length,
-    minCount: running.length ? Math.round(total / running.length) : 0,
+    custCount: received.length,
+    minCount: received.length ? Math.round(total / received.length) : 0,
     propertyplayCount: 0,
   };
 }
@@ -465,21 +407,16 @@ function signIn(ctx: OpContext): unknown {
   }
   // One check, one sign-in.
   m.inRange.delete(me);
-  const desk = deskOf(ctx.state, me);
-  if (desk.signStatus !== 'on') {
-    desk.signStatus = 'on';
-    desk.workStatus = 'free';
-    if (isCounselor(ctx.user, project.projectId)) toBackOfRotation(ctx.state, project.projectId, me);
-  }
+  signInAt(ctx.state, ctx.user, project.projectId);
   return null;
 }
 
 function signOut(ctx: OpContext): unknown {
   const project = projectOf(ctx);
   if (!project) return refuse('0002', MESSAGES.project);
-  const desk = deskOf(ctx.state, ctx.user.person.personId);
-  if (desk.saleStatus.includes('接待')) return refuse('0002', MESSAGES.receiving);
-  desk.signStatus = 'off';
+  const me = ctx.user.person.personId;
+  if (runningOf(ctx.state, me, project.projectId).length > 0) return refuse('0002', MESSAGES.receiving);
+  signOutAt(ctx.state, me, project.projectId);
   return null;
 }
 

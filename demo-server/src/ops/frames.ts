@@ -1,9 +1,11 @@
-// The frames' operations: business messages and the counselor's desk state with its
-// free/busy toggle. The project list and switches live in launch.ts.
+// The frames' operations: business messages and the counselor's state at a project with
+// its free/busy toggle. The project list and switches live in launch.ts.
 import { page, refuse } from '../envelope';
-import type { Fixtures, StaffAccount } from '../fixtures';
+import type { Fixtures, Project, StaffAccount } from '../fixtures';
 import type { OpTable } from '../registry';
 import type { DemoState } from '../state';
+import { runningOf } from './receptions';
+import { attendanceOf, saleSignOf } from './rotation';
 
 export const MESSAGE_TYPE_CODE = '90001';
 
@@ -18,18 +20,8 @@ export interface DemoMessage {
   addOns?: string;
 }
 
-/** The counselor's state as reception.currentState reports it (saleSignDTO). */
-export interface DeskState {
-  signStatus: 'on' | 'off';
-  workStatus: 'free' | 'busy';
-  /** "接待中" while a reception runs, else empty */
-  saleStatus: string;
-  currentOrder: number;
-}
-
 interface FramesMemory {
   messages: DemoMessage[];
-  desks: Map<number, DeskState>;
 }
 
 // Keyed by the seeded data object: a reset replaces it, so the memory starts afresh.
@@ -79,10 +71,6 @@ const SEED_MESSAGES: Omit<DemoMessage, 'pushBizMessageId' | 'personId' | 'pushBi
 // Who gets which seeded messages: lg01 all five (three unread), lg02 the first one.
 const SEED_RECIPIENTS: Record<string, number> = { lg01: SEED_MESSAGES.length, lg02: 1 };
 
-function isCounselor(staff: StaffAccount): boolean {
-  return staff.allRoles.includes('CONSULTANT');
-}
-
 function seed(data: Fixtures): FramesMemory {
   const messages: DemoMessage[] = [];
   let id = 70001;
@@ -97,32 +85,13 @@ function seed(data: Fixtures): FramesMemory {
       });
     }
   }
-  const desks = new Map<number, DeskState>();
-  let order = 1;
-  for (const staff of data.staff) {
-    // Counselors start signed in and free, so that the rotation has someone to hand tasks to.
-    desks.set(
-      staff.person.personId,
-      isCounselor(staff)
-        ? { signStatus: 'on', workStatus: 'free', saleStatus: '', currentOrder: order++ }
-        : { signStatus: 'off', workStatus: 'free', saleStatus: '', currentOrder: 0 },
-    );
-  }
-  return { messages, desks };
+  return { messages };
 }
 
 function memory(state: DemoState): FramesMemory {
   let m = memories.get(state.data);
   if (!m) memories.set(state.data, (m = seed(state.data)));
   return m;
-}
-
-/** The desk state of one account; the reception operations change it in place. */
-export function deskOf(state: DemoState, personId: number): DeskState {
-  const desks = memory(state).desks;
-  let desk = desks.get(personId);
-  if (!desk) desks.set(personId, (desk = { signStatus: 'off', workStatus: 'free', saleStatus: '', currentOrder: 0 }));
-  return desk;
 }
 
 /** The messages of one account, newest first. */
@@ -154,6 +123,12 @@ export function addMessage(
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+}
+
+function projectOf(state: DemoState, user: StaffAccount, id: unknown): Project | undefined {
+  const projectId = Number(text(id));
+  if (!user.projectIds.includes(projectId)) return undefined;
+  return state.data.projects.find(p => p.projectId === projectId);
 }
 
 function positive(value: unknown): number | undefined {
@@ -198,17 +173,46 @@ export const framesOps: OpTable = {
     return marked > 0;
   },
 
-  'tavu/reception/current': ({ user, state }) => {
-    const desk = deskOf(state, user.person.personId);
-    return { saleSignDTO: { ...desk, currentTime: Date.now() } };
+  // {projectId}, "" when the user has no project: then nobody is signed in anywhere.
+  'tavu/reception/current': ({ body, user, state }) => {
+    if (body.projectId === '' || body.projectId === undefined || body.projectId === null) {
+      return {
+        saleSignDTO: {
+          signStatus: 'off',
+          workStatus: 'free',
+          saleStatus: '',
+          currentOrder: 0,
+          currentTime: Date.now(),
+        },
+      };
+    }
+    const project = projectOf(state, user, body.projectId);
+    if (!project) return refuse('0002', '无权操作该项目');
+    const me = user.person.personId;
+    const running = runningOf(state, me, project.projectId).find(r => r.kind === 'visit');
+    return {
+      saleSignDTO: { ...saleSignOf(state, me, project.projectId), currentTime: Date.now() },
+      ...(running && {
+        custRegDTO: {
+          custRegistId: running.task.custRegistId,
+          custId: running.custId,
+          mobile: running.task.mobile ?? '',
+          realMobile: running.realMobile,
+        },
+      }),
+    };
   },
 
-  // Names no target: the server flips the counselor between free and busy.
-  'tavu/receptionist/switch': ({ user, state }) => {
-    const desk = deskOf(state, user.person.personId);
-    if (desk.signStatus !== 'on') return refuse('0002', '请先签到');
-    if (desk.saleStatus.includes('接待')) return refuse('0002', '接待中不能切换工作状态');
-    desk.workStatus = desk.workStatus === 'free' ? 'busy' : 'free';
+  // Names no target: the server flips the counselor between free and busy at the project.
+  'tavu/receptionist/switch': ({ body, user, state }) => {
+    const project = projectOf(state, user, body.projectId);
+    if (!project) return refuse('0002', '无权操作该项目');
+    const me = user.person.personId;
+    const sign = saleSignOf(state, me, project.projectId);
+    if (sign.signStatus !== 'on') return refuse('0002', '请先签到');
+    if (sign.saleStatus !== '') return refuse('0002', '接待中不能切换工作状态');
+    const attendance = attendanceOf(state, me, project.projectId);
+    attendance.workStatus = attendance.workStatus === 'free' ? 'busy' : 'free';
     return null;
   },
 };
