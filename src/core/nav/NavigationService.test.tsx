@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { AppEvents, eventBus } from '../core/native/AppEvents';
-import { NativeBridge } from '../core/native/NativeBridge';
+import { AppEvents, eventBus } from '../native/AppEvents';
+import { NativeBridge } from '../native/NativeBridge';
 import { type Navigator, NavigationService, navigationRef } from './NavigationService';
 import { PageTrackTable } from './PageTrackTable';
 

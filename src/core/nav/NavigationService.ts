@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { AppEvents, eventBus } from '../core/native/AppEvents';
-import { NativeBridge } from '../core/native/NativeBridge';
+import { AppEvents, eventBus } from '../native/AppEvents';
+import { NativeBridge } from '../native/NativeBridge';
 import { pageTrackRow } from './PageTrackTable';
 
 // The root container's ref; the navigation service works over it.

@@ -1,4 +1,4 @@
-import type { PageViewProperties } from '../core/native/NativeBridge.types';
+import type { PageViewProperties } from '../native/NativeBridge.types';
 
 export interface PageTrackRow {
   url: string;

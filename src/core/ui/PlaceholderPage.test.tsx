@@ -1,11 +1,11 @@
-import '../core/ui/testMotion';
+import './testMotion';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDevice } from '../core/ui/device';
-import { placeholder } from '../core/ui/PlaceholderPage';
+import { setDevice } from './device';
+import { placeholder } from './PlaceholderPage';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { KXBaseNavigationHeader, LeftNormalBackItem } from '../core/ui/NavigationHeader';
+import { KXBaseNavigationHeader, LeftNormalBackItem } from './NavigationHeader';
 
 interface PlaceholderNavigation {
   getState?(): { type?: string; routes?: { key: string }[] } | undefined;

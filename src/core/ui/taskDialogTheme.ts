@@ -11,9 +11,9 @@ import {
   txtHint,
   white,
   yellow,
-} from '../core/ui/colorAndSize';
+} from './colorAndSize';
 
-export { scaleSizePhone, setSpTextPhone } from '../core/ui/ScreenUtil';
+export { scaleSizePhone, setSpTextPhone } from './ScreenUtil';
 
 export const colors = {
   mainColor,

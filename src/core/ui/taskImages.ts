@@ -1,4 +1,4 @@
-import { ImageAssets } from '../core/ui/ImageAssets';
+import { ImageAssets } from './ImageAssets';
 
 // The pictures of the task dialogs.
 export const taskImages = {
