@@ -61,9 +61,18 @@ describe('ScrollTabView', () => {
     expect(screen.getAllByText(`宽${W / 3}`)).toHaveLength(3);
   });
 
-  it('reports nothing when shown without tabs', () => {
-    const { onChange } = mount([]);
+  it('reports nothing when shown without tabs, then page 0 once when the first tabs arrive', () => {
+    const { onChange, rerender, view } = mount([]);
     expect(onChange).not.toHaveBeenCalled();
+    const show = (tabs: string[]) =>
+      rerender(<ScrollTabView ref={view} tabs={tabs} style={{ width: W }} renderTabBar={Tabs} onChange={onChange} />);
+    show(units);
+    expect(onChange.mock.calls).toEqual([['1单元', 0]]);
+    expect(screen.getByText('[1单元]')).toBeTruthy();
+    show(['1F', '2F']);
+    show([]);
+    show(units);
+    expect(onChange).toHaveBeenCalledTimes(1);
   });
 
   it('selects a tapped tab and reports it; tapping the current tab reports nothing', () => {

@@ -63,6 +63,7 @@ export class ScrollTabView<T = any> extends Component<ScrollTabViewProps<T>, Scr
   private pager = createRef<ScrollView>();
   private pagerTimer: ReturnType<typeof setTimeout> | null = null;
   private current = 0;
+  private started = false;
 
   constructor(props: ScrollTabViewProps<T>) {
     super(props);
@@ -71,11 +72,20 @@ export class ScrollTabView<T = any> extends Component<ScrollTabViewProps<T>, Scr
   }
 
   componentDidMount(): void {
+    this.startOnFirstTabs();
+  }
+
+  componentDidUpdate(): void {
+    this.startOnFirstTabs();
+  }
+
+  // The owner often fetches its tabs after mounting: the start runs once, when the first arrive.
+  private startOnFirstTabs(): void {
     const tabs = this.tabs();
-    if (tabs.length > 0) {
-      this.goToTab(tabs[0], 0);
-      this.props.onChange?.(tabs[0], 0);
-    }
+    if (this.started || tabs.length === 0) return;
+    this.started = true;
+    this.goToTab(tabs[0], 0);
+    this.props.onChange?.(tabs[0], 0);
   }
 
   componentWillUnmount(): void {
