@@ -243,17 +243,95 @@ describe('registering a visit', () => {
     expect(await order()).toEqual(before);
   });
 
+  const BROKER = { sourceTypeOne: '渠道拓客', sourceTypeTwo: '其它渠道', sourceType: '中介带客' };
+  const COMPANY = '云栖房产经纪';
+
+  // What a registration could change: every counselor's list row with its figures, their
+  // pending tasks and workbench, and whether the number is known.
+  async function everything(desk: string, mobile: unknown) {
+    const tokens = await Promise.all(['lg01', 'lg02', 'lg03'].map(a => login(server, a)));
+    const board = await call(server, 'tavu/receptionist/list', { projectId: 1001, onWork: 1 }, desk);
+    const judged = await call(
+      server,
+      'tavu/customerMgrPad/judgeCust',
+      {
+        bizPmcProjectId: 1001,
+        mobile: typeof mobile === 'string' && mobile.length === 11 ? mobile : '13911112222',
+        inputWay: 'full',
+      },
+      desk,
+    );
+    const mine = await Promise.all(
+      tokens.map(async t => [
+        (await call(server, 'tavu/reception/forceTipTodo', {}, t)).json.data,
+        (await call(server, 'tavu/reception/current2', { projectId: 1001 }, t)).json.data.custRegDTOList,
+      ]),
+    );
+    return { board: board.json.data, judged: judged.json.data, mine };
+  }
+
   it.each([
     [{ custName: '' }, '请填写客户姓名'],
+    [{ custName: '   ' }, '请填写客户姓名'],
+    [{ custName: '王'.repeat(21) }, '客户姓名不能超过20个字'],
     [{ sourceType: '' }, '请选择认知途径'],
+    [{ sourceType: '路边' }, '认知途径不存在'],
+    [{ sourceTypeOne: '渠道拓客' }, '认知途径不存在'],
     [{ visitorCount: 0 }, '来访人数不能为0人'],
+    [{ visitorCount: '' }, '来访人数不能为0人'],
+    [{ visitorCount: 10000 }, '来访人数须为1到99的整数'],
+    [{ visitorCount: 1.5 }, '来访人数须为1到99的整数'],
+    [{ visitorCount: '2人' }, '来访人数须为1到99的整数'],
+    [{ ...BROKER }, '请填写经纪公司名称'],
+    [{ ...BROKER, companyName: COMPANY }, '请填写经纪人姓名'],
+    [{ ...BROKER, companyName: COMPANY, agencyName: '赵磊', agencyPhone: '13700' }, '请填写正确的经纪人电话号码'],
+    [{ ...BROKER, companyName: '房'.repeat(51), agencyName: '赵磊' }, '经纪公司名称不能超过50个字'],
+    [{ mobile: '' }, '请先填写手机号'],
+    [{ mobile: undefined }, '请先填写手机号'],
+    [{ mobile: 'abc' }, '手机号码格式不正确'],
+    [{ mobile: '1391111222' }, '手机号码格式不正确'],
+    [{ mobile: '23911112222' }, '手机号码格式不正确'],
+    [{ mobile: '139****2222' }, '手机号码格式不正确'],
+    [{ mobile: '139****2222', registType: 'hide' }, '认知途径为中介带客的客户才支持隐号录入'],
+    [{ registType: 'quick' }, '登记方式不正确'],
+    [{ registType: undefined }, '登记方式不正确'],
+    [{ custType: 9 }, '客户类型不正确'],
+    [{ custType: undefined }, '客户类型不正确'],
+    [{ gender: 'X' }, '客户性别不正确'],
+    [{ visitCount: 0 }, '来访次数不正确'],
     [{ projectId: 9999 }, '无权操作该项目'],
-  ])('refuses %j', async (over, message) => {
+  ])('refuses %j and changes nothing: no rotation turn, no push, no customer', async (over, message) => {
     const desk = await login(server, 'desk01');
-    expect((await call(server, 'tavu/reception/cust/custRegister', visit(over), desk)).json).toMatchObject({
+    const frames = await Promise.all(['lg01', 'lg02', 'lg03'].map(async a => socketOf(await login(server, a))));
+    const body = visit(over);
+    const before = await everything(desk, body.mobile);
+    expect((await call(server, 'tavu/reception/cust/custRegister', body, desk)).json).toEqual({
       code: '0002',
       message,
+      data: null,
     });
+    await settle();
+    expect(frames.flat()).toEqual([]);
+    expect(await everything(desk, body.mobile)).toEqual(before);
+  });
+
+  it.each([
+    ['eleven digits pasted in hidden entry', { registType: 'hide' }],
+    [
+      'a masked number of a broker’s visitor',
+      { mobile: '139****2222', registType: 'hide', ...BROKER, companyName: COMPANY, agencyName: '赵磊' },
+    ],
+    ['a number from Macao', { mobile: '85312345678' }],
+    ['the count as typed digits', { visitorCount: '12' }],
+    ['a broker phone typed before the source changed', { agencyPhone: '13700' }],
+    ['a broker’s visitor with a filing', { ...BROKER, filingId: 'F-1' }],
+    [
+      'a broker’s visitor with every row',
+      { ...BROKER, companyName: COMPANY, agencyName: '赵磊', agencyPhone: ' 13700000011 ' },
+    ],
+  ])('accepts %s', async (_, over) => {
+    const desk = await login(server, 'desk01');
+    expect((await call(server, 'tavu/reception/cust/custRegister', visit(over), desk)).json.code).toBe('0001');
   });
 });
 
