@@ -169,12 +169,12 @@ describe('what the form opens with', () => {
       agentRoleType: 2,
       agentRoleName: '机构经纪人',
       agentPerson: '赵六',
-      agentCompany: '链家',
+      agentCompany: '安居置业',
       filingTimeStr: '2026-12-30 10:00',
       custName: '孙丽',
     });
     expect(screen.getByText('赵六（机构经纪人）')).toBeTruthy();
-    expect(screen.getByText('链家')).toBeTruthy();
+    expect(screen.getByText('安居置业')).toBeTruthy();
     expect(screen.getByText('2026-12-30 10:00')).toBeTruthy();
     expect(screen.queryByPlaceholderText('请输入经纪公司')).toBeNull();
     expect((screen.getByPlaceholderText('请输入客户姓名') as HTMLInputElement).readOnly).toBe(true);
@@ -220,9 +220,13 @@ describe('submission', () => {
     expect(toasts).toEqual(['请填写客户姓名']);
   });
 
-  it('"0001" turns the tablet to the counselor side without a toast', async () => {
+  it.each([
+    ['tablet', true, 1],
+    ['phone', false, 0],
+  ])('"0001" on the %s turns to the counselor side without a toast, and the form leaves', async (_, pad, pops) => {
     const events = recordEvents(AppEvents.changeModeEvent, AppEvents.registerEvent);
-    await open(RETURNING);
+    const navigation = await open(RETURNING, { pad });
+    navigation.goBack.mockImplementation(() => void events.heard.push(['goBack', undefined]));
     await submit();
     events.stop();
     expect(register).toHaveBeenCalledWith(
@@ -239,11 +243,31 @@ describe('submission', () => {
       true,
       true,
     );
+    // The phone's frame answers registerEvent by closing every screen above its tabs.
     expect(events.heard).toEqual([
       [AppEvents.changeModeEvent, { mode: 'lg', stack: 'HomeStack' }],
       [AppEvents.registerEvent, undefined],
+      ...(pops ? [['goBack', undefined]] : []),
     ]);
     expect(toasts).toEqual([]);
+  });
+
+  it('a retry after a lost answer toasts the refusal as worded and keeps the form for leaving', async () => {
+    register
+      .mockImplementationOnce(() => Promise.reject({ message: '请求超时!' }))
+      .mockImplementationOnce(() => Promise.reject({ code: '0002', message: '该客户已登记，接待顾问：李明轩' }));
+    const events = recordEvents(AppEvents.changeModeEvent, AppEvents.registerEvent);
+    const navigation = await open(RETURNING);
+    await submit();
+    lock.held = false;
+    await submit();
+    events.stop();
+    expect(toasts).toEqual(['请求超时!', '该客户已登记，接待顾问：李明轩']);
+    expect(events.heard).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect((screen.getByPlaceholderText('请输入客户姓名') as HTMLInputElement).value).toBe('刘芳');
+    await click(screen.getByText('判客接待'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('"0004" offers the sign-in; after it the registration waits for the next press', async () => {

@@ -12,6 +12,7 @@ import type { RootState } from '../core/state/store';
 import { BaseComponent } from '../core/ui/BaseComponent';
 import { mainColor, white } from '../core/ui/colorAndSize';
 import { ConfirmDialog } from '../core/ui/ConfirmDialog';
+import { isPad } from '../core/ui/device';
 import { ImageAssets } from '../core/ui/ImageAssets';
 import { NormalBackNavigationHeader } from '../core/ui/NavigationHeader';
 import { PlaceholderImage } from '../core/ui/PlaceholderImage';
@@ -199,6 +200,9 @@ export class RegisterCustomerPage extends BaseComponent<Props, State> {
     else if (outcome === 'registered') {
       eventBus.emit(AppEvents.changeModeEvent, { mode: 'lg', stack: 'HomeStack' });
       eventBus.emit(AppEvents.registerEvent);
+      // The phone's frame takes the form off its stack on registerEvent. The tablet's desk stack
+      // would keep it below the workbench, filled and ready to register the same visitor again.
+      if (isPad && this.mounted) this.props.navigation?.goBack();
     }
   };
 
