@@ -95,7 +95,7 @@ describe('quick reception', () => {
 
   it.each([
     [{}, '请填写经纪公司名称'],
-    [{ 请输入经纪公司: '链家', 请输入经纪人: '赵六', 请输入经纪电话: '1370000000' }, '请填写正确的经纪人电话号码'],
+    [{ 请输入经纪公司: '安居置业', 请输入经纪人: '赵六', 请输入经纪电话: '1370000000' }, '请填写正确的经纪人电话号码'],
   ])('broker checks under "中介带客": %j gives %s', async (typed, message) => {
     await open();
     type('请输入客户姓名', '孙丽');
@@ -110,7 +110,7 @@ describe('quick reception', () => {
     await open();
     type('请输入客户姓名', '孙丽');
     await choose('渠道拓客', '其它渠道', '中介带客');
-    type('请输入经纪公司', '链家');
+    type('请输入经纪公司', '安居置业');
     type('请输入经纪人', '赵六');
     type('请输入经纪电话', ' 13700000000 ');
     await choose('自然到访', '现场路过', '路过');
@@ -119,7 +119,7 @@ describe('quick reception', () => {
     expect(quick).toHaveBeenCalledWith(
       expect.objectContaining({
         sourceType: '路过',
-        companyName: '链家',
+        companyName: '安居置业',
         agencyName: '赵六',
         agencyPhone: '13700000000',
       }),

@@ -126,7 +126,7 @@ describe('completing a judge answer', () => {
       projectSaleName: '王思琪',
       agencyName: '赵六',
       agencyMobile: '13700000000',
-      companyName: '链家',
+      companyName: '安居置业',
     };
     const fresh = completeJudge({ custName: '服务器名', agentPerson: 'old' }, { way: 'filing', filing }, me);
     expect(fresh).toMatchObject({
@@ -135,7 +135,7 @@ describe('completing a judge answer', () => {
       agentRoleType: 2,
       agentPerson: '赵六',
       agentMobile: '13700000000',
-      agentCompany: '链家',
+      agentCompany: '安居置业',
       personId: 10003,
       personName: '王思琪',
     });

@@ -111,7 +111,7 @@ describe('registration checks, in order', () => {
     name: '刘芳',
     sourceType: '中介带客',
     num: 1,
-    companyName: '链家',
+    companyName: '安居置业',
     agencyName: '赵六',
     agencyPhone: '13700000000',
   };
@@ -303,11 +303,11 @@ describe('registration bodies', () => {
     const route = { filingId: 'F9', agentRoleType: 2, mobile: '139****5678', inputWay: 'full' };
     const body = custRegistration(
       route,
-      form({ sourceType: '路过', companyName: '链家', agencyName: '赵六', agencyPhone: ' 13700000000 ' }),
+      form({ sourceType: '路过', companyName: '安居置业', agencyName: '赵六', agencyPhone: ' 13700000000 ' }),
       project,
       'N',
     );
-    expect(body).toMatchObject({ companyName: '链家', agencyName: '赵六', agencyPhone: '13700000000', filingId: 'F9' });
+    expect(body).toMatchObject({ companyName: '安居置业', agencyName: '赵六', agencyPhone: '13700000000', filingId: 'F9' });
   });
 
   it('a quick visit', () => {
