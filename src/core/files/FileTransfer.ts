@@ -50,6 +50,10 @@ export const fileTransfer = {
     return { status: statusCode, path: target };
   },
 
+  async sha256(path: string) {
+    return (await libraries().fs.hash(path, 'sha256')).toLowerCase();
+  },
+
   async zipEntries(archive: string) {
     const { fs: files } = libraries();
     const { size } = await files.stat(archive);

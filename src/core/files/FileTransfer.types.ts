@@ -33,6 +33,8 @@ export interface FileTransfer {
   move(from: string, to: string): Promise<void>;
   /** HTTP GET of url into target; rejects when the transfer itself fails */
   download(url: string, target: string, onProgress: (progress: TransferProgress) => void): Promise<TransferResponse>;
+  /** SHA-256 of the file's bytes, as 64 lowercase hex digits */
+  sha256(path: string): Promise<string>;
   /** the archive's entries, read from its central directory without extracting */
   zipEntries(archive: string): Promise<ZipEntry[]>;
   /** extracts the whole archive into the folder, file names read as UTF-8 */

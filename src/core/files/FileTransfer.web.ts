@@ -6,6 +6,8 @@ import type { FileTransfer, TransferProgress, TransferResponse, ZipEntry } from 
 /** What a planned archive holds and how its extraction goes. */
 export interface ArchivePlan {
   entries: ZipEntry[];
+  /** the archive's bytes as served, for its digest; without them the digest is of its JSON text */
+  bytes?: Uint8Array;
   /** extraction fails after writing this many entries */
   failAfter?: number;
 }
@@ -26,6 +28,14 @@ export interface TransferCall {
 }
 
 const NO_DOWNLOADS = { code: -1, msg: 'the browser does not download packages' };
+
+/** The bytes a stand-in file holds: its own, its text's, or its plan's JSON text. */
+function bytesOf(content: unknown): Uint8Array<ArrayBuffer> {
+  const bytes = (content as ArchivePlan | undefined)?.bytes;
+  // Not instanceof: typed arrays made in another realm (a test's) fail that check.
+  if (ArrayBuffer.isView(bytes)) return Uint8Array.from(bytes as Uint8Array);
+  return new TextEncoder().encode(typeof content === 'string' ? content : JSON.stringify(content));
+}
 
 export class FileTransferStandIn implements FileTransfer {
   readonly documentDir = '/documents';
@@ -94,6 +104,12 @@ export class FileTransferStandIn implements FileTransfer {
     if (plan.error !== undefined) throw plan.error;
     this.files.set(target, plan.archive ?? `body of ${url}`);
     return { status: plan.status ?? 200, path: target };
+  }
+
+  async sha256(path: string): Promise<string> {
+    if (!this.files.has(path)) throw new Error(`no such file: ${path}`);
+    const digest = await crypto.subtle.digest('SHA-256', bytesOf(this.files.get(path)));
+    return Array.from(new Uint8Array(digest), b => b.toString(16).padStart(2, '0')).join('');
   }
 
   async zipEntries(archive: string): Promise<ZipEntry[]> {

@@ -1,6 +1,7 @@
+import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fileTransfer } from '../../core/files/FileTransfer.web';
 import type { ZipEntry } from '../../core/files/FileTransfer.types';
+import { type ArchivePlan, fileTransfer } from '../../core/files/FileTransfer.web';
 import { AppVersionUtil } from './AppVersionUtil';
 
 const APK_URL = 'https://dl.example.com/quillan.apk';
@@ -10,6 +11,15 @@ const ARCHIVE = '/cache/rnbundle.zip';
 
 const file = (name: string): ZipEntry => ({ name, isLink: false });
 const NEW_PACKAGE = [file('index.bundle'), file('assets/'), file('assets/logo.png')];
+
+// The archive as served, and the digest its version record names.
+const SERVED = new TextEncoder().encode('PK\u0003\u0004 the script package 131');
+const SHA256 = createHash('sha256').update(SERVED).digest('hex');
+const served = (entries: ZipEntry[], more: Partial<ArchivePlan> = {}): ArchivePlan => ({
+  entries,
+  bytes: SERVED,
+  ...more,
+});
 
 function answers() {
   return { onProgress: vi.fn(), onDone: vi.fn(), onError: vi.fn() };
@@ -77,8 +87,8 @@ describe('download answers', () => {
     async (kind, status, error, expected) => {
       const a = answers();
       fileTransfer.planTransfers({ progress: [{ received: 5, total: 10 }], status, error });
-      const run = kind === 'app' ? AppVersionUtil.apkDownload : AppVersionUtil.download;
-      await run(kind === 'app' ? APK_URL : RN_URL, a.onProgress, a.onDone, a.onError);
+      if (kind === 'app') await AppVersionUtil.apkDownload(APK_URL, a.onProgress, a.onDone, a.onError);
+      else await AppVersionUtil.download(RN_URL, a.onProgress, a.onDone, a.onError, SHA256);
       expect(a.onProgress).toHaveBeenLastCalledWith({ received: 0, total: 0 });
       expect(a.onError).toHaveBeenCalledExactlyOnceWith(expected);
       expect(a.onDone).not.toHaveBeenCalled();
@@ -91,8 +101,8 @@ describe('script package', () => {
     await runningPackage();
     fileTransfer.files.set(`${PACKAGE}/stale.js`, 'left by an old package');
     const a = answers();
-    fileTransfer.planTransfers({ status: 200, archive: { entries: NEW_PACKAGE } });
-    await AppVersionUtil.download(RN_URL, a.onProgress, a.onDone, a.onError);
+    fileTransfer.planTransfers({ status: 200, archive: served(NEW_PACKAGE) });
+    await AppVersionUtil.download(RN_URL, a.onProgress, a.onDone, a.onError, SHA256);
     expect(a.onProgress).toHaveBeenLastCalledWith({ received: 100, total: 100 });
     expect(a.onDone).toHaveBeenCalledExactlyOnceWith({ finish: true, path: PACKAGE });
     expect(fileTransfer.listFiles(PACKAGE)).toEqual(['assets/logo.png', 'index.bundle']);
@@ -103,8 +113,8 @@ describe('script package', () => {
 
   it('unpacks on a first update, when no package ran before', async () => {
     const a = answers();
-    fileTransfer.planTransfers({ status: 200, archive: { entries: NEW_PACKAGE } });
-    await AppVersionUtil.download(RN_URL, a.onProgress, a.onDone, a.onError);
+    fileTransfer.planTransfers({ status: 200, archive: served(NEW_PACKAGE) });
+    await AppVersionUtil.download(RN_URL, a.onProgress, a.onDone, a.onError, SHA256);
     expect(a.onDone).toHaveBeenCalledWith({ finish: true, path: PACKAGE });
     expect(fileTransfer.listFiles(PACKAGE)).toEqual(['assets/logo.png', 'index.bundle']);
   });
@@ -119,8 +129,8 @@ describe('script package', () => {
   ])('refuses an archive with %s before writing anything', async (_label, entries) => {
     await runningPackage();
     const a = answers();
-    fileTransfer.planTransfers({ status: 200, archive: { entries } });
-    await AppVersionUtil.download(RN_URL, a.onProgress, a.onDone, a.onError);
+    fileTransfer.planTransfers({ status: 200, archive: served(entries) });
+    await AppVersionUtil.download(RN_URL, a.onProgress, a.onDone, a.onError, SHA256);
     expect(a.onDone).toHaveBeenCalledExactlyOnceWith({ finish: false });
     expect(a.onError).not.toHaveBeenCalled();
     expect(fileTransfer.calls.map(c => c.op)).toEqual(['download']);
@@ -136,8 +146,8 @@ describe('script package', () => {
   ])('keeps the running package when extraction fails %s', async (_label, failAfter) => {
     await runningPackage();
     const a = answers();
-    fileTransfer.planTransfers({ status: 200, archive: { entries: NEW_PACKAGE, failAfter } });
-    await AppVersionUtil.download(RN_URL, a.onProgress, a.onDone, a.onError);
+    fileTransfer.planTransfers({ status: 200, archive: served(NEW_PACKAGE, { failAfter }) });
+    await AppVersionUtil.download(RN_URL, a.onProgress, a.onDone, a.onError, SHA256);
     expect(a.onDone).toHaveBeenCalledExactlyOnceWith({ finish: false });
     expect(fileTransfer.listFiles(PACKAGE)).toEqual(['index.bundle']);
     expect(fileTransfer.files.get(`${PACKAGE}/index.bundle`)).toBe('the running bundle');
@@ -152,10 +162,42 @@ describe('script package', () => {
       return move(from, to);
     });
     const a = answers();
-    fileTransfer.planTransfers({ status: 200, archive: { entries: NEW_PACKAGE } });
-    await AppVersionUtil.download(RN_URL, a.onProgress, a.onDone, a.onError);
+    fileTransfer.planTransfers({ status: 200, archive: served(NEW_PACKAGE) });
+    await AppVersionUtil.download(RN_URL, a.onProgress, a.onDone, a.onError, SHA256);
     spy.mockRestore();
     expect(a.onDone).toHaveBeenCalledExactlyOnceWith({ finish: false });
+    expect(fileTransfer.files.get(`${PACKAGE}/index.bundle`)).toBe('the running bundle');
+  });
+
+  // The package is code the app will run: only the archive its record vouches for is unpacked.
+  it.each([
+    ['a digest of other bytes', createHash('sha256').update('another archive').digest('hex'), true],
+    ['the right digest in capitals', SHA256.toUpperCase(), false],
+    ['no digest', undefined, false],
+    ['an empty digest', '', false],
+    ['a digest cut short', SHA256.slice(0, 63), false],
+  ])('refuses %s: nothing unpacked, the archive gone, one error', async (_label, digest, fetched) => {
+    await runningPackage();
+    const a = answers();
+    fileTransfer.planTransfers({ status: 200, archive: served(NEW_PACKAGE) });
+    await AppVersionUtil.download(RN_URL, a.onProgress, a.onDone, a.onError, digest);
+    expect(a.onError).toHaveBeenCalledExactlyOnceWith({ code: -1, msg: '热更新失败' });
+    expect(a.onProgress).toHaveBeenLastCalledWith({ received: 0, total: 0 });
+    expect(a.onDone).not.toHaveBeenCalled();
+    expect(fileTransfer.calls.map(c => c.op)).toEqual(fetched ? ['download'] : []);
+    expect(fileTransfer.files.get(`${PACKAGE}/index.bundle`)).toBe('the running bundle');
+    expect(fileTransfer.listFiles(PACKAGE)).toEqual(['index.bundle']);
+    await vi.waitFor(() => expect(fileTransfer.files.has(ARCHIVE)).toBe(false));
+    expect(leftovers()).toEqual([]);
+  });
+
+  it('refuses a download whose digest cannot be computed', async () => {
+    await runningPackage();
+    vi.spyOn(fileTransfer, 'sha256').mockRejectedValueOnce(new Error('read failed'));
+    const a = answers();
+    fileTransfer.planTransfers({ status: 200, archive: served(NEW_PACKAGE) });
+    await AppVersionUtil.download(RN_URL, a.onProgress, a.onDone, a.onError, SHA256);
+    expect(a.onError).toHaveBeenCalledExactlyOnceWith({ code: -1, msg: '热更新失败' });
     expect(fileTransfer.files.get(`${PACKAGE}/index.bundle`)).toBe('the running bundle');
   });
 

@@ -3,6 +3,7 @@ import { fileTransfer } from '../../core/files/FileTransfer';
 import type { TransferProgress } from '../../core/files/FileTransfer.types';
 import { cachePath, documentPath, FileUtil } from '../../core/files/FileUtil';
 import { firstRefusedEntry } from '../../core/files/zipEntries';
+import { isSha256Hex } from './updateRules';
 
 export const APK_FOLDER = 'quillan';
 export const APK_FILE = 'quillan.apk';
@@ -33,6 +34,15 @@ async function fetchInto(folder: string, url: string, target: string, onProgress
     return response.status === 200 ? { kind: 'saved', path: response.path } : { kind: 'status' };
   } catch (error) {
     return { kind: 'failed', error };
+  }
+}
+
+// A digest that cannot be computed counts as a mismatch.
+async function digestMatches(path: string, expected: string): Promise<boolean> {
+  try {
+    return (await fileTransfer.sha256(path)) === expected;
+  } catch {
+    return false;
   }
 }
 
@@ -80,15 +90,31 @@ export const AppVersionUtil = {
     onError(outcome.kind === 'status' ? ({ code: -1, msg: '更新失败' } satisfies TransferError) : outcome.error);
   },
 
-  async download(url = '', onProgress: OnProgress, onDone: OnDone, onError: OnError): Promise<void> {
-    const outcome = await fetchInto(RN_FOLDER, url, cachePath(RN_ARCHIVE), onProgress);
-    if (outcome.kind === 'saved') {
-      onProgress({ received: 100, total: 100 });
-      await AppVersionUtil.unRnZip(outcome.path, onDone);
+  /** The script package, unpacked only when the archive's SHA-256 is the one its record names. */
+  async download(
+    url = '',
+    onProgress: OnProgress,
+    onDone: OnDone,
+    onError: OnError,
+    sha256?: string | null,
+  ): Promise<void> {
+    const failed: TransferError = { code: -1, msg: '热更新失败' };
+    if (!isSha256Hex(sha256)) {
+      onProgress({ received: 0, total: 0 });
+      onError(failed);
       return;
     }
+    const outcome = await fetchInto(RN_FOLDER, url, cachePath(RN_ARCHIVE), onProgress);
+    if (outcome.kind === 'saved') {
+      if (await digestMatches(outcome.path, sha256)) {
+        onProgress({ received: 100, total: 100 });
+        await AppVersionUtil.unRnZip(outcome.path, onDone);
+        return;
+      }
+      AppVersionUtil.delRnZip(outcome.path);
+    }
     onProgress({ received: 0, total: 0 });
-    onError(outcome.kind === 'status' ? ({ code: -1, msg: '热更新失败' } satisfies TransferError) : outcome.error);
+    onError(outcome.kind === 'failed' ? outcome.error : failed);
   },
 
   async unRnZip(archive: string, onDone: OnDone): Promise<void> {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { Alert, type AlertButton } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { ServerApi } from '../../core/api/ServerApi';
@@ -7,8 +8,15 @@ import { type UpdateHost, UpdateRoad, type UpdateScreenState } from './UpdateRoa
 import type { UpdateRecord } from './updateRules';
 
 const APK_URL = 'https://dl.example.com/quillan.apk';
-const SCRIPT = { versionNum: 131, nativeVersion: 120, updateUrl: 'https://dl.example.com/rn/131.zip' };
-const GOOD_ARCHIVE = { entries: [{ name: 'index.bundle', isLink: false }] };
+// The archive as served, and a record that names its digest.
+const SERVED = new TextEncoder().encode('PK\u0003\u0004 the script package 131');
+const SCRIPT = {
+  versionNum: 131,
+  nativeVersion: 120,
+  updateUrl: 'https://dl.example.com/rn/131.zip',
+  sha256: createHash('sha256').update(SERVED).digest('hex'),
+};
+const GOOD_ARCHIVE = { entries: [{ name: 'index.bundle', isLink: false }], bytes: SERVED };
 
 let check: ReturnType<typeof vi.fn>;
 let toast: Mock<(text: string) => void>;
@@ -106,6 +114,7 @@ describe('script-package check', () => {
     ['made for another build', { ...SCRIPT, nativeVersion: 119 }, false],
     ['equal to the running version', { ...SCRIPT, versionNum: 130 }, false],
     ['over plain http', { ...SCRIPT, updateUrl: 'http://dl.example.com/rn/131.zip' }, false],
+    ['without the digest of its archive', { ...SCRIPT, sha256: undefined }, false],
     ['no record', null, false],
   ])('%s: downloaded %s', async (_label, record, downloaded) => {
     localStorage.setItem('rn_version_code', '130');
@@ -161,7 +170,7 @@ describe('download answers', () => {
   });
 
   it('an unpacking failure goes on to the restore quietly and keeps the running version', async () => {
-    const unsafe = { entries: [{ name: '../../evil.js', isLink: false }] };
+    const unsafe = { entries: [{ name: '../../evil.js', isLink: false }], bytes: SERVED };
     const { host, state } = await download('script', { status: 200, archive: unsafe });
     expect(host.finishChecks).toHaveBeenCalledTimes(1);
     expect(event).not.toHaveBeenCalled();
@@ -170,6 +179,28 @@ describe('download answers', () => {
     expect(stored()).toBe('130');
     expect(NativeBridge.KXCommonModule.saveRnVersion).not.toHaveBeenCalled();
     expect(NativeBridge.KXCommonModule.reloadApp).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a digest of other bytes', { ...SCRIPT, sha256: createHash('sha256').update('tampered').digest('hex') }],
+    ['no digest', { ...SCRIPT, sha256: undefined }],
+  ])('a script package with %s fails like a download: nothing runs, the running one stays', async (_l, record) => {
+    localStorage.setItem('rn_version_code', '130');
+    await fileTransfer.mkdir('/documents/rnbundle');
+    fileTransfer.files.set('/documents/rnbundle/index.bundle', 'the running bundle');
+    fileTransfer.planTransfers({ status: 200, archive: GOOD_ARCHIVE });
+    const { road, host, state } = makeRoad();
+    await road._getLocalRNVersionCode();
+    await road._downloadRN(record);
+    expect(event).toHaveBeenCalledExactlyOnceWith('rnDownloadError', { code: -1, msg: '热更新失败' });
+    expect(toast).toHaveBeenCalledExactlyOnceWith('下载失败，请稍后重试');
+    expect(host.finishChecks).toHaveBeenCalledTimes(1);
+    expect(state.downloading).toBe(false);
+    expect(stored()).toBe('130');
+    expect(fileTransfer.files.get('/documents/rnbundle/index.bundle')).toBe('the running bundle');
+    expect(NativeBridge.KXCommonModule.saveRnVersion).not.toHaveBeenCalled();
+    expect(NativeBridge.KXCommonModule.reloadApp).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('shows the share received while the app package comes in', async () => {

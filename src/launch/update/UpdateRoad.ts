@@ -128,6 +128,7 @@ export class UpdateRoad {
         else this.host.finishChecks();
       },
       error => this.downloadFailed('rnDownloadError', error),
+      record.sha256,
     );
 
   _onLoadBundle = async (record: UpdateRecord, result: TransferResult): Promise<void> => {

@@ -23,7 +23,12 @@ describe('local script version', () => {
 });
 
 describe('script package', () => {
-  const pkg = { versionNum: 131, nativeVersion: 120, updateUrl: 'https://cdn.example.com/rn/131.zip' };
+  const pkg = {
+    versionNum: 131,
+    nativeVersion: 120,
+    updateUrl: 'https://cdn.example.com/rn/131.zip',
+    sha256: 'ab'.repeat(32),
+  };
   it.each([
     ['131 for build 120, running 130', pkg, 130, true],
     ['the same, as texts', { ...pkg, versionNum: '131', nativeVersion: '120' }, 130, true],
@@ -35,6 +40,11 @@ describe('script package', () => {
     ['from an address without a host', { ...pkg, updateUrl: 'https://' }, 130, false],
     ['with a version that is not a whole number', { ...pkg, versionNum: '131a' }, 130, false],
     ['no record', null, 130, false],
+    ['no digest', { ...pkg, sha256: undefined }, 130, false],
+    ['a null digest', { ...pkg, sha256: null }, 130, false],
+    ['a digest in capitals', { ...pkg, sha256: 'AB'.repeat(32) }, 130, false],
+    ['a digest too short', { ...pkg, sha256: 'ab'.repeat(31) }, 130, false],
+    ['a digest that is not hex', { ...pkg, sha256: 'zz'.repeat(32) }, 130, false],
   ])('%s: downloaded %s', (_label, record, local, fits) => {
     expect(scriptPackageFits(record, local, 120)).toBe(fits);
   });

@@ -10,7 +10,14 @@ export interface UpdateRecord {
   updateUrl?: string | null;
   description?: string | null;
   isForecdUpdate?: string | null;
+  /** SHA-256 of the script package's archive, 64 lowercase hex digits */
+  sha256?: string | null;
   [field: string]: unknown;
+}
+
+/** A SHA-256 digest as the version record carries it. */
+export function isSha256Hex(value: unknown): value is string {
+  return typeof value === 'string' && /^[0-9a-f]{64}$/.test(value);
 }
 
 export function wholeNumber(value: unknown): number {
@@ -46,13 +53,17 @@ export function offersUpdate(record: unknown): record is UpdateRecord {
   return versionNum !== undefined && versionNum !== null && versionNum !== '';
 }
 
-/** Newer than what runs, made for this native build, and fetched over https. */
+/**
+ * Newer than what runs, made for this native build, fetched over https, and with the digest its
+ * download must match: the package is code the app will run.
+ */
 export function scriptPackageFits(record: unknown, local: number, build: number): record is UpdateRecord {
   return (
     offersUpdate(record) &&
     wholeNumber(record.versionNum) > local &&
     wholeNumber(record.nativeVersion) === build &&
-    isHttpsUrl(record.updateUrl)
+    isHttpsUrl(record.updateUrl) &&
+    isSha256Hex(record.sha256)
   );
 }
 
