@@ -83,7 +83,7 @@ async function run(ctx: Ctx): Promise<void> {
   await records.waitFor({ timeout: TIMEOUT });
 
   // A login that finds the reception running shows it; a project switch from the desk page's
-  // title changes the title and reloads the desk state; the logout is then refused.
+  // title changes the title and reloads the desk state; the logout is refused where the reception runs.
   const other = await ctx.open('pad');
   const otherFrame = await loginTablet(other, 'lg01');
   const otherAvatar = otherFrame.getByRole('button', { name: '工作状态' });
@@ -101,6 +101,10 @@ async function run(ctx: Ctx): Promise<void> {
       sent.includes('/tavu/projectparam/queryProjectConfig {"projectId":1002}')
     );
   });
+  // The reception runs at the first project: back there, the logout is refused.
+  await otherFrame.getByText('栖霞里', { exact: true }).click();
+  await other.page.getByRole('button', { name: '云澜湾', exact: true }).click({ timeout: TIMEOUT });
+  await otherFrame.getByText('云澜湾', { exact: true }).waitFor({ timeout: TIMEOUT });
   await otherFrame.getByRole('button', { name: '设置' }).click();
   await other.page.getByText('退出登录', { exact: true }).click({ timeout: TIMEOUT });
   await toastShown(other, '请先结束接待再退出');
