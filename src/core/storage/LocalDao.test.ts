@@ -96,6 +96,35 @@ describe('LocalDao users', () => {
     expect(user?.loginTime).toBeGreaterThan(1000);
   });
 
+  it.each([
+    ['at once', false],
+    ['after a restart', true],
+  ])('a logout forgets the token %s; the other user and the remembered password stay', async (_l, restart) => {
+    const dao = newDao();
+    await dao.updateUser(login(1));
+    await dao.updateUser(login(2));
+    sessionStorage.setItem('quillan.secret/password.1', 'pw-1');
+    const held = await dao.getMode(1);
+    await dao.changeLoginState({ personId: 1 }, false);
+    expect(held?.token).toBeUndefined();
+    expect(sessionStorage.getItem('quillan.secret/token.1')).toBeNull();
+    expect(sessionStorage.getItem('quillan.secret/password.1')).toBe('pw-1');
+    const d = restart ? newDao() : dao;
+    expect((await d.getMode(1))?.token).toBeUndefined();
+    expect((await d.getMode(2))?.token).toBe('tok-2-secret');
+  });
+
+  it('a start attaches no token to a logged-out row, even when one is still stored', async () => {
+    const dao = newDao();
+    await dao.updateUser(login(1));
+    await dao.changeLoginState({ personId: 1 }, false);
+    // Left behind by an older build that did not forget it.
+    sessionStorage.setItem('quillan.secret/token.1', 'tok-1-secret');
+    const user = await newDao().getUser();
+    expect(user).toMatchObject({ personId: 1, login: false });
+    expect(user?.token).toBeUndefined();
+  });
+
   it('never writes the token or a password into the database', async () => {
     const dao = newDao();
     await dao.updateUser(login(1, { password: 'pw-123456' }));

@@ -81,9 +81,11 @@ export function createLocalDao({
   // Operations run one after another in call order, as if each were synchronous.
   let tail: Promise<unknown> = Promise.resolve();
 
+  // Only a logged-in row gets its token back: a logged-out one must never be restored with it.
   async function attachTokens() {
     await Promise.all(
       db.objects('User4').map(async user => {
+        if (!user.login) return;
         try {
           const token = await secrets.get(secretKeys.token(user.personId));
           if (token) user.token = token;
@@ -166,8 +168,14 @@ export function createLocalDao({
     /** The row of whoever logged in or out last; the stored record itself, so later writes show through it. */
     getUser: () => run(latestUser),
 
+    /** Logging out also forgets the row's token (the remembered password stays). */
     changeLoginState: (user: { personId: number }, login: boolean) =>
-      run(() => db.write(tx => void tx.upsert('User4', { personId: user.personId, login, loginTime: now() }))),
+      run(async () => {
+        await db.write(tx => void tx.upsert('User4', { personId: user.personId, login, loginTime: now() }));
+        if (login || !Number.isInteger(user.personId)) return;
+        delete db.get('User4', user.personId)?.token;
+        await secrets.remove(secretKeys.token(user.personId));
+      }),
 
     changeMode: (personId: number, mode: string) =>
       run(() => db.write(tx => void tx.upsert('User4', { personId, mode }))),
