@@ -4,6 +4,7 @@ import { navigationRef } from '../core/nav/NavigationService';
 import { UserHolder } from '../core/api/UserHolder';
 import { AppEvents, eventBus } from '../core/native/AppEvents';
 import { NativeBridge } from '../core/native/NativeBridge';
+import { emitNativeEvent } from '../core/native/nativeEvents';
 import { LocalDao } from '../core/storage/LocalDao';
 import { RN_VERSION_CODE, save } from '../core/storage/KeyValueStore';
 import ForceTipRouter from './ForceTipRouter';
@@ -117,6 +118,14 @@ describe('phone frame: events', () => {
     expect(gateway.bodiesOf(PATHS.forceTipTodo)).toEqual([body]);
   });
 
+  it('asks again as soon as the task socket is back after a drop', async () => {
+    const gateway = fakeGateway({ [PATHS.forceTipTodo]: () => ({ code: '0001', data: null }) });
+    renderPhone();
+    await waitFor(() => expect(gateway.bodiesOf(PATHS.forceTipTodo)).toHaveLength(1));
+    act(() => emitNativeEvent('KXWebSocketModuleReconnected'));
+    await waitFor(() => expect(gateway.bodiesOf(PATHS.forceTipTodo)).toHaveLength(2));
+  });
+
   it('the back key quits on a second press within 2000 ms, and leaves other screens to the navigator', async () => {
     fakeGateway();
     renderPhone();
@@ -191,6 +200,17 @@ describe('phone settings', () => {
     fireEvent.click(await screen.findByText('确定'));
     await waitFor(() => expect(rootRouteNames()).toEqual(['LoginPage']));
     expect(log).toHaveLength(4);
+  });
+
+  it('a server logout answered 401 completes on the device', async () => {
+    fakeGateway({ [PATHS.logout]: () => ({ code: '401', message: '登录已过期' }) });
+    renderPhone();
+    fireEvent.click(await openSettings());
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(rootRouteNames()).toEqual(['LoginPage']));
+    expect(log).toHaveLength(4);
+    expect(toasts).not.toContain('登录已过期');
+    expect((await LocalDao.getMode(USER.personId))?.login).toBe(false);
   });
 
   it('a failed server logout toasts and stays', async () => {

@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import NavigationService, { type Navigator } from '../core/nav/NavigationService';
 import { AppEvents, eventBus } from '../core/native/AppEvents';
+import { nativeEvents } from '../core/native/nativeEvents';
 import type { RootState } from '../core/state/store';
 import { BaseComponent } from '../core/ui/BaseComponent';
 import { askPendingTask } from './frameServices';
@@ -34,6 +35,8 @@ export class PhoneMainTabbarScence extends BaseComponent<PhoneMainTabbarScencePr
       ...TAB_OF_EVENT.map(([event, index]) => eventBus.addListener(event, () => this.backToTab(index))),
       { remove: unsubscribeFocus },
       AppState.addEventListener('change', this.handleAppStateChange),
+      // A task pushed while the socket was down never arrived: ask for it.
+      nativeEvents.addListener('KXWebSocketModuleReconnected', () => this._forceTipTodo()),
     ];
   }
 

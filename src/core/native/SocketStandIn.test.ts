@@ -137,6 +137,54 @@ describe('reconnecting', () => {
     expect(peers).toHaveLength(2);
   });
 
+  it('says so when it is open again after a drop, but not on the first open of a login', async () => {
+    const emit = vi.fn();
+    const socket = standIn(emit);
+    const first = nextPeer();
+    socket.connect('t1');
+    const one = await first;
+    await vi.waitFor(() => expect(socket.connected).toBe(true));
+    expect(emit).not.toHaveBeenCalled();
+    const second = nextPeer();
+    one.socket.terminate();
+    const two = await second;
+    await vi.waitFor(() => expect(emit).toHaveBeenCalledWith('KXWebSocketModuleReconnected'));
+    expect(emit).toHaveBeenCalledTimes(1);
+
+    // A new login starts afresh: its first open is no reconnect.
+    const third = nextPeer();
+    socket.connect('t2');
+    await third;
+    await two.closed;
+    await vi.waitFor(() => expect(socket.connected).toBe(true));
+    expect(emit).toHaveBeenCalledTimes(1);
+    socket.disconnect();
+  });
+
+  it.each([
+    [4001, 'logged out', 1],
+    [4401, 'expired', 1],
+    [1011, 'server error', 2],
+    [1001, 'going away', 2],
+  ])(
+    "a close with code %i (%s) leaves %i connection(s): the gateway's own codes end the login",
+    async (code, reason, count) => {
+      const socket = standIn();
+      const first = nextPeer();
+      socket.connect('t1');
+      const peer = await first;
+      await vi.waitFor(() => expect(peer.socket.readyState).toBe(WebSocket.OPEN));
+      const again = count > 1 ? nextPeer() : null;
+      peer.socket.close(code, reason);
+      await peer.closed;
+      if (again) await again;
+      await sleep(200);
+      expect(peers).toHaveLength(count);
+      expect(socket.connected).toBe(count > 1);
+      socket.disconnect();
+    },
+  );
+
   it('keeps one connection for a repeated token and replaces it for a new one', async () => {
     const socket = standIn();
     const first = nextPeer();

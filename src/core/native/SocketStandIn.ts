@@ -17,6 +17,12 @@ export type SocketConstructor = new (url: string) => SocketLike;
 const CONNECTING = 0;
 const OPEN = 1;
 
+// Close codes 4000-4999 are the gateway's own: the login behind the socket has ended
+// (logout, expiry), so the token is dead and trying it again only fails.
+export function endsLogin(closeCode: unknown): boolean {
+  return typeof closeCode === 'number' && closeCode >= 4000 && closeCode <= 4999;
+}
+
 export interface SocketStandInOptions {
   // Looked up on every attempt; none means no socket is opened.
   socketConstructor: () => SocketConstructor | undefined;
@@ -44,7 +50,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 // Plays the native task socket: one connection per login, frames turned into
-// native events, the acknowledgement sent back, reconnects with back-off.
+// native events, the acknowledgement sent back, reconnects with back-off. A socket that
+// opens again after a drop says so, since tasks pushed meanwhile never arrived.
 export function createSocketStandIn(options: SocketStandInOptions): SocketStandIn {
   const firstMs = options.retryFirstMs ?? 1000;
   const maxMs = options.retryMaxMs ?? 30000;
@@ -52,6 +59,8 @@ export function createSocketStandIn(options: SocketStandInOptions): SocketStandI
   let socket: SocketLike | null = null;
   let retry: ReturnType<typeof setTimeout> | null = null;
   let delay = firstMs;
+  // This login's socket has been open before: the next open is a reconnect.
+  let wasOpen = false;
 
   function onFrame(data: unknown): void {
     let frame: unknown;
@@ -91,16 +100,19 @@ export function createSocketStandIn(options: SocketStandInOptions): SocketStandI
     socket = ws;
     ws.onopen = () => {
       delay = firstMs;
+      if (wasOpen) options.emit('KXWebSocketModuleReconnected');
+      wasOpen = true;
     };
     ws.onmessage = event => {
       if (socket === ws) onFrame(event?.data);
     };
     // A failed attempt is followed by close, which decides on the retry.
     ws.onerror = () => {};
-    ws.onclose = () => {
+    ws.onclose = event => {
       if (socket !== ws) return;
       socket = null;
-      scheduleRetry();
+      if (endsLogin(event?.code)) forget();
+      else scheduleRetry();
     };
   }
 
@@ -112,11 +124,17 @@ export function createSocketStandIn(options: SocketStandInOptions): SocketStandI
     else ws.close(1000);
   }
 
-  function disconnect(): void {
+  // No token is kept once its login is over, so nothing can try it again.
+  function forget(): void {
     token = null;
+    wasOpen = false;
     if (retry) clearTimeout(retry);
     retry = null;
     delay = firstMs;
+  }
+
+  function disconnect(): void {
+    forget();
     const ws = socket;
     socket = null;
     if (ws) drop(ws);

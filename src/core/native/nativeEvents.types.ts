@@ -2,6 +2,8 @@
 export const NativeEventNames = {
   clickRemoteNotification: 'clickRemoteNotification',
   KXWebSocketModuleEvent: 'KXWebSocketModuleEvent',
+  // The task socket is open again after a drop: tasks pushed meanwhile never arrived.
+  KXWebSocketModuleReconnected: 'KXWebSocketModuleReconnected',
   handlePermissionInfo: 'handlePermissionInfo',
 } as const;
 
