@@ -4,6 +4,7 @@ import { store } from '../core/state/store';
 import { setDevice } from '../core/ui/device';
 import ForceTipDialogHost from '../frames/ForceTipDialogHost';
 import { navigationRef } from '../core/nav/NavigationService';
+import { ReLoginListener } from './ReLoginListener';
 import { padScreens, phoneScreens, RootStack } from './rootStacks';
 
 function Root({ pad }: { pad: boolean }) {
@@ -14,6 +15,7 @@ function Root({ pad }: { pad: boolean }) {
       <NavigationContainer ref={navigationRef}>
         <RootStack screens={pad ? padScreens : phoneScreens} />
         <ForceTipDialogHost />
+        <ReLoginListener />
       </NavigationContainer>
     </Provider>
   );

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserHolder } from '../core/api/UserHolder';
 import { AppEvents, eventBus } from '../core/native/AppEvents';
 import { NativeBridge } from '../core/native/NativeBridge';
+import { emitNativeEvent } from '../core/native/nativeEvents';
 import { RN_VERSION_CODE, save } from '../core/storage/KeyValueStore';
 import { LocalDao } from '../core/storage/LocalDao';
 import ForceTipRouter from './ForceTipRouter';
@@ -118,6 +119,20 @@ describe('tablet frame: events and queries', () => {
     expect(gateway.bodiesOf(PATHS.forceTipTodo)).toEqual([{ projectId: 1001, receptionistId: 10002 }]);
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(2));
+  });
+
+  it('asks again as soon as the task socket is back after a drop, while mounted only', async () => {
+    const task = { custRegistId: 'R9', custType: 2, canEntrust: true };
+    const gateway = fakeGateway({ [PATHS.forceTipTodo]: () => ({ code: '0001', data: task }) });
+    const pop = vi.spyOn(ForceTipRouter, 'popForceHomePage').mockImplementation(() => {});
+    const { unmount } = render(frameRoot({ pad: true, frame: MainTabbarScence, project: { projectId: 1001 } }).ui);
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    act(() => emitNativeEvent('KXWebSocketModuleReconnected'));
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(2));
+    unmount();
+    emitNativeEvent('KXWebSocketModuleReconnected');
+    await new Promise(r => setTimeout(r, 30));
+    expect(gateway.bodiesOf(PATHS.forceTipTodo)).toHaveLength(2);
   });
 
   it('a pending-task failure toasts its message and raises nothing', async () => {
@@ -247,6 +262,17 @@ describe('tablet frame: logout', () => {
     expect(rootRouteNames()).toEqual(['MainTabbarScence']);
     expect(UserHolder.currentUser?.personId).toBe(USER.personId);
     expect(log).toEqual([]);
+  });
+
+  it('a server logout answered 401 completes on the device', async () => {
+    fakeGateway({ [PATHS.logout]: () => ({ code: '401', message: '登录已过期' }) });
+    renderFrame({ params: { mode: 'lg' } });
+    await openLogout();
+    fireEvent.click(await screen.findByText('确定'));
+    await waitFor(() => expect(rootRouteNames()).toEqual(['LoginPage']));
+    expect(log).toEqual(['unbindAlias() user=none', 'logoutSuccess', 'resolve']);
+    expect(toasts).not.toContain('登录已过期');
+    expect((await LocalDao.getMode(USER.personId))?.login).toBe(false);
   });
 
   it('a failed local write after the server logout still completes the logout', async () => {

@@ -4,11 +4,10 @@ import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import NavigationService, { type Navigator } from '../core/nav/NavigationService';
 import { ServerApi } from '../core/api/ServerApi';
-import { refreshUser, UserHolder } from '../core/api/UserHolder';
+import { UserHolder } from '../core/api/UserHolder';
 import { AppEvents, eventBus, type Subscription } from '../core/native/AppEvents';
 import { addBackListener } from '../core/native/hardwareBack';
-import { NativeBridge } from '../core/native/NativeBridge';
-import { PushService } from '../core/native/PushService';
+import { nativeEvents } from '../core/native/nativeEvents';
 import { showToast } from '../core/native/toast';
 import { messageAction, type UserState, userAction } from '../core/state/actions';
 import { initialUserState } from '../core/state/reducers';
@@ -34,7 +33,7 @@ import {
 import { askPendingTask, exitAppPress } from './frameServices';
 import { padInnerStacks } from './innerScreens';
 import LGMenu from './LGMenu';
-import { mayLogOut, runLogout } from './logoutRules';
+import { liveLogoutSteps, markHeldUserLoggedOut, mayLogOut, runLogout, sessionHeld } from './logoutRules';
 import PankeMenu from './PankeMenu';
 
 interface ModePayload {
@@ -140,6 +139,8 @@ export class MainTabbarScence extends BaseComponent<MainTabbarScenceProps, Frame
       addBackListener(this.onBackPress),
       { remove: unsubscribeFocus },
       AppState.addEventListener('change', this.handleAppStateChange),
+      // A task pushed while the socket was down never arrived: ask for it.
+      nativeEvents.addListener('KXWebSocketModuleReconnected', () => this._forceTipTodo()),
     ];
   }
 
@@ -206,17 +207,15 @@ export class MainTabbarScence extends BaseComponent<MainTabbarScenceProps, Frame
 
   _logout = () =>
     runLogout('pad', {
+      ...liveLogoutSteps(),
       logout: () => ServerApi.user.logout({}),
-      markLoggedOut: () => LocalDao.changeLoginState(UserHolder.currentUser as { personId: number }, false),
+      markLoggedOut: markHeldUserLoggedOut,
+      sessionHeld,
       resetSessionState: () => {
         this.props.setUserState({ ...initialUserState });
         this.props.setUnreadMessageCount(0);
       },
-      clearUser: () => refreshUser(null),
       showLogin: () => this.leaveForLogin(),
-      unbindAlias: () => PushService.unbindAlias(),
-      logoutSuccess: () => NativeBridge.KXLoginModule.logoutSuccess(),
-      resolveSocket: () => NativeBridge.KXWebSocketModule.resolve(),
       analyticsLogout: () => {},
       toast: showToast,
     });

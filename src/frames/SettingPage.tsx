@@ -3,14 +3,10 @@ import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { connect } from 'react-redux';
 import NavigationService, { type Navigator } from '../core/nav/NavigationService';
 import { ServerApi } from '../core/api/ServerApi';
-import { UserHolder } from '../core/api/UserHolder';
-import { NativeBridge } from '../core/native/NativeBridge';
-import { PushService } from '../core/native/PushService';
 import { showToast } from '../core/native/toast';
 import { messageAction, type UserState, userAction } from '../core/state/actions';
 import { initialUserState } from '../core/state/reducers';
 import type { RootState } from '../core/state/store';
-import { LocalDao } from '../core/storage/LocalDao';
 import { BaseComponent } from '../core/ui/BaseComponent';
 import { defaultGray, lineColor2, red, txtBlack, txtHint } from '../core/ui/colorAndSize';
 import { ConfirmDialog } from '../core/ui/ConfirmDialog';
@@ -19,7 +15,7 @@ import { scaleSizePhone, setSpTextPhone } from '../core/ui/ScreenUtil';
 import { readVersionText, type VersionSources } from '../launch/settingRules';
 import { imageNamed as frameImage } from '../core/ui/ImageAssets';
 import { LOGOUT_QUESTION, RECEIVING_LOGOUT_TOAST } from './frameRules';
-import { mayLogOut, runLogout } from './logoutRules';
+import { liveLogoutSteps, markHeldUserLoggedOut, mayLogOut, runLogout, sessionHeld } from './logoutRules';
 
 export interface SettingPageProps {
   navigation: Navigator;
@@ -59,18 +55,14 @@ export class SettingPage extends BaseComponent<SettingPageProps, SettingPageStat
 
   _logout = () =>
     runLogout('phone', {
+      ...liveLogoutSteps(),
       logout: () => ServerApi.user.logout({}),
-      markLoggedOut: () => LocalDao.changeLoginState(UserHolder.currentUser as { personId: number }, false),
+      markLoggedOut: markHeldUserLoggedOut,
+      sessionHeld,
       resetSessionState: () => {
         this.props.setUserState({ ...initialUserState });
         this.props.setUnreadMessageCount(0);
       },
-      // The login page clears the holder once it has read the local user.
-      clearUser: () => {},
-      unbindAlias: () => PushService.unbindAlias(),
-      logoutSuccess: () => NativeBridge.KXLoginModule.logoutSuccess(),
-      resolveSocket: () => NativeBridge.KXWebSocketModule.resolve(),
-      analyticsLogout: () => NativeBridge.SensorsAnalytics.logout(),
       // The whole root history goes, the frame and any screen under it.
       showLogin: () => NavigationService.resetToMainPage(null, 'LoginPage'),
       toast: showToast,

@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type LogoutDeps, mayLogOut, runLogout } from './logoutRules';
+import {
+  isExpiredLogin,
+  type LogoutDeps,
+  type LogoutRoad,
+  localLogout,
+  mayLogOut,
+  reLoginAction,
+  runLogout,
+} from './logoutRules';
 
 function recorder(overrides: Partial<LogoutDeps> = {}) {
   const calls: string[] = [];
@@ -14,6 +22,7 @@ function recorder(overrides: Partial<LogoutDeps> = {}) {
     resolveSocket: step('resolveSocket'),
     analyticsLogout: step('analyticsLogout'),
     showLogin: step('showLogin'),
+    sessionHeld: () => true,
     toast: vi.fn(),
     ...overrides,
   };
@@ -75,6 +84,29 @@ describe('logout sequence', () => {
     },
   );
 
+  it.each([
+    ['pad', { code: '401', message: '登录已过期' }, true],
+    ['phone', { code: 401, message: '登录已过期' }, true],
+    ['pad', { code: '401' }, false],
+  ] as const)(
+    '%s: a server logout answered %j ends the login on the device too (session still held: %s)',
+    async (device, answer, held) => {
+      const { deps, calls } = recorder({
+        logout: vi.fn(() => Promise.reject(answer)),
+        sessionHeld: () => held,
+      });
+      await expect(runLogout(device, deps)).resolves.toBe('done');
+      expect(deps.toast).not.toHaveBeenCalled();
+      // Already ended by the expiry road: nothing runs twice.
+      if (!held) expect(calls).toEqual([]);
+      else {
+        expect(calls[0]).toBe('markLoggedOut');
+        expect(calls).toContain('showLogin');
+        expect(calls).toContain('logoutSuccess');
+      }
+    },
+  );
+
   it.each(['pad', 'phone'] as const)('%s: a failed local write still completes the logout', async device => {
     const { deps, calls } = recorder({ markLoggedOut: vi.fn(() => Promise.reject(new Error('disk full'))) });
     await expect(runLogout(device, deps)).resolves.toBe('done');
@@ -94,5 +126,37 @@ describe('logout sequence', () => {
     finish();
     await done;
     expect(calls.at(-1)).toBe('resolveSocket');
+  });
+});
+
+describe('local logout by road', () => {
+  it.each<[LogoutRoad, string[]]>([
+    ['start', ['resetSessionState', 'clearUser', 'showLogin', 'unbindAlias', 'logoutSuccess', 'resolveSocket']],
+    ['expired', ['clearUser', 'resetSessionState', 'unbindAlias', 'logoutSuccess', 'showLogin']],
+    // Stays on the login page: no navigation.
+    ['loginUndo', ['clearUser', 'resetSessionState', 'unbindAlias', 'logoutSuccess']],
+  ])('%s runs %j', (road, order) => {
+    const { deps, calls } = recorder();
+    localLogout(road, deps);
+    expect(calls).toEqual(order);
+  });
+
+  it.each([
+    [{ code: '401' }, true],
+    [{ code: 401 }, true],
+    [{ code: '4010' }, false],
+    [{ code: '0002', message: '401' }, false],
+    [{ message: '请求超时!' }, false],
+    [null, false],
+    ['401', false],
+  ])('%j is an expired login: %s', (error, expired) => {
+    expect(isExpiredLogin(error)).toBe(expired);
+  });
+
+  it.each([
+    [true, 'ignore'],
+    [false, 'expire'],
+  ] as const)('a 401 with the login page open (%s) is %s', (open, action) => {
+    expect(reLoginAction(open)).toBe(action);
   });
 });

@@ -41,19 +41,53 @@ const type = (input: HTMLElement, text: string) => fireEvent.change(input, { tar
 const press = (testId: string) => fireEvent.click(screen.getByTestId(testId));
 
 describe('login press', () => {
-  it('checks account, password, agreement in that order and sends nothing before all pass', async () => {
+  it.each([
+    ['nothing', '', '', false],
+    ['no account', '', 'demo1234', true],
+    ['no password', 'lg01', '', true],
+    ['no agreement', 'lg01', 'demo1234', false],
+  ])('with %s the button does nothing: no toast, no request', async (_l, name, pw, agree) => {
     const { gateway, account, password } = await openLogin();
-    const steps: [() => void, string][] = [
-      [() => {}, '请输入账号'],
-      [() => type(account, 'lg01'), '请输入密码'],
-      [() => type(password, 'demo1234'), '请先同意用户协议与隐私政策'],
-    ];
-    for (const [act, toast] of steps) {
-      act();
-      press('login-submit');
-      expect(await screen.findByText(toast)).toBeTruthy();
-    }
+    type(account, name);
+    type(password, pw);
+    if (agree) press('login-agree');
+    press('login-submit');
+    await new Promise(r => setTimeout(r, 30));
+    expect(screen.queryByRole('status')).toBeNull();
     expect(gateway.paths()).not.toContain('tavu/pad/login');
+  });
+
+  it('five quick presses send one login', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>(r => (answer = r));
+    const { gateway, account, password } = await openLogin('AppPhone', {
+      'tavu/pad/login': async () => {
+        await held;
+        return ok(loginAnswer('lg01'));
+      },
+    });
+    type(account, 'lg01');
+    type(password, 'demo1234');
+    press('login-agree');
+    for (let i = 0; i < 5; i++) press('login-submit');
+    answer();
+    expect(await screen.findByText('PhoneMainTabbarScence')).toBeTruthy();
+    expect(gateway.paths().filter(p => p === 'tavu/pad/login')).toHaveLength(1);
+  });
+
+  it('a refused login frees the button for the next press', async () => {
+    let tries = 0;
+    const { gateway, account, password } = await openLogin('AppPhone', {
+      'tavu/pad/login': () => (++tries === 1 ? refuse('0002', '账号或密码错误') : ok(loginAnswer('lg01'))),
+    });
+    type(account, 'lg01');
+    type(password, 'demo1234');
+    press('login-agree');
+    press('login-submit');
+    expect(await screen.findByText('账号或密码错误')).toBeTruthy();
+    press('login-submit');
+    expect(await screen.findByText('PhoneMainTabbarScence')).toBeTruthy();
+    expect(gateway.paths().filter(p => p === 'tavu/pad/login')).toHaveLength(2);
   });
 
   it('a password emptied by its clear icon meets the password check', async () => {
@@ -226,6 +260,63 @@ describe('a good login', () => {
     expect(loginSuccess).not.toHaveBeenCalled();
     expect(app.UserHolder.currentUser).toEqual({});
     expect(gateway.paths()).not.toContain('tavu/pad/project/queryHasAuthProject');
+  });
+
+  it.each([
+    [
+      'the project list refused',
+      { 'tavu/pad/project/queryHasAuthProject': () => refuse('0500', '项目服务异常') },
+      '项目服务异常',
+    ],
+    [
+      'the dictionaries refused',
+      { 'tavu/sysValue/getFlexValueByCodes': () => refuse('0500', '字典服务异常') },
+      '字典服务异常',
+    ],
+  ])('a login whose bootstrap fails (%s) leaves no session behind', async (_l, overrides, toast) => {
+    const { app, gateway, account, password } = await openLogin('AppPad', overrides);
+    const { KXLoginModule, KXPushModule } = app.NativeBridge;
+    const logoutSuccess = vi.spyOn(KXLoginModule, 'logoutSuccess');
+    const unbindAlias = vi.spyOn(KXPushModule, 'unbindAlias');
+    type(account, 'lg01');
+    type(password, 'demo1234');
+    press('login-remember');
+    press('login-agree');
+    press('login-submit');
+    expect(await screen.findByText(toast)).toBeTruthy();
+    await waitFor(() => expect(logoutSuccess).toHaveBeenCalledTimes(1));
+    expect(unbindAlias).toHaveBeenCalledTimes(1);
+    expect(app.UserHolder.currentUser).toEqual({});
+    const row = await app.LocalDao.getUser();
+    expect(row).toMatchObject({ personId: 10002, login: false });
+    expect(row?.token).toBeUndefined();
+    expect(await app.ProtectedStore.get(app.secretKeys.token(10002))).toBeNull();
+    // The remembered password is not part of the session.
+    expect(await app.ProtectedStore.get(app.secretKeys.password(10002))).toBe('demo1234');
+    // The session the login opened on the server is closed too, with its own token.
+    expect(gateway.calls.filter(c => c.path === 'tavu/pad/logout').map(c => c.token)).toEqual(['tok-lg01']);
+    expect(account.value).toBe('lg01');
+    expect(screen.queryByText('请选择工作模式')).toBeNull();
+  });
+
+  it('after a failed bootstrap the next press logs in afresh', async () => {
+    let failProjects = true;
+    const { gateway, account, password } = await openLogin('AppPhone', {
+      'tavu/pad/project/queryHasAuthProject': () => {
+        if (!failProjects) return ok([]);
+        failProjects = false;
+        return refuse('0500', '项目服务异常');
+      },
+    });
+    type(account, 'lg01');
+    type(password, 'demo1234');
+    press('login-agree');
+    press('login-submit');
+    expect(await screen.findByText('项目服务异常')).toBeTruthy();
+    await waitFor(() => expect(gateway.paths()).toContain('tavu/pad/logout'));
+    press('login-submit');
+    expect(await screen.findByText('PhoneMainTabbarScence')).toBeTruthy();
+    expect(gateway.paths().filter(p => p === 'tavu/pad/login')).toHaveLength(2);
   });
 
   it('a failing bootstrap step keeps the user on the login page with the form as it was', async () => {

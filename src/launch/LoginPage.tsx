@@ -32,10 +32,11 @@ import { DebounceTouchable } from '../core/ui/DebounceTouchable';
 import { isPad } from '../core/ui/device';
 import { I18n } from '../core/ui/I18n';
 import { ImageAssets } from '../core/ui/ImageAssets';
+import { liveLogoutSteps, localLogout, markHeldUserLoggedOut } from '../frames/logoutRules';
 import { FORGOT_PASSWORD_PATH, launchSettings } from './launchSettings';
 import { backKeyExit } from './backKeyExit';
 import { EyeIcon, LoginBackground } from './LoginArt';
-import { liveBootstrapDeps, runBootstrap } from './loginBootstrap';
+import { type BootstrapOutcome, liveBootstrapDeps, runBootstrap } from './loginBootstrap';
 import LoginErrorDialog from './LoginErrorDialog';
 import {
   COUNTDOWN_START,
@@ -51,6 +52,7 @@ import {
   loginProfile,
   loginTarget,
   messageOf,
+  OneAtATime,
   REGISTERED_TIP,
   REQUEST_ERROR,
   registerEnabled,
@@ -136,6 +138,8 @@ export class LoginPage extends BaseComponent<Props, State> {
   private countdownTimer: ReturnType<typeof setTimeout> | undefined;
   private keyboardTimer: ReturnType<typeof setTimeout> | undefined;
   private listeners: { remove(): void }[] = [];
+  // One login at a time: a second press while one runs would open a second session.
+  private loginRun = new OneAtATime();
 
   componentDidMount(): void {
     this.mounted = true;
@@ -231,16 +235,23 @@ export class LoginPage extends BaseComponent<Props, State> {
       showToast(failed);
       return;
     }
-    Keyboard.dismiss();
-    ServerApi.user.login({ userName: account, password }).then(
-      (result: LoginResult) => this.onLoggedIn(result, password),
-      error => {
-        const failure = loginFailure(error);
-        if ('dialog' in failure) this.errorDialog.current?.show(failure.dialog);
-        else showToast(failure.toast);
-      },
-    );
+    this.loginRun.run(() => this.sendLogin(account, password));
   };
+
+  // Ends when the login has failed or its bootstrap has ended.
+  private async sendLogin(account: string, password: string): Promise<void> {
+    Keyboard.dismiss();
+    let result: LoginResult;
+    try {
+      result = await ServerApi.user.login({ userName: account, password });
+    } catch (error) {
+      const failure = loginFailure(error);
+      if ('dialog' in failure) this.errorDialog.current?.show(failure.dialog);
+      else showToast(failure.toast);
+      return;
+    }
+    await this.onLoggedIn(result, password);
+  }
 
   // Either every local step of the login is written or the user stays here logged out.
   private async onLoggedIn(result: LoginResult, password: string): Promise<void> {
@@ -269,14 +280,28 @@ export class LoginPage extends BaseComponent<Props, State> {
       return;
     }
     UserHolder.refreshUser(row);
-    this._getDefaultProject(row);
+    const bootstrap = this._getDefaultProject(row);
     NativeBridge.KXLoginModule.loginSuccess(row.token ?? '');
     PushService.bindAlias(row.lastName ?? '');
     PushService.registerGetui();
     queryAppConfigs();
+    if ((await bootstrap) === 'failed') this.undoLogin();
   }
 
-  _getDefaultProject(user: User4): Promise<unknown> {
+  // A login whose bootstrap failed leaves nothing behind: no session on the server, no token,
+  // no task socket, no push alias. The form stays as it was for the next try.
+  private undoLogin(): void {
+    ServerApi.user.logout({}, {}, '0001', false).catch(() => {});
+    markHeldUserLoggedOut().catch(() => {});
+    localLogout('loginUndo', {
+      ...liveLogoutSteps(),
+      // Back to the empty record this page holds while nobody is logged in.
+      clearUser: () => UserHolder.refreshUser({}),
+      showLogin: () => {},
+    });
+  }
+
+  _getDefaultProject(user: User4): Promise<BootstrapOutcome> {
     const deps = liveBootstrapDeps({
       setDefaultProject: p => this.props.setDefaultProject(p),
       setProjectParams: p => this.props.setProjectParams(p),
@@ -544,11 +569,9 @@ export class LoginPage extends BaseComponent<Props, State> {
             </Text>
           </View>
         </View>
-        {/* The login button stays pressable while faded, so a press says what is missing;
-            the register press checks less, so that button is really disabled. */}
         <TouchableOpacity
           style={[styles.mainButton, pad ? styles.mainButtonPad : styles.mainButtonPhone, !enabled && styles.mainOff]}
-          disabled={s.isRegisted && !enabled}
+          disabled={!enabled}
           onPress={s.isRegisted ? this.registerPress : this._loginPress}
           testID={s.isRegisted ? 'register-submit' : 'login-submit'}
         >

@@ -150,6 +150,15 @@ describe('restore of the saved login', () => {
       true,
     ],
     [
+      'a server logout answered 401 ends the login on the device all the same',
+      {
+        'tavu/pad/project/queryHasAuthProject': () => ok([]),
+        'tavu/pad/logout': () => refuse('401', '登录已过期'),
+      },
+      '没有可用项目',
+      false,
+    ],
+    [
       'a failed server logout',
       {
         'tavu/pad/project/queryHasAuthProject': () => ok([]),
@@ -241,7 +250,7 @@ describe('restore of the saved login', () => {
     );
   });
 
-  it('reLoginEvent opens the login page over the frame', async () => {
+  it('reLoginEvent over a restored frame opens the login page', async () => {
     seasonedProfile();
     const app = await freshApp();
     await savedLogin(app, 'lg01', 'lg');

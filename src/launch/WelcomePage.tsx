@@ -3,15 +3,12 @@ import { connect } from 'react-redux';
 import { NavigationService } from '../core/nav/NavigationService';
 import { ServerApi } from '../core/api/ServerApi';
 import { UserHolder } from '../core/api/UserHolder';
-import { AppEvents, eventBus, type Subscription } from '../core/native/AppEvents';
 import { addBackListener } from '../core/native/hardwareBack';
 import { NativeBridge } from '../core/native/NativeBridge';
 import { PushService } from '../core/native/PushService';
 import { showToast } from '../core/native/toast';
 import { setBasePath } from '../core/net/HttpClient';
-import { messageAction, projectAction, projectParamsAction, userAction } from '../core/state/actions';
-import { initialUserState } from '../core/state/reducers';
-import { store } from '../core/state/store';
+import { projectAction, projectParamsAction } from '../core/state/actions';
 import { queryAppConfigs } from '../core/storage/AppConfigs';
 import { get, UserAgreement } from '../core/storage/KeyValueStore';
 import { LocalDao } from '../core/storage/LocalDao';
@@ -19,6 +16,7 @@ import { BaseComponent } from '../core/ui/BaseComponent';
 import { isPad } from '../core/ui/device';
 import { ImageAssets } from '../core/ui/ImageAssets';
 import { getStatusBarHeight, isIOS } from '../core/ui/ScreenUtil';
+import { isExpiredLogin, liveLogoutSteps, localLogout, markHeldUserLoggedOut } from '../frames/logoutRules';
 import GuideCarousel from './GuideCarousel';
 import { LaunchFlags } from './LaunchFlags';
 import { type BootstrapUser, liveBootstrapDeps, runBootstrap } from './loginBootstrap';
@@ -86,7 +84,6 @@ export class WelcomePage extends BaseComponent<Props, State> {
   private firstStartRead: Promise<void> = Promise.resolve();
   // A consent given before the base URL is known waits for it; it answers what stops the start.
   private baseUrlRead: Promise<string | null> = Promise.resolve(null);
-  private reLogin?: Subscription;
   private backHandler?: { remove(): void };
 
   componentDidMount(): void {
@@ -98,9 +95,6 @@ export class WelcomePage extends BaseComponent<Props, State> {
       },
       () => {},
     );
-    this.reLogin = eventBus.addListener(AppEvents.reLoginEvent, () => {
-      NavigationService.navigate(this.props.navigation, 'LoginPage');
-    });
     this.backHandler = addBackListener(this._onBackButtonPressAndroid);
     this.baseUrlRead = getStatusBarHeight()
       .catch(() => {})
@@ -115,7 +109,6 @@ export class WelcomePage extends BaseComponent<Props, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.reLogin?.remove();
     this.backHandler?.remove();
     this.updates.dispose();
   }
@@ -184,22 +177,19 @@ export class WelcomePage extends BaseComponent<Props, State> {
   // Either way the user lands on the login page, with the account still filled in there.
   _logout = async (localOnly: boolean): Promise<void> => {
     if (!localOnly) {
-      const user = UserHolder.currentUser;
       try {
         await ServerApi.user.logout({}, {}, '0001', false);
-        if (user?.personId !== undefined) await LocalDao.changeLoginState({ personId: Number(user.personId) }, false);
+        await markHeldUserLoggedOut();
       } catch (error) {
-        showToast(messageOf(error));
+        if (!isExpiredLogin(error)) showToast(messageOf(error));
       }
     }
-    UserHolder.refreshUser(null);
-    // The next user must not inherit this one's desk state or unread count.
-    store.dispatch(userAction.setUserState({ ...initialUserState }));
-    store.dispatch(messageAction.setUnreadMessageCount(0));
-    NavigationService.navigate(this.props.navigation, 'LoginPage');
-    PushService.unbindAlias();
-    NativeBridge.KXLoginModule.logoutSuccess();
-    NativeBridge.KXWebSocketModule.resolve();
+    // A 401 heard meanwhile has already ended the login and opened the login page.
+    if (UserHolder.currentUser == null) return;
+    localLogout('start', {
+      ...liveLogoutSteps(),
+      showLogin: () => NavigationService.navigate(this.props.navigation, 'LoginPage'),
+    });
   };
 
   _onBackButtonPressAndroid = (): boolean => {

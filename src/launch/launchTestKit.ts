@@ -106,7 +106,7 @@ export function fakeGateway(overrides: Record<string, Handler> = {}) {
 // A fresh module graph: the store, the local database and the holders start empty.
 export async function freshApp() {
   vi.resetModules();
-  const [root, dao, holder, events, storage, kv, bridge, nav] = await Promise.all([
+  const [root, dao, holder, events, storage, kv, bridge, nav, api] = await Promise.all([
     import('./launchTestRoot'),
     import('../core/storage/LocalDao'),
     import('../core/api/UserHolder'),
@@ -115,6 +115,7 @@ export async function freshApp() {
     import('../core/storage/KeyValueStore'),
     import('../core/native/NativeBridge'),
     import('../core/nav/NavigationService'),
+    import('../core/api/ServerApi'),
   ]);
   return {
     AppPad: root.AppPad,
@@ -128,6 +129,7 @@ export async function freshApp() {
     KeyValueStore: kv.KeyValueStore,
     NativeBridge: bridge.NativeBridge,
     navigationRef: nav.navigationRef,
+    ServerApi: api.ServerApi,
   };
 }
 

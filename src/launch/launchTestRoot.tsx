@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { navigationRef } from '../core/nav/NavigationService';
 import { placeholder } from '../core/ui/PlaceholderPage';
+import { ReLoginListener } from '../app/ReLoginListener';
 import { store } from '../core/state/store';
 import { setDevice } from '../core/ui/device';
 import ChooseWorkModePage from './ChooseWorkModePage';
@@ -41,6 +42,7 @@ function Root({ pad }: { pad: boolean }) {
             <Stack.Screen key={name} name={name} component={component} />
           ))}
         </Stack.Navigator>
+        <ReLoginListener />
       </NavigationContainer>
     </Provider>
   );

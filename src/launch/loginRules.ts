@@ -95,6 +95,25 @@ export function messageOf(error: unknown, fallback = REQUEST_ERROR): string {
   return fallback;
 }
 
+// Runs one task at a time: a start while one runs is dropped (and answered false).
+export class OneAtATime {
+  private running = false;
+
+  get busy(): boolean {
+    return this.running;
+  }
+
+  run(task: () => Promise<unknown>): boolean {
+    if (this.running) return false;
+    this.running = true;
+    const done = () => {
+      this.running = false;
+    };
+    task().then(done, done);
+    return true;
+  }
+}
+
 export interface Countdown {
   isCounting: boolean;
   timerCount: number;
