@@ -73,6 +73,8 @@ export interface Project {
   /** today's schedule kind; 3 means no rotation order */
   schedType: number;
   signRange: SignRange;
+  /** the project switch "openModifyRecepter"; "Y" when absent */
+  openModifyRecepter?: 'Y' | 'N';
 }
 
 export interface Fixtures {

@@ -12,7 +12,7 @@ afterAll(() => server.close());
 beforeEach(() => control(server, 'reset'));
 
 describe('login and the bootstrap answers', () => {
-  it.each(['desk01', 'lg01', 'lg02', 'lg03'])(
+  it.each(['desk01', 'desk02', 'lg01', 'lg02', 'lg03'])(
     '%s logs in with demo1234 and sees the first project first',
     async account => {
       const { json } = await call(server, 'tavu/pad/login', { userName: account, password: 'demo1234' });
@@ -143,6 +143,25 @@ describe('control routes', () => {
     await control(server, 'projects', { answer: 'normal' });
     const again = await call(server, 'tavu/pad/project/queryHasAuthProject', { page: 1, pageSize: 50 }, token);
     expect(again.json.data.length).toBeGreaterThan(0);
+  });
+
+  it('seeds one account with the hidden-number entry (dbid 10000): the desk account desk02', async () => {
+    const ids = await Promise.all(
+      server.state.data.staff.map(async s => {
+        const { json } = await call(server, 'tavu/pad/login', { userName: s.person.lastName, password: 'demo1234' });
+        return [json.data.personInfo.lastName, json.data.personInfo.dbid, json.data.allRoles];
+      }),
+    );
+    expect(ids.filter(([, dbid]) => dbid === 10000)).toEqual([['desk02', 10000, ['RECEPTIONIST']]]);
+  });
+
+  it.each([
+    [1001, 'Y'],
+    [1002, 'N'],
+  ])('project %i has openModifyRecepter %s', async (projectId, value) => {
+    const token = await login(server, 'desk01');
+    const { json } = await call(server, 'tavu/projectparam/queryProjectConfig', { projectId }, token);
+    expect(json.data).toEqual({ projectId, openModifyRecepter: value, openSetupFavorable: 'Y' });
   });
 
   it('expires every token of an account: its calls answer "401" and its task sockets close', async () => {

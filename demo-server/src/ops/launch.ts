@@ -158,12 +158,13 @@ export const launchOps: OpTable = {
     return state.data.projects
       .filter(p => user.projectIds.includes(p.projectId))
       .slice(0, 50)
-      .map(({ signRange: _range, schedType: _sched, ...project }) => project);
+      .map(({ signRange: _range, schedType: _sched, openModifyRecepter: _switch, ...project }) => project);
   },
 
-  'tavu/projectparam/queryProjectConfig': ({ body }) => ({
+  'tavu/projectparam/queryProjectConfig': ({ body, state }) => ({
     projectId: body.projectId ?? null,
-    openModifyRecepter: 'Y',
+    openModifyRecepter:
+      state.data.projects.find(p => p.projectId === Number(body.projectId))?.openModifyRecepter ?? 'Y',
     openSetupFavorable: 'Y',
   }),
 

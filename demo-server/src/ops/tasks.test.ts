@@ -171,8 +171,8 @@ describe('counselor list and schedule', () => {
   });
 
   it('refuses a project the user may not see', async () => {
-    const lg02 = await login(server, 'lg02');
-    const { json } = await call(server, 'tavu/receptionist/list', { workStatus: 'all', projectId: 1002 }, lg02);
+    const lg03 = await login(server, 'lg03');
+    const { json } = await call(server, 'tavu/receptionist/list', { workStatus: 'all', projectId: 1002 }, lg03);
     expect(json.code).toBe('0002');
   });
 });
