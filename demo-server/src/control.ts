@@ -58,6 +58,9 @@ function builtInRoutes(state: DemoState, sockets: TaskSockets): Record<string, R
       return { ok: true, delivered: sockets.tap(personId, body.notification) };
     },
 
+    // The account's task sockets drop as on a lost network; the app reconnects with the same login.
+    'POST drop': ({ body }) => ({ ok: true, dropped: sockets.drop(personIdOf(body.user)) }),
+
     'POST fault': ({ body }) => {
       const path = typeof body.path === 'string' ? body.path.replace(/^\//, '') : '';
       if (!routesByPath.has(path)) throw new BadRequest(`not a gateway path: ${String(body.path)}`);

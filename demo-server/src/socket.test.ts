@@ -90,4 +90,20 @@ describe('task socket', () => {
       0,
     );
   });
+
+  it("drops the user's sockets without a close frame and lets the same token connect again", async () => {
+    const token = await login(server, 'lg01');
+    const client = await connect(token);
+    const other = await connect(await login(server, 'lg02'));
+    const closed = new Promise(resolve => client.ws.once('close', code => resolve(code)));
+    expect((await control(server, 'drop', { user: 'lg01' })).json).toEqual({ ok: true, dropped: 1 });
+    expect(await closed).toBe(1006);
+    expect(other.ws.readyState).toBe(WebSocket.OPEN);
+    const again = await connect(token);
+    expect(
+      (await control(server, 'push', { user: 'lg01', path: 'text_alarm', payload: { message: 'x' } })).json.delivered,
+    ).toBe(1);
+    await vi.waitFor(() => expect(again.frames).toHaveLength(1));
+    expect((await control(server, 'drop', { user: 'nobody' })).status).toBe(400);
+  });
 });

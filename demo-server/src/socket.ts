@@ -69,6 +69,13 @@ export class TaskSockets {
     for (const [ws, t] of this.tokens) if (t === token) ws.close(4001, reason);
   }
 
+  /** Cuts the user's sockets as a lost network would (no close frame); their logins stay. */
+  drop(personId: number): number {
+    const open = [...(this.byUser.get(personId) ?? [])];
+    for (const ws of open) ws.terminate();
+    return open.length;
+  }
+
   closeAll(): void {
     for (const ws of this.tokens.keys()) ws.terminate();
   }
