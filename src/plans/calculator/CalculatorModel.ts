@@ -1,0 +1,329 @@
+// The calculator page's state and operations without any drawing: the tablet and the phone
+// screen hold one model each, wire their controls to it and redraw on its changes.
+import { failureMessage } from '../../core/api/failureMessage';
+import { ProjectHolder } from '../../core/api/ProjectHolder';
+import { ServerApi } from '../../core/api/ServerApi';
+import { UserHolder } from '../../core/api/UserHolder';
+import { NativeBridge } from '../../core/native/NativeBridge';
+import { showToast } from '../../core/native/toast';
+import { store } from '../../core/state/store';
+import { KeyValueStore, StoreKeys } from '../../core/storage/KeyValueStore';
+import { LocalDao } from '../../core/storage/LocalDao';
+import type { FlexCode } from '../../core/storage/schema';
+import { deepClone } from '../../core/ui/CommonTool';
+import { throttle as appThrottle } from '../../core/ui/throttle';
+import type { Discount, DiscountMode, PropertyBuy } from '../../discounts/discountRules';
+import { type LoanEngine, loan } from '../loan';
+import type { LoanOption } from '../loanOptions';
+import {
+  type ChooserRow,
+  chooseCalculateType,
+  choosePayType,
+  chooseRateAlgorithm,
+  chooserRows,
+  chooserTitle,
+  dkPickerDataBlock,
+  focusInput,
+  isRatePicker,
+  marketRateRows,
+  numberWanTextInput,
+  type PickerDescriptor,
+  rateAnswerOption,
+} from './calculatorInputs';
+import {
+  type CalculateType,
+  type CalculatorState,
+  type CalType,
+  type CustRegDTO,
+  DICTIONARIES,
+  type HouseObj,
+  initialCalculatorState,
+  loadedFees,
+  type PayType,
+  REMARK_MAX_LENGTH,
+  type RelationFee,
+  withDictionary,
+  withRoom,
+} from './calculatorState';
+import * as merge from './discountMerge';
+import { getPropertyPlayParams, loanExceedsPrice, type PropertyPlan, SAVE_TEXTS, saveRefusal } from './propertyPlan';
+
+/** The route parameters the sales control opens the calculator with. */
+export interface CalculatorRoute {
+  houseId?: number | string;
+  buildHouseTypeId?: number | string;
+  custRegDTO?: CustRegDTO;
+  isContrast?: boolean;
+}
+
+export const PLAN_DETAIL_ROUTE = 'HouseProjectPlanPage';
+
+export interface CalculatorDeps {
+  selectBuildHouseById: (body: Record<string, unknown>) => Promise<HouseObj>;
+  relationFeeList: (projectId: string) => Promise<RelationFee[]>;
+  insertPropertyPlay: (plan: PropertyPlan) => Promise<Record<string, unknown>>;
+  getFlexCodes: (code: string) => Promise<{ data: FlexCode[]; result: boolean }>;
+  readContrastClose: () => Promise<string | null>;
+  currentProjectId: () => number | string | undefined;
+  defaultProject: () => { projectId?: number | string; projectName?: string | null } | undefined;
+  currentUser: () => { personId?: number | string | null; fullName?: string | null } | undefined;
+  openSelect: <T extends ChooserRow<unknown>>(args: { data: T[]; title: string }) => Promise<T>;
+  openRateSelect: <T extends ChooserRow<unknown>, L extends ChooserRow<unknown>>(args: {
+    data: T[];
+    lprRates: L[];
+    title: string;
+  }) => Promise<{ item: T | L; isLPR: boolean }>;
+  toast: (text: string) => void;
+  navigate: (route: string, params: Record<string, unknown>) => void;
+  throttle: <T>(action: () => T) => T | undefined;
+  engine: LoanEngine;
+  log: (...args: unknown[]) => void;
+}
+
+const appDeps: Omit<CalculatorDeps, 'navigate'> = {
+  selectBuildHouseById: body => ServerApi.house.selectBuildHouseById(body),
+  relationFeeList: projectId => ServerApi.house.relationFeeList(projectId),
+  insertPropertyPlay: plan => ServerApi.house.insertPropertyPlay(plan as unknown as Record<string, unknown>),
+  getFlexCodes: code => LocalDao.getFlexCodes(code),
+  readContrastClose: () => KeyValueStore.get(StoreKeys.IS_CONTRAST_CLOSE),
+  currentProjectId: () => ProjectHolder.currentProject?.projectId,
+  defaultProject: () => store.getState().project.defaultProject,
+  currentUser: () => UserHolder.currentUser,
+  openSelect: args => NativeBridge.KXCommonModule.openSelect(args),
+  openRateSelect: args => NativeBridge.KXCommonModule.openRateSelect(args),
+  toast: text => showToast(text),
+  throttle: action => appThrottle(action),
+  engine: loan,
+  log: (...args) => console.log(...args),
+};
+
+export class CalculatorModel {
+  state: CalculatorState;
+  /** set once a second room is loaded; stays for the page's life */
+  isContrast = false;
+  houseDic1?: CalculatorState;
+  houseDic2?: CalculatorState;
+  private readonly deps: CalculatorDeps;
+  private destroyed = false;
+
+  constructor(
+    /** read anew at saving: the screen replaces it when its route parameters change */
+    public route: CalculatorRoute,
+    private readonly onChange: (state: CalculatorState) => void,
+    deps: Partial<CalculatorDeps> & Pick<CalculatorDeps, 'navigate'>,
+  ) {
+    this.deps = { ...appDeps, ...deps };
+    this.state = initialCalculatorState(route.custRegDTO);
+  }
+
+  private set(state: CalculatorState): void {
+    if (state === this.state) return;
+    this.state = state;
+    if (!this.destroyed) this.onChange(state);
+  }
+
+  /** Starts every load of the page; each applies when it arrives. Resolves when all have. */
+  mount(): Promise<void> {
+    const loads = [
+      this.deps.readContrastClose().then(
+        stored => this.set({ ...this.state, isContrastClose: stored != null }),
+        () => {},
+      ),
+      this.getFlexCodes(),
+      this._selectBuildHouseById(this.route.houseId),
+    ];
+    this.houseDic2 = deepClone(this.state);
+    return Promise.all(loads).then(() => undefined);
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+  }
+
+  getFlexCodes(): Promise<void> {
+    return Promise.all(
+      DICTIONARIES.map(([code, field]) =>
+        this.deps.getFlexCodes(code).then(
+          ({ data }) => this.set(withDictionary(this.state, field, data ?? [])),
+          error => this.deps.log('dictionary', code, error),
+        ),
+      ),
+    ).then(() => undefined);
+  }
+
+  /** The single-room road; a failure leaves the room as it was and shows nothing. */
+  async _selectBuildHouseById(houseId: number | string | undefined): Promise<void> {
+    let room: HouseObj;
+    try {
+      room = await this.deps.selectBuildHouseById({ houseId, projectId: this.deps.currentProjectId() ?? 0 });
+    } catch (error) {
+      this.deps.log('selectBuildHouseById', error);
+      return;
+    }
+    this.isContrast = false;
+    this.set(withRoom(this.state, room));
+    await this._relationFeeList();
+  }
+
+  /** The project's fees priced over the room on screen when asked. */
+  async _relationFeeList(): Promise<void> {
+    const room = this.state.houseObj;
+    const projectId = this.deps.defaultProject()?.projectId;
+    try {
+      const rows = await this.deps.relationFeeList(projectId == null ? '' : String(projectId));
+      this.set({ ...this.state, feeList: loadedFees(rows, room) });
+    } catch (error) {
+      this.deps.log('relationFeeList', error);
+    }
+  }
+
+  // ---- inputs ----
+
+  /** Opens the chooser of one option row; a dismissed chooser changes nothing. */
+  async calculatorRateViewEvent(
+    _current: LoanOption | undefined,
+    descriptor: PickerDescriptor,
+    _label?: string,
+    index = 0,
+  ): Promise<void> {
+    const title = chooserTitle(descriptor);
+    const data = chooserRows(descriptor);
+    let option: LoanOption | undefined;
+    if (isRatePicker(descriptor)) {
+      const lprRates = marketRateRows(descriptor, this.state.zyjhs_busi_loan_rate);
+      const answer = await this.deps.openRateSelect({ data, lprRates, title });
+      const row = answer?.item;
+      if (row?.item) option = rateAnswerOption(descriptor, row.item, !!answer.isLPR);
+    } else {
+      const row = await this.deps.openSelect({ data, title });
+      option = row?.item;
+    }
+    if (option) this.dkPickerDataBlock(option, index);
+  }
+
+  dkPickerDataBlock(option: LoanOption, index = 0): void {
+    this.set(dkPickerDataBlock(this.state, option, index));
+  }
+
+  _onFocusInput(_item: unknown, index: CalType): void {
+    this.set(focusInput(this.state, index));
+  }
+
+  _numberWanTextInput(text: string): void {
+    this.set(numberWanTextInput(this.state, text));
+  }
+
+  choosePayType(payType: PayType): void {
+    this.set(choosePayType(this.state, payType));
+  }
+
+  chooseCalculateType(calculateType: CalculateType): void {
+    this.set(chooseCalculateType(this.state, calculateType));
+  }
+
+  chooseRateAlgorithm(id: number): void {
+    this.set(chooseRateAlgorithm(this.state, id));
+  }
+
+  setRemark(text: string): void {
+    this.set({ ...this.state, remarkContent: (text ?? '').slice(0, REMARK_MAX_LENGTH) });
+  }
+
+  /** The fees editor's answer. */
+  onSetupCostSure(feeList: RelationFee[], isHadFeeList = true): void {
+    this.set({ ...this.state, feeList, isHadFeeList });
+  }
+
+  // ---- discount and add-on answers ----
+
+  /** A copy of the state for a discount or add-on choice to work on. */
+  choiceCopy<E extends object>(extras: E): CalculatorState & E {
+    return merge.choiceCopy(this.state, extras);
+  }
+
+  onPressSure = (_list: unknown, answer: Partial<CalculatorState>, mode: DiscountMode = 0): void => {
+    this.set(merge.onPressSure(this.state, answer, mode));
+  };
+
+  _discountsDialogOnPressSure = (_list: unknown, answer: Partial<CalculatorState>): void => {
+    this.set(merge.discountsDialogOnPressSure(this.state, answer));
+  };
+
+  _tenementDialogOnPressSure = (_rows: PropertyBuy[] | unknown, answer: Partial<CalculatorState>): void => {
+    this.set(merge.tenementDialogOnPressSure(this.state, answer));
+  };
+
+  _customerDiscountDialogPhoneOnPressSure = (answer: Partial<CalculatorState>): void => {
+    this.set(merge.customerDiscountDialogPhoneOnPressSure(this.state, answer));
+  };
+
+  _customerDiscountDialogOnPressSure = (answer: Partial<CalculatorState>): void => {
+    this.set(merge.customerDiscountDialogOnPressSure(this.state, answer));
+  };
+
+  _clearDiscountsRule = (): void => {
+    this.set(merge.clearDiscountsRule(this.state));
+  };
+
+  /** `done` runs after the update, in every mode: the second-room load waits on it. */
+  _cancelDiscouunt = (discount?: Discount | null, done?: () => void): void => {
+    this.set(merge.cancelDiscount(this.state, discount));
+    done?.();
+  };
+
+  _cancelRenementType = (_item: PropertyBuy | undefined, index: number): void => {
+    this.set(merge.cancelTenement(this.state, index));
+  };
+
+  // ---- saving ----
+
+  /** The save button of both screens, behind the app-wide submit lock. */
+  _generateProperties(): Promise<boolean> | undefined {
+    return this.deps.throttle(() => this._insertPropertyPlay());
+  }
+
+  /** Checks, builds every plan, sends them in one request and opens the detail. */
+  async _insertPropertyPlay(): Promise<boolean> {
+    const { toast } = this.deps;
+    const refusal = saveRefusal(this.state);
+    if (refusal) {
+      toast(refusal);
+      return false;
+    }
+    const client = (this.houseDic1 ?? this.state).custRegDTO;
+    const snapshot = deepClone(this.state);
+    const dic1 = snapshot.scrollPage === 0 ? snapshot : this.houseDic1;
+    const dic2 = snapshot.scrollPage === 0 ? this.houseDic2 : snapshot;
+    const context = { project: this.deps.defaultProject(), user: this.deps.currentUser() };
+    const snaps = [dic1 ?? snapshot, ...(this.isContrast && dic2 ? [dic2] : [])];
+    let plans: PropertyPlan[];
+    try {
+      plans = snaps.map(snap => getPropertyPlayParams(snap, context, this.deps.engine));
+    } catch (error) {
+      toast(failureMessage(error) || SAVE_TEXTS.loanFailed);
+      return false;
+    }
+    // Typed totals travel to the second room unchanged, so each plan is checked.
+    if (plans.some((plan, i) => loanExceedsPrice(plan, snaps[i]))) {
+      toast(SAVE_TEXTS.loanAbovePrice);
+      return false;
+    }
+    if (snapshot.scrollPage === 0) this.houseDic1 = snapshot;
+    else this.houseDic2 = snapshot;
+    const [main, second] = plans;
+    const body: PropertyPlan = second ? { ...main, propertyPlayList: [second] } : main;
+    let answer: Record<string, unknown>;
+    try {
+      answer = await this.deps.insertPropertyPlay(body);
+    } catch (error) {
+      toast(failureMessage(error) || SAVE_TEXTS.requestFailed);
+      return false;
+    }
+    this.deps.navigate(PLAN_DETAIL_ROUTE, {
+      ...(answer && typeof answer === 'object' ? answer : {}),
+      buildHouseTypeId: this.route.buildHouseTypeId,
+      custRegDTO: client,
+    });
+    return true;
+  }
+}
