@@ -1,53 +1,177 @@
-// Prints the web bundle's size and the time from navigation to the first drawn screen.
-// Usage: npm run build && tsx bench/startup.ts [runs]
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// Start-up beside a bare reference app (bench/bare: the same toolchain, React Navigation's native
+// stack, the Redux store, one screen of one text), built here into a temporary folder. Prints for
+// both, tablet and phone: the gzip size of the scripts the page fetched before its first drawn text,
+// the time from navigation to that text and to the login form (the bare app's one screen stands
+// for its form), medians of alternating runs, and the ratios app/bare.
+// Usage: vite build && tsx bench/startup.ts [runs]   (BENCH_DIST: the app's build, default dist/)
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import { build } from 'vite';
 import { startDemoServer } from '../demo-server/src/server';
-import { launchBrowser, rootNames, viewports } from '../e2e/harness';
+import { launchBrowser, type RootKind, rootNames, viewports, Watched } from '../e2e/harness';
+import { throughFirstStart } from '../e2e/scenarios/10-launch';
 
-const dist = fileURLToPath(new URL('../dist', import.meta.url));
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+const appDist = process.env.BENCH_DIST ?? here('../dist');
 
-function bundleSize(): { raw: number; gzip: number } {
-  let raw = 0;
-  let gzip = 0;
-  for (const f of readdirSync(`${dist}/assets`)) {
-    if (!/\.(js|css)$/.test(f)) continue;
-    const path = `${dist}/assets/${f}`;
-    raw += statSync(path).size;
-    gzip += gzipSync(readFileSync(path)).length;
+type Profile = Awaited<ReturnType<import('playwright-core').BrowserContext['storageState']>>;
+
+interface Site {
+  name: 'app' | 'bare';
+  url: (kind: RootKind) => string;
+  dist: string;
+}
+
+interface Run {
+  firstText: number;
+  loginForm?: number;
+  // Gzip bytes of the scripts fetched before the first text (or the login form).
+  scripts: number;
+}
+
+// In the page: the frame that first draws any text, and the one that draws the account field.
+// A string, so that the script runner's helpers never reach the page.
+const MARKER = `(() => {
+  const marks = {};
+  window.__marks = marks;
+  const at = key => {
+    marks[key] = -1;
+    requestAnimationFrame(() => { marks[key] = performance.now(); });
+  };
+  const check = () => {
+    if (marks.text === undefined && (document.body?.textContent?.trim().length ?? 0) > 0) at('text');
+    if (marks.form === undefined && document.querySelector('input[placeholder="请输入账号"]')) at('form');
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+const gzipOf = new Map<string, number>();
+function scriptBytes(dist: string, paths: string[]): number {
+  let total = 0;
+  for (const path of new Set(paths)) {
+    const file = join(dist, decodeURIComponent(path));
+    if (!gzipOf.has(file)) gzipOf.set(file, gzipSync(readFileSync(file)).length);
+    total += gzipOf.get(file) as number;
   }
-  return { raw, gzip };
+  return total;
+}
+
+async function measure(
+  browser: Browser,
+  site: Site,
+  kind: RootKind,
+  until: 'text' | 'form',
+  profile?: Profile,
+): Promise<Run> {
+  const context = await browser.newContext({ viewport: viewports[kind], locale: 'zh-CN', storageState: profile });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(MARKER);
+    await page.goto(site.url(kind));
+    const key = until === 'form' ? 'form' : 'text';
+    await page.waitForFunction(k => ((window as any).__marks[k] ?? -1) > 0, key, { timeout: 30000 });
+    const { marks, scripts } = await page.evaluate(k => {
+      const m = (window as any).__marks;
+      const by = m[k];
+      const loaded = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter(e => /\.m?js$/.test(new URL(e.name).pathname) && e.responseEnd <= by)
+        .map(e => new URL(e.name).pathname);
+      return { marks: m as { text: number; form?: number }, scripts: loaded };
+    }, key);
+    return { firstText: marks.text, loginForm: marks.form, scripts: scriptBytes(site.dist, scripts) };
+  } finally {
+    await context.close();
+  }
+}
+
+// A profile past the consent and the guide, so that the next start goes straight to the login form.
+async function returningProfile(browser: Browser, app: Site, kind: RootKind): Promise<Profile> {
+  const context = await browser.newContext({ viewport: viewports[kind], locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    await page.goto(app.url(kind));
+    await throughFirstStart(new Watched(page, 'bench'));
+    return await context.storageState({ indexedDB: true });
+  } finally {
+    await context.close();
+  }
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const row = (label: string, app: string, bare: string, ratio: number) =>
+  console.log(`  ${label.padEnd(42)}${app.padStart(12)}${bare.padStart(12)}${ratio.toFixed(2).padStart(10)}`);
+
+function printChunks(dist: string): void {
+  const files = readdirSync(join(dist, 'assets')).filter(f => /\.(js|css)$/.test(f));
+  let raw = 0;
+  let gzip = 0;
+  const lines = files.map(f => {
+    const bytes = readFileSync(join(dist, 'assets', f));
+    raw += statSync(join(dist, 'assets', f)).size;
+    const g = gzipSync(bytes).length;
+    gzip += g;
+    return { f, g };
+  });
+  console.log(`web bundle: ${files.length} files, ${kib(raw)} raw, ${kib(gzip)} gzip`);
+  for (const { f, g } of lines.sort((a, b) => b.g - a.g)) console.log(`  ${f.padEnd(40)}${kib(g).padStart(12)} gzip`);
+}
 
 async function main(): Promise<void> {
-  const runs = Number(process.argv[2] ?? 7);
-  const { raw, gzip } = bundleSize();
-  console.log(`web bundle: ${kb(raw)} raw, ${kb(gzip)} gzip`);
+  const runs = Math.max(7, Number(process.argv[2] ?? 7));
+  const bareDist = mkdtempSync(join(tmpdir(), 'bench-bare-'));
+  await build({
+    configFile: here('../vite.config.mts'),
+    root: here('./bare'),
+    build: { outDir: bareDist, emptyOutDir: true },
+    logLevel: 'error',
+  });
+  printChunks(appDist);
 
-  const server = await startDemoServer({ port: 0, demo: true, staticDir: dist, quiet: true });
+  const appServer = await startDemoServer({ port: 0, demo: true, staticDir: appDist, quiet: true });
+  const bareServer = await startDemoServer({ port: 0, demo: false, staticDir: bareDist, quiet: true });
+  const base = (u: string) => u.replace(/\/$/, '');
+  const app: Site = { name: 'app', dist: appDist, url: kind => `${base(appServer.url)}/?root=${rootNames[kind]}` };
+  const bare: Site = { name: 'bare', dist: bareDist, url: () => `${base(bareServer.url)}/` };
   const browser = await launchBrowser();
   try {
+    console.log(`\nmedians of ${runs} alternating runs (app fresh, bare, app returning)`);
+    console.log(`  ${''.padEnd(42)}${'app'.padStart(12)}${'bare'.padStart(12)}${'app/bare'.padStart(10)}`);
     for (const kind of ['pad', 'phone'] as const) {
-      const times: number[] = [];
+      const profile = await returningProfile(browser, app, kind);
+      const fresh: Run[] = [];
+      const reference: Run[] = [];
+      const returning: Run[] = [];
+      // One start of each, unmeasured: the first start of a page pays for the browser's own warm-up.
+      await measure(browser, app, kind, 'text');
+      await measure(browser, bare, kind, 'text');
       for (let i = 0; i < runs; i++) {
-        const context = await browser.newContext({ viewport: viewports[kind], locale: 'zh-CN' });
-        const page = await context.newPage();
-        const started = performance.now();
-        await page.goto(`${server.url.replace(/\/$/, '')}/?root=${rootNames[kind]}`);
-        // The first screen of a fresh profile is the consent dialog, drawn in a portal beside #root.
-        await page.waitForFunction(() => (document.body.textContent?.trim().length ?? 0) > 0);
-        times.push(performance.now() - started);
-        await context.close();
+        fresh.push(await measure(browser, app, kind, 'text'));
+        reference.push(await measure(browser, bare, kind, 'text'));
+        returning.push(await measure(browser, app, kind, 'form', profile));
       }
-      console.log(`${kind}: navigation to first screen, median of ${runs}: ${median(times).toFixed(0)} ms`);
+      const m = (xs: Run[], f: (r: Run) => number) => median(xs.map(f));
+      const bareText = m(reference, r => r.firstText);
+      const bareJs = m(reference, r => r.scripts);
+      const appText = m(fresh, r => r.firstText);
+      const appForm = m(returning, r => r.loginForm as number);
+      const appJs = m(fresh, r => r.scripts);
+      const formJs = m(returning, r => r.scripts);
+      row(`${kind}: first drawn text (fresh profile)`, ms(appText), ms(bareText), appText / bareText);
+      row(`${kind}: login form (returning profile)`, ms(appForm), ms(bareText), appForm / bareText);
+      row(`${kind}: JS before the first text, gzip`, kib(appJs), kib(bareJs), appJs / bareJs);
+      row(`${kind}: JS before the login form, gzip`, kib(formJs), kib(bareJs), formJs / bareJs);
     }
   } finally {
     await browser.close();
-    await server.close();
+    await appServer.close();
+    await bareServer.close();
+    rmSync(bareDist, { recursive: true, force: true });
   }
 }
 
