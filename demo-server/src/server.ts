@@ -7,6 +7,7 @@ import { loadFixtures } from './fixtures';
 import { GATEWAY_PREFIXES, Gateway } from './gateway';
 import { sendJson } from './http';
 import { opControls, opTables } from './ops';
+import { servePage } from './pages';
 import { buildRoutes } from './registry';
 import { TaskSockets } from './socket';
 import { DemoState } from './state';
@@ -58,6 +59,7 @@ export async function startDemoServer({
       if (!control) return sendJson(res, 404, { ok: false, error: 'demo mode is off' });
       return handleControl(control, req, res, url);
     }
+    if (servePage(req, res, pathname)) return;
     if (GATEWAY_PREFIXES.some(p => pathname.startsWith(p))) return gateway.handle(req, res, url);
     return files.serve(req, res, pathname);
   }

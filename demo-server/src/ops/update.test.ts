@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../server';
 import { call, control, startTestServer } from '../testkit';
@@ -13,7 +14,14 @@ const APP = {
   description: '修复若干问题',
   isForecdUpdate: 'N',
 };
-const SCRIPT = { kind: 'script', versionNum: 131, nativeVersion: '100', updateUrl: 'https://dl.example.com/rn.zip' };
+const DIGEST = createHash('sha256').update('rn package').digest('hex');
+const SCRIPT = {
+  kind: 'script',
+  versionNum: 131,
+  nativeVersion: '100',
+  updateUrl: 'https://dl.example.com/rn.zip',
+  sha256: DIGEST,
+};
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -46,6 +54,11 @@ describe('version check', () => {
     expect((await answer(SCRIPT_CHECK)).data).toBeNull();
   });
 
+  it('answers the archive digest in lowercase, as offered in either case', async () => {
+    await control(server, 'version', { ...SCRIPT, sha256: DIGEST.toUpperCase() });
+    expect((await answer(SCRIPT_CHECK)).data.sha256).toBe(DIGEST);
+  });
+
   it('withdraws an offer when versionNum is left out', async () => {
     await control(server, 'version', APP);
     await control(server, 'version', { kind: 'app' });
@@ -59,6 +72,9 @@ describe('version check', () => {
     { kind: 'app', versionNum: '101', nativeVersion: 'x' },
     { kind: 'app', versionNum: '101', updateUrl: 5 },
     { kind: 'app', versionNum: '101', isForcedUpdate: 'Y' },
+    { kind: 'script', versionNum: '101', sha256: 'abc' },
+    { kind: 'script', versionNum: '101', sha256: `${DIGEST.slice(1)}g` },
+    { kind: 'script', versionNum: '101', sha256: 7 },
   ])('refuses %j with HTTP 400', async body => {
     const { status, json } = await control(server, 'version', body);
     expect(status).toBe(400);

@@ -14,6 +14,8 @@ export interface VersionRecord {
   updateUrl?: string;
   description?: string;
   isForecdUpdate?: string;
+  /** lowercase hex SHA-256 of the archive at updateUrl; the app refuses a package without it */
+  sha256?: string;
 }
 
 const APP_TYPES: Record<string, PackageKind> = { IOS: 'app', Android: 'app', RN_I: 'script', RN_A: 'script' };
@@ -42,12 +44,22 @@ const isVersion = (v: unknown) =>
   (typeof v === 'number' && Number.isInteger(v) && v >= 0) || (typeof v === 'string' && /^\d+$/.test(v));
 const TEXT_FIELDS = ['updateUrl', 'description', 'isForecdUpdate'] as const;
 
-/** {kind: "app" | "script", versionNum, nativeVersion?, updateUrl?, description?, isForecdUpdate?}; without versionNum the offer is withdrawn. */
+const SHA256 = /^[0-9a-f]{64}$/i;
+
+/**
+ * {kind: "app" | "script", versionNum, nativeVersion?, updateUrl?, description?, isForecdUpdate?, sha256?};
+ * without versionNum the offer is withdrawn. sha256 is the archive's digest in hex, answered in lowercase.
+ */
 export function parseVersionOffer(body: JsonObject): { kind: PackageKind; record?: VersionRecord } {
   const { kind, ...fields } = body;
   if (kind !== 'app' && kind !== 'script') throw new BadRequest('kind must be app or script');
   for (const name of Object.keys(fields)) {
-    if (name !== 'versionNum' && name !== 'nativeVersion' && !(TEXT_FIELDS as readonly string[]).includes(name)) {
+    if (
+      name !== 'versionNum' &&
+      name !== 'nativeVersion' &&
+      name !== 'sha256' &&
+      !(TEXT_FIELDS as readonly string[]).includes(name)
+    ) {
       throw new BadRequest(`unknown field: ${name}`);
     }
   }
@@ -58,6 +70,12 @@ export function parseVersionOffer(body: JsonObject): { kind: PackageKind; record
   }
   for (const name of TEXT_FIELDS) {
     if (fields[name] !== undefined && typeof fields[name] !== 'string') throw new BadRequest(`${name} must be a text`);
+  }
+  if (fields.sha256 !== undefined) {
+    if (typeof fields.sha256 !== 'string' || !SHA256.test(fields.sha256)) {
+      throw new BadRequest('sha256 must be 64 hex digits');
+    }
+    fields.sha256 = fields.sha256.toLowerCase();
   }
   return { kind, record: fields as unknown as VersionRecord };
 }
