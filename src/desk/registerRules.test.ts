@@ -307,7 +307,12 @@ describe('registration bodies', () => {
       project,
       'N',
     );
-    expect(body).toMatchObject({ companyName: '安居置业', agencyName: '赵六', agencyPhone: '13700000000', filingId: 'F9' });
+    expect(body).toMatchObject({
+      companyName: '安居置业',
+      agencyName: '赵六',
+      agencyPhone: '13700000000',
+      filingId: 'F9',
+    });
   });
 
   it('a quick visit', () => {
