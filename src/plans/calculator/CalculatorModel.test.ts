@@ -1,0 +1,314 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { confirmDiscounts, type Discount, loadDiscountRows, tapDiscount } from '../../discounts/discountRules';
+import { AJYears } from '../loanOptions';
+import { PICKERS } from './calculatorInputs';
+import { CalculatorModel, type CalculatorDeps, type CalculatorRoute } from './CalculatorModel';
+import type { CalculatorState } from './calculatorState';
+import type { PropertyPlan } from './propertyPlan';
+
+// The room as the gateway sends it: numbers as texts, no hall.
+const ROOM = {
+  houseId: '50001',
+  houseName: '1-1-801',
+  houseNum: '801',
+  perPrice: '10000',
+  totalPrice: '1000000',
+  buildArea: '100',
+  houseRoom: '3',
+  houseHall: '-1',
+  houseToilet: '1',
+};
+const FEES = [
+  { relationFeeName: '契税', calculationType: '1', unitPrice: '3' },
+  { relationFeeName: '登记费', calculationType: '3', unitPrice: '80' },
+];
+const entry = (code: string, name: string) => ({ id: `fx-${code}`, code, dbid: 1, name, desc: '' });
+const DICTIONARIES: Record<string, ReturnType<typeof entry>[]> = {
+  priceDiscount_schema: [entry('0', '总价优惠'), entry('1', '单价优惠')],
+  priceDiscount_type: [entry('0', '折扣'), entry('1', '直减')],
+  property_type: [entry('4', '车位')],
+  busi_loan_rate: [entry('3.95', '首套 3.95%')],
+};
+const POLICIES: Discount[] = [
+  { discountId: 1, discountName: '认购立减', detailUnit: '元', discountDetail: '20000', suppstType: 0 },
+  { discountId: 2, discountName: '全款95折', detailUnit: '折', discountDetail: '9.5', suppstType: 0 },
+  { discountId: 3, discountName: '每平减100', detailUnit: '元/平', discountDetail: '100', suppstType: 0 },
+];
+const CLIENT = { custRegistId: 'CR-3001', custId: 'CU-6001', custName: '王五', mobile: '13911112222' };
+
+interface Harness {
+  model: CalculatorModel;
+  toasts: string[];
+  sent: PropertyPlan[];
+  routes: [string, Record<string, unknown>][];
+  deps: Partial<CalculatorDeps>;
+}
+
+function harness(
+  route: CalculatorRoute = { houseId: 50001, buildHouseTypeId: 'HT-3', custRegDTO: CLIENT },
+  over: Partial<CalculatorDeps> = {},
+): Harness {
+  const toasts: string[] = [];
+  const sent: PropertyPlan[] = [];
+  const routes: [string, Record<string, unknown>][] = [];
+  const deps: Partial<CalculatorDeps> & Pick<CalculatorDeps, 'navigate'> = {
+    selectBuildHouseById: vi.fn(async () => ({ ...ROOM })),
+    relationFeeList: vi.fn(async () => FEES.map(f => ({ ...f }))),
+    insertPropertyPlay: vi.fn(async (plan: PropertyPlan) => {
+      sent.push(plan);
+      return { propertyPlanId: 'PP-7f3a', generateDate: 1 };
+    }),
+    getFlexCodes: async code => ({ data: DICTIONARIES[code] ?? [], result: code in DICTIONARIES }),
+    readContrastClose: async () => null,
+    currentProjectId: () => 1001,
+    defaultProject: () => ({ projectId: 1001, projectName: '云澜湾' }),
+    currentUser: () => ({ personId: 10002, fullName: '李明轩' }),
+    openSelect: vi.fn(),
+    openRateSelect: vi.fn(),
+    toast: text => toasts.push(text),
+    navigate: (name, params) => routes.push([name, params]),
+    throttle: action => action(),
+    log: () => {},
+    ...over,
+  };
+  const model = new CalculatorModel(route, () => {}, deps);
+  return { model, toasts, sent, routes, deps };
+}
+
+/** The tablet discount dialog: load the project's policies, tap the rows in this order, confirm. */
+function choosePolicies(model: CalculatorModel, order: number[]): Partial<CalculatorState> {
+  const copy = model.choiceCopy({ openSetupFavorable: 'N', projectId: 1001 });
+  let list = loadDiscountRows(POLICIES, { discountIds: copy.discountIds, now: 1 });
+  for (const [n, index] of order.entries()) {
+    const answer = tapDiscount(list, index, 10 + n);
+    if ('list' in answer) list = answer.list;
+  }
+  const confirmed = confirmDiscounts({ ...copy, discounts: list }, 0, 'pad');
+  if (!('result' in confirmed)) throw new Error(confirmed.toast);
+  return confirmed.result;
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the calculator driven through a whole plan', () => {
+  it('loads the room, takes discounts, an add-on and a combined loan, and sends the plan', async () => {
+    const { model, sent, routes, toasts } = harness();
+    await model.mount();
+    expect(model.state).toMatchObject({ calculateResult: 1000000, calPerPrice: 10000, custRegDTO: CLIENT });
+    expect(model.state.feeList.map(f => [f.feeId, f.totalPrice])).toEqual([
+      [0, '30000'],
+      [1, '80'],
+    ]);
+    expect(model.state.zyjhs_busi_loan_rate).toHaveLength(1);
+    expect(model.houseDic2?.houseObj).toEqual({});
+
+    model._discountsDialogOnPressSure([], choosePolicies(model, [0, 1, 2]));
+    expect([model.state.freeAmountPrice, model.state.calculateResult, model.state.calPerPrice]).toEqual([
+      79000, 921000, 9210,
+    ]);
+
+    const addOn = { ...model.choiceCopy({}), propertyBuys: [{ propertyType: '车位', propertyPrice: '150000' }] };
+    model._tenementDialogOnPressSure(addOn.propertyBuys, addOn);
+    expect(model.state.calculateResult).toBe(1071000);
+
+    model.choosePayType(3);
+    model._onFocusInput(null, 1);
+    model._numberWanTextInput('40');
+    expect([model.state.zhGjjPrice, model.state.zhSydPrice]).toEqual([40, 34]);
+    model._onFocusInput(null, 3);
+    model._numberWanTextInput('3.3');
+    model._onFocusInput(null, 4);
+    model._numberWanTextInput('15');
+    expect(model.state.lprdkll).toBe('3.45');
+    model.setRemark('客户关注车位');
+
+    expect(await model._generateProperties()).toBe(true);
+    expect(toasts).toEqual([]);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      projectId: 1001,
+      houseType: '3室1卫',
+      custId: 'CU-6001',
+      phoneNumber: '13911112222',
+      couponName: '认购立减,全款95折,每平减100',
+      couponId: '1,2,3',
+      couponAmount: 79000,
+      couponUnitPrice: 9210,
+      couponTotalPrice: 1071000,
+      payStatus: 3,
+      firsNumber: 3,
+      loanAmount: 740000,
+      firstAmount: 331000,
+      mpfLoanAmount: 400000,
+      busiLoanAmount: 340000,
+      busiLoanRate: '3.45',
+      lprRate: '3.3',
+      lprRateFloat: '15',
+      roomId: 50001,
+      remark: '客户关注车位',
+      propertyBuys: [{ propertyType: '车位', propertyPrice: '150000' }],
+    });
+    expect(sent[0]).not.toHaveProperty('propertyPlayList');
+    expect(routes).toEqual([
+      [
+        'HouseProjectPlanPage',
+        { propertyPlanId: 'PP-7f3a', generateDate: 1, buildHouseTypeId: 'HT-3', custRegDTO: CLIENT },
+      ],
+    ]);
+    // The save leaves the calculator as it was.
+    expect(model.state.zhGjjPrice).toBe(40);
+  });
+
+  it('saves room A with the defaults as the figures a buyer would check', async () => {
+    const { model, sent, routes } = harness({ houseId: 50001 });
+    await model.mount();
+    await model._generateProperties();
+    expect(sent[0]).toMatchObject({
+      loanAmount: 700000,
+      firstAmount: 300000,
+      busiLoanRate: '3.60',
+      monthlySupply: 3182.51,
+      bxLoanAmount: '445706.28',
+      bjLoanAmount: '379050',
+      firstMonthPay: '4044.44',
+      monthAdj: '5.83',
+      rateAlgorithm: 2,
+    });
+    expect(routes[0][1]).toMatchObject({ propertyPlanId: 'PP-7f3a' });
+  });
+
+  it.each([
+    {
+      name: '商业 by total with nothing typed',
+      setUp: (m: CalculatorModel) => m.chooseCalculateType(2),
+      toast: '请输入商业贷款总额',
+    },
+    {
+      name: '组合 with both parts empty',
+      setUp: (m: CalculatorModel) => m.choosePayType(3),
+      toast: '请输入商业贷或公积金贷款总额',
+    },
+    {
+      name: 'a typed total above what a discount left to pay',
+      setUp: (m: CalculatorModel) => {
+        m.chooseCalculateType(2);
+        m._numberWanTextInput('100');
+        m._discountsDialogOnPressSure([], { freeAmountPrice: 50000 });
+      },
+      toast: '贷款金额不能大于应付房款',
+    },
+  ])('refuses $name and sends nothing', async ({ setUp, toast }) => {
+    const { model, sent, toasts } = harness();
+    await model.mount();
+    setUp(model);
+    expect(await model._generateProperties()).toBe(false);
+    expect([toasts, sent]).toEqual([[toast], []]);
+  });
+
+  it('checks the second room of a comparison too, whose typed total was copied over', async () => {
+    const { model, sent, toasts } = harness();
+    await model.mount();
+    model.chooseCalculateType(2);
+    model._numberWanTextInput('90');
+    model.isContrast = true;
+    model.houseDic2 = {
+      ...model.state,
+      scrollPage: 1,
+      calculateResult: 800000,
+      houseObj: { ...ROOM, totalPrice: '800000' },
+    };
+    expect(await model._generateProperties()).toBe(false);
+    expect([toasts, sent]).toEqual([['贷款金额不能大于应付房款'], []]);
+
+    model.houseDic2 = {
+      ...model.houseDic2,
+      calculateResult: 950000,
+      houseObj: { ...ROOM, totalPrice: '950000', houseRoom: '2' },
+    };
+    expect(await model._generateProperties()).toBe(true);
+    expect(sent[0].propertyPlayList).toHaveLength(1);
+    expect(sent[0].propertyPlayList?.[0]).toMatchObject({
+      houseType: '2室1卫',
+      loanAmount: 900000,
+      firstAmount: 50000,
+    });
+    expect(sent[0].houseType).toBe('3室1卫');
+  });
+
+  it.each([
+    { name: 'its message', error: { message: '房源已售' }, toast: '房源已售' },
+    { name: '请求出错 without one', error: new Error(''), toast: '请求出错' },
+  ])('toasts a refused save with $name and stays', async ({ error, toast }) => {
+    const { model, toasts, routes } = harness(undefined, { insertPropertyPlay: async () => Promise.reject(error) });
+    await model.mount();
+    expect(await model._generateProperties()).toBe(false);
+    expect([toasts, routes]).toEqual([[toast], []]);
+  });
+
+  it('guards the save with the app-wide lock; after it frees, saving again sends another plan', async () => {
+    vi.useFakeTimers();
+    const { throttle } = await import('../../core/ui/throttle');
+    const { model, sent } = harness(undefined, { throttle });
+    await model.mount();
+    const first = model._generateProperties();
+    expect(model._generateProperties()).toBeUndefined();
+    await first;
+    vi.advanceTimersByTime(3000);
+    await model._generateProperties();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('shows nothing when the room cannot be loaded, and keeps an empty room', async () => {
+    const { model, toasts } = harness(undefined, {
+      selectBuildHouseById: async () => Promise.reject({ message: 'x' }),
+    });
+    await model.mount();
+    expect([model.state.calculateResult, model.state.feeList, toasts]).toEqual([0, [], []]);
+  });
+
+  it('reads the closed comparison tip and the stored dictionaries', async () => {
+    const { model } = harness(undefined, { readContrastClose: async () => 'true' });
+    await model.mount();
+    expect(model.state.isContrastClose).toBe(true);
+    expect(model.state.priceDiscountType.map(e => e.name)).toEqual(['折扣', '直减']);
+  });
+
+  it('runs the removal continuation also with a fixed price in force', async () => {
+    const { model } = harness();
+    await model.mount();
+    model.onPressSure(
+      [],
+      { customerDiscountsPrice: 9000, customerDiscountsType: 0, chooseIndex: 1, freeAmountPrice: 100000 },
+      1,
+    );
+    const done = vi.fn();
+    model._cancelDiscouunt(null, done);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(model.state.customerDiscountsPrice).toBe(9000);
+  });
+
+  it('opens the choosers titled by their kind and stores the chosen option', async () => {
+    const years = AJYears.find(o => o.value2 === '20')!;
+    const openSelect = vi.fn(async ({ data }: { data: { item: unknown }[] }) => data.find(r => r.item === years)!);
+    const market = DICTIONARIES.busi_loan_rate[0];
+    const openRateSelect = vi.fn(async ({ lprRates }: { lprRates: { item: unknown }[] }) => ({
+      item: lprRates[0],
+      isLPR: true,
+    }));
+    const { model } = harness(undefined, { openSelect: openSelect as never, openRateSelect: openRateSelect as never });
+    await model.mount();
+    await model.calculatorRateViewEvent(model.state.ajns, PICKERS.ajns, '按揭年数');
+    await model.calculatorRateViewEvent(model.state.syddkll, PICKERS.sydll, '商业贷款利率');
+    expect(openSelect).toHaveBeenCalledWith(expect.objectContaining({ title: '选择按揭年数' }));
+    expect(openRateSelect).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '选择贷款利率', lprRates: [{ name: '首套 3.95%', item: market }] }),
+    );
+    expect([model.state.ajns.value2, model.state.syddkll.text, model.state.syddkll.value]).toEqual([
+      '20',
+      '首套 3.95%',
+      '3.95',
+    ]);
+  });
+});
