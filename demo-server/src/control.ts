@@ -1,6 +1,7 @@
 // Test-only routes under /__demo/, mounted only in demo mode. The app never calls them.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { routesByPath } from './catalogue';
+import { isJsonRequest } from './guard';
 import { isObject, type JsonObject, parseObject, readBody, sendJson } from './http';
 import { launchControlRoutes } from './ops/launch';
 import type { TaskSockets } from './socket';
@@ -125,6 +126,9 @@ export async function handleControl(
   const route = routes[`${req.method} ${url.pathname.slice('/__demo/'.length)}`];
   if (!route) return sendJson(res, 404, { ok: false, error: 'no such control route' });
   const raw = await readBody(req);
+  if (req.method === 'POST' && !isJsonRequest(req)) {
+    return sendJson(res, 415, { ok: false, error: 'body must be JSON (Content-Type: application/json)' });
+  }
   const body = raw && parseObject(raw);
   if (!body) return sendJson(res, 400, { ok: false, error: 'body must be a JSON object' });
   try {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { catalogue, routesByPath } from './catalogue';
 import { opTables } from './ops';
@@ -15,6 +16,7 @@ afterAll(() => server.close());
 beforeEach(() => control(server, 'reset'));
 
 const RELOGIN = { code: '401', message: '登录已失效,请重新登录', data: null };
+const JSON_TYPE = { 'Content-Type': 'application/json' };
 
 describe('token rule', () => {
   it.each([
@@ -37,7 +39,7 @@ describe('token rule', () => {
   ])('%s with token %j answers HTTP 200 with code "401"', async (path, token) => {
     const url = `${server.url}${path}${token === undefined ? '' : `?JwtToken=${token}`}`;
     const method = path.includes('relationFeeList') ? 'GET' : 'POST';
-    const r = await fetch(url, { method, body: method === 'POST' ? '{}' : undefined });
+    const r = await fetch(url, { method, headers: JSON_TYPE, body: method === 'POST' ? '{}' : undefined });
     expect(r.status).toBe(200);
     expect(await r.json()).toEqual(RELOGIN);
   });
@@ -119,8 +121,79 @@ describe('routing', () => {
   });
 
   it.each(['not json', '[1,2]', '"text"'])('refuses the body %s with HTTP 400', async body => {
-    const r = await fetch(`${server.url}tavu/pad/login`, { method: 'POST', body });
+    const r = await fetch(`${server.url}tavu/pad/login`, { method: 'POST', headers: JSON_TYPE, body });
     expect(r.status).toBe(400);
+  });
+});
+
+// A raw request, so that Host can be set as a page of another site would send it.
+function send(target: string, headers: Record<string, string>, body?: string): Promise<{ status: number; json: any }> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      { host: '127.0.0.1', port: server.port, path: target, method: body === undefined ? 'GET' : 'POST', headers },
+      res => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', chunk => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, json: text ? JSON.parse(text) : null }));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('who may call', () => {
+  const LOGIN_BODY = JSON.stringify({ userName: 'lg01', password: 'demo1234' });
+  const own = () => `127.0.0.1:${server.port}`;
+
+  it.each([
+    ['a page of another site', () => ({ Origin: 'https://evil.example' })],
+    ['a sandboxed page', () => ({ Origin: 'null' })],
+    ['another port of the machine', () => ({ Origin: `http://127.0.0.1:${server.port + 1}` })],
+    ['a name rebound to the loopback', () => ({ Host: `evil.example:${server.port}` })],
+    ['another port in Host', () => ({ Host: `127.0.0.1:${server.port + 1}` })],
+  ])('refuses %s with HTTP 403, for operations and control routes alike', async (_, headers) => {
+    const h = { 'Content-Type': 'application/json', Host: own(), ...headers() };
+    expect(await send('/tavu/pad/login', h, LOGIN_BODY)).toEqual({
+      status: 403,
+      json: { code: '403', message: '请求来源不被允许', data: null },
+    });
+    expect((await send('/__demo/reset', h, '{}')).status).toBe(403);
+    expect((await send('/__demo/log', h)).status).toBe(403);
+    expect(server.state.sessions.size).toBe(0);
+  });
+
+  it.each([
+    ['no Origin', {}],
+    ['its own page', { Origin: 'http://localhost:PORT', Host: 'localhost:PORT' }],
+    ['its own page by address', { Origin: 'http://127.0.0.1:PORT' }],
+  ])('answers %s', async (_, headers) => {
+    const h = JSON.parse(JSON.stringify({ Host: own(), ...headers }).replaceAll('PORT', String(server.port)));
+    const answer = await send(
+      '/tavu/pad/login',
+      { ...h, 'Content-Type': 'application/json; charset=utf-8' },
+      LOGIN_BODY,
+    );
+    expect(answer.json.code).toBe('0001');
+  });
+
+  it.each([
+    ['no type', {}],
+    ['a plain text', { 'Content-Type': 'text/plain' }],
+    ['a form', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['a multipart form', { 'Content-Type': 'multipart/form-data; boundary=x' }],
+    ['a look-alike type', { 'Content-Type': 'application/jsonp' }],
+  ])('refuses a POST with %s with HTTP 415 and does nothing', async (_, headers) => {
+    const h = { Host: own(), ...headers };
+    expect(await send('/tavu/pad/login', h, LOGIN_BODY)).toEqual({
+      status: 415,
+      json: { code: '415', message: '请求体须为 JSON', data: null },
+    });
+    expect(server.state.sessions.size).toBe(0);
+    await control(server, 'fault', { path: 'tavu/pad/login', code: '9' });
+    expect((await send('/__demo/reset', h, '{}')).status).toBe(415);
+    expect(server.state.faults.size).toBe(1);
   });
 });
 

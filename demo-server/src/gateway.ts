@@ -3,6 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { type CatalogueOp, catalogue, routesByPath } from './catalogue';
 import { type ApiResponse, RELOGIN, RELOGIN_MESSAGE, toBody } from './envelope';
+import { isJsonRequest, NOT_JSON } from './guard';
 import { type JsonObject, parseObject, readBody, sendJson } from './http';
 import { appendLog } from './log';
 import type { OpContext, OpHandler } from './registry';
@@ -39,12 +40,14 @@ export class Gateway {
     if (req.method !== match.op.method) return sendJson(res, 405, envelopeOf('405', '请求方式错误'));
 
     const raw = await readBody(req);
-    const body = raw === null ? undefined : parseObject(raw);
+    const json = req.method !== 'POST' || isJsonRequest(req);
+    const body = raw === null || !json ? undefined : parseObject(raw);
     const token = url.searchParams.get('JwtToken') ?? undefined;
     const user = this.state.userOfToken(token);
 
     let answer: Answer;
     if (raw === null) answer = { status: 413, body: envelopeOf('413', '请求体过大') };
+    else if (!json) answer = { status: 415, body: envelopeOf('415', NOT_JSON) };
     else if (body === undefined) answer = { status: 400, body: envelopeOf('400', '请求体不是 JSON 对象') };
     else answer = await this.answer(match.op, match.arg, url, body, user ? token : undefined);
 
@@ -57,7 +60,7 @@ export class Gateway {
       user: user?.person.lastName ?? null,
       status: answer.status,
       code: typeof code === 'string' ? code : null,
-      body: body ?? (raw ? `<${raw.length} bytes, not a JSON object>` : undefined),
+      body: body ?? (raw?.length ? `<${raw.length} bytes, not a JSON object>` : undefined),
       ms: Date.now() - started,
     });
     if (!this.quiet) {

@@ -74,3 +74,36 @@ describe('GET /__demo/log', () => {
     expect(entries[3].body).toEqual({ projectId: 1001 });
   });
 });
+
+describe('the log’s size', () => {
+  let server: DemoServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => control(server, 'reset'));
+
+  it('cuts long bodies to a few KB and stays within a few MB, keeping the newest entries', async () => {
+    const big = JSON.stringify({ userName: 'x'.repeat(1000 * 1000 - 20) });
+    for (let i = 0; i < 12; i++) {
+      const r = await fetch(`${server.url}tavu/pad/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: big,
+      });
+      expect(r.status).toBe(200);
+    }
+    const long = `tavu/pad/isRegisterEnable?q=${'y'.repeat(8000)}`;
+    for (let i = 0; i < 600; i++) await call(server, long, { n: i });
+    const text = await (await fetch(`${server.url}__demo/log`)).text();
+    expect(Buffer.byteLength(text)).toBeLessThan(2.2 * 1024 * 1024);
+    const { entries } = JSON.parse(text);
+    expect(entries.at(-1).body).toEqual({ n: 599 });
+    expect(entries.at(-1).url.length).toBeLessThan(2100);
+    const logins = server.state.log.filter(e => e.url === '/tavu/pad/login');
+    for (const e of logins) {
+      expect(e.body).toMatch(/^<\d+ bytes, cut> /);
+      expect(Buffer.byteLength(String(e.body))).toBeLessThan(4200);
+    }
+  });
+});

@@ -18,6 +18,10 @@ export interface LogEntry {
 
 const MASK = '***';
 const LIMIT = 500;
+/** Longer bodies and addresses are cut, and the oldest entries go once all together pass LOG_BYTES. */
+export const BODY_BYTES = 4 * 1024;
+export const URL_CHARS = 2048;
+export const LOG_BYTES = 2 * 1024 * 1024;
 const SECRET_NAME = /pass|pwd|token|secret|verif|smscode|businesskey/i;
 
 export function isSecretName(name: string): boolean {
@@ -44,10 +48,25 @@ export function maskUrl(url: string): string {
   return query ? `${url.slice(0, q)}?${query}` : url.slice(0, q);
 }
 
+function cutBody(body: unknown): unknown {
+  const text = JSON.stringify(body) ?? '';
+  const bytes = Buffer.byteLength(text);
+  if (bytes <= BODY_BYTES) return body;
+  return `<${bytes} bytes, cut> ${Buffer.from(text).subarray(0, BODY_BYTES).toString('utf8')}`;
+}
+
+const sizes = new WeakMap<LogEntry, number>();
+
 export function appendLog(log: LogEntry[], entry: Omit<LogEntry, 'seq'>): void {
   const seq = (log.at(-1)?.seq ?? 0) + 1;
-  const masked: LogEntry = { ...entry, seq, url: maskUrl(entry.url) };
-  if (entry.body !== undefined) masked.body = maskBody(entry.body);
+  const url = maskUrl(entry.url);
+  const masked: LogEntry = { ...entry, seq, url: url.length > URL_CHARS ? `${url.slice(0, URL_CHARS)}…` : url };
+  if (entry.body !== undefined) masked.body = cutBody(maskBody(entry.body));
+  sizes.set(masked, Buffer.byteLength(JSON.stringify(masked)));
   log.push(masked);
   if (log.length > LIMIT) log.splice(0, log.length - LIMIT);
+  let total = log.reduce((sum, e) => sum + (sizes.get(e) ?? 0), 0);
+  let drop = 0;
+  while (total > LOG_BYTES && drop < log.length - 1) total -= sizes.get(log[drop++]) ?? 0;
+  if (drop) log.splice(0, drop);
 }

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { controlRoutes, handleControl } from './control';
 import { loadFixtures } from './fixtures';
 import { GATEWAY_PREFIXES, Gateway } from './gateway';
+import { OwnOrigin, REFUSED_SOURCE } from './guard';
 import { sendJson } from './http';
 import { opControls, opTables } from './ops';
 import { servePage } from './pages';
@@ -52,15 +53,22 @@ export async function startDemoServer({
   const control = demo ? controlRoutes(state, sockets, opControls) : undefined;
   const files = new StaticFiles(staticDir);
 
+  // Known once the port is bound.
+  let own: OwnOrigin | undefined;
+
   async function dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const { pathname } = url;
     if (pathname === '/__demo' || pathname.startsWith('/__demo/')) {
       if (!control) return sendJson(res, 404, { ok: false, error: 'demo mode is off' });
+      if (!own?.allows(req)) return sendJson(res, 403, { ok: false, error: 'origin or host not allowed' });
       return handleControl(control, req, res, url);
     }
     if (servePage(req, res, pathname)) return;
-    if (GATEWAY_PREFIXES.some(p => pathname.startsWith(p))) return gateway.handle(req, res, url);
+    if (GATEWAY_PREFIXES.some(p => pathname.startsWith(p))) {
+      if (!own?.allows(req)) return sendJson(res, 403, { code: '403', message: REFUSED_SOURCE, data: null });
+      return gateway.handle(req, res, url);
+    }
     return files.serve(req, res, pathname);
   }
 
@@ -71,7 +79,7 @@ export async function startDemoServer({
       else sendJson(res, 500, { code: '500', message: '演示网关出错', data: null });
     });
   });
-  server.on('upgrade', (req, socket, head) => sockets.handleUpgrade(req, socket, head));
+  server.on('upgrade', (req, socket, head) => sockets.handleUpgrade(req, socket, head, !!own?.allows(req)));
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -81,6 +89,7 @@ export async function startDemoServer({
     });
   });
   const actualPort = (server.address() as AddressInfo).port;
+  own = new OwnOrigin(actualPort);
 
   return {
     url: `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}/`,

@@ -27,9 +27,9 @@ async function connect(token: string): Promise<Client> {
   return { ws, frames };
 }
 
-function refusedStatus(target: string): Promise<number> {
+function refusedStatus(target: string, origin?: string): Promise<number> {
   return new Promise(resolve => {
-    const ws = new WebSocket(`${server.url.replace('http', 'ws')}${target}`);
+    const ws = new WebSocket(`${server.url.replace('http', 'ws')}${target}`, { origin });
     ws.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
     ws.on('error', () => {});
   });
@@ -78,6 +78,35 @@ describe('task socket', () => {
     ['another path', '__other', 404],
   ])('refuses a connection with %s', async (_, target, status) => {
     expect(await refusedStatus(target)).toBe(status);
+  });
+
+  it('refuses a connection from a page of another site', async () => {
+    const token = await login(server, 'lg01');
+    expect(await refusedStatus(`__socket?JwtToken=${token}`, 'https://evil.example')).toBe(403);
+  });
+
+  it('keeps the newest sockets of a token and closes the older ones beyond four', async () => {
+    const token = await login(server, 'lg01');
+    const clients: Client[] = [];
+    const closes: Promise<number>[] = [];
+    for (let i = 0; i < 6; i++) {
+      const client = await connect(token);
+      clients.push(client);
+      closes.push(new Promise(resolve => client.ws.once('close', code => resolve(code))));
+    }
+    const closed = await Promise.all(closes.slice(0, 2));
+    expect(closed).toEqual([4008, 4008]);
+    expect(clients.slice(2).map(c => c.ws.readyState)).toEqual(Array(4).fill(WebSocket.OPEN));
+    expect((await control(server, 'push', { user: 'lg01', path: 'text_alarm', payload: {} })).json.delivered).toBe(4);
+  });
+
+  it('keeps the last thousand acknowledgements', async () => {
+    const client = await connect(await login(server, 'lg01'));
+    for (let i = 0; i < 1005; i++) client.ws.send(JSON.stringify({ type: 'resolve' }));
+    await vi.waitFor(async () => {
+      const { acks }: any = await (await fetch(`${server.url}__demo/acks?user=lg01`)).json();
+      expect(acks.length).toBe(1000);
+    });
   });
 
   it('closes the sockets of a token at its logout', async () => {

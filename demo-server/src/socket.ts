@@ -14,11 +14,16 @@ import type { DemoState } from './state';
 
 export const SOCKET_PATH = '/__socket';
 
-const STATUS_TEXT: Record<number, string> = { 401: 'Unauthorized', 404: 'Not Found' };
+const STATUS_TEXT: Record<number, string> = { 401: 'Unauthorized', 403: 'Forbidden', 404: 'Not Found' };
 
 function refuseUpgrade(socket: Duplex, status: number): void {
   socket.end(`HTTP/1.1 ${status} ${STATUS_TEXT[status]}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
 }
+
+/** A token's sockets beyond this close, oldest first: a reconnect must not pile them up. */
+export const SOCKETS_PER_TOKEN = 4;
+/** Acknowledgements kept for GET /__demo/acks, newest last. */
+export const ACK_LIMIT = 1000;
 
 export class TaskSockets {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
@@ -27,10 +32,15 @@ export class TaskSockets {
 
   constructor(private readonly state: DemoState) {}
 
-  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+  /** `allowed`: the request comes from the gateway's own origin and names its host. */
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer, allowed: boolean): void {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     if (url.pathname !== SOCKET_PATH) {
       refuseUpgrade(socket, 404);
+      return;
+    }
+    if (!allowed) {
+      refuseUpgrade(socket, 403);
       return;
     }
     const token = url.searchParams.get('JwtToken');
@@ -86,6 +96,8 @@ export class TaskSockets {
     if (!open) this.byUser.set(personId, (open = new Set()));
     open.add(ws);
     this.tokens.set(ws, token);
+    const mine = [...this.tokens].filter(([, t]) => t === token).map(([socket]) => socket);
+    for (const old of mine.slice(0, Math.max(0, mine.length - SOCKETS_PER_TOKEN))) old.close(4008, 'too many sockets');
     ws.on('message', data => this.onFrame(user, data));
     ws.on('error', () => ws.terminate());
     ws.on('close', () => {
@@ -107,6 +119,8 @@ export class TaskSockets {
         personId: user.person.personId,
         at: new Date().toISOString(),
       });
+      const acks = this.state.acks;
+      if (acks.length > ACK_LIMIT) acks.splice(0, acks.length - ACK_LIMIT);
     }
   }
 
