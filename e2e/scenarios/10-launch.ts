@@ -4,9 +4,6 @@ import type { Ctx, RootKind, Scenario, Watched } from '../harness';
 
 export const TIMEOUT = 15000;
 
-const toast = (w: Watched, text: string | RegExp) =>
-  w.page.getByRole('status').filter({ hasText: text }).first().waitFor({ timeout: TIMEOUT });
-
 // Consent and the guide stand between an empty profile and the login form.
 export async function throughFirstStart(w: Watched): Promise<void> {
   const { page } = w;
@@ -25,20 +22,24 @@ export async function fillLogin(w: Watched, account: string, password = 'demo123
 export const agree = (w: Watched) => w.page.getByTestId('login-agree').click();
 export const submit = (w: Watched) => w.page.getByTestId('login-submit').click();
 
+const expectLoginDisabled = (w: Watched, disabled: boolean) =>
+  w.page
+    .locator(`[data-testid="login-submit"]${disabled ? '[aria-disabled="true"]' : ':not([aria-disabled="true"])'}`)
+    .waitFor({ timeout: TIMEOUT });
+
 async function run(ctx: Ctx, kind: RootKind): Promise<void> {
   const w = await ctx.open(kind);
   await throughFirstStart(w);
 
-  // The form's checks, in order; the account tip goes through the device language.
-  await submit(w);
-  await toast(w, /^(请输入账号|username can't not be empty)$/);
+  // The button does nothing until account, password and agreement are all there.
+  await expectLoginDisabled(w, true);
   await fillLogin(w, 'lg01');
-  await submit(w);
-  await toast(w, '请先同意用户协议与隐私政策');
+  await expectLoginDisabled(w, true);
 
   // A refusal the server explains: the dialog stays until "我知道了".
   await ctx.demo('login-refusal', { code: 101 });
   await agree(w);
+  await expectLoginDisabled(w, false);
   await submit(w);
   const reason = w.page.getByText('用户不在代理项目团队中或被禁用。', { exact: true });
   await reason.waitFor({ timeout: TIMEOUT });
