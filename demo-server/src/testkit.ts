@@ -39,3 +39,27 @@ export async function login(server: DemoServer, account = 'lg01', password = 'de
   if (json.code !== '0001') throw new Error(`login ${account}: ${json.code} ${json.message}`);
   return json.data.personInfo.token;
 }
+
+/** A registration of a new visitor at the first project, as the desk form sends it. */
+export const registration = (over: Record<string, unknown> = {}) => ({
+  custId: '',
+  custName: '王五',
+  mobile: '13911112222',
+  visitorCount: 2,
+  registType: 'full',
+  sourceTypeOne: '自然到访',
+  sourceTypeTwo: '现场路过',
+  sourceType: '路过',
+  agencyPhone: '',
+  gender: 'M',
+  projectId: 1001,
+  projectName: '云澜湾',
+  visitCount: 1,
+  custType: 2,
+  assignReceptionistId: null,
+  assignReceptionistName: null,
+  custStatus: '',
+  unionId: '',
+  filingId: '',
+  ...over,
+});

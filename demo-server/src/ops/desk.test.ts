@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import type { DemoServer } from '../server';
-import { call, control, login, startTestServer } from '../testkit';
+import { call, control, login, registration, startTestServer } from '../testkit';
 import { distanceMetres } from './desk';
 
 let server: DemoServer;
@@ -33,28 +33,7 @@ async function socketOf(token: string): Promise<{ path: string; payload: any }[]
 
 const settle = () => new Promise(done => setTimeout(done, 50));
 
-const visit = (over: Record<string, unknown> = {}) => ({
-  custId: '',
-  custName: '王五',
-  mobile: '13911112222',
-  visitorCount: 2,
-  registType: 'full',
-  sourceTypeOne: '自然到访',
-  sourceTypeTwo: '现场路过',
-  sourceType: '路过',
-  agencyPhone: '',
-  gender: 'M',
-  projectId: 1001,
-  projectName: '云澜湾',
-  visitCount: 1,
-  custType: 2,
-  assignReceptionistId: null,
-  assignReceptionistName: null,
-  custStatus: '',
-  unionId: '',
-  filingId: '',
-  ...over,
-});
+const visit = registration;
 
 async function signOff(account: string): Promise<string> {
   const token = await login(server, account);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../server';
-import { call, control, login, startTestServer } from '../testkit';
+import { call, control, login, registration, startTestServer } from '../testkit';
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -28,23 +28,7 @@ function clockAt(text: string): (seconds: number) => void {
   };
 }
 
-const visit = (mobile: string, over: Record<string, unknown> = {}) => ({
-  custId: '',
-  custName: '王五',
-  mobile,
-  visitorCount: 2,
-  registType: 'full',
-  sourceTypeOne: '自然到访',
-  sourceTypeTwo: '现场路过',
-  sourceType: '路过',
-  agencyPhone: '',
-  gender: 'M',
-  projectId: 1001,
-  projectName: '云澜湾',
-  visitCount: 1,
-  custType: 2,
-  ...over,
-});
+const visit = (mobile: string, over: Record<string, unknown> = {}) => registration({ mobile, ...over });
 
 interface Session {
   token: string;
