@@ -10,6 +10,7 @@ import {
   loginFailure,
   loginPressCheck,
   loginTarget,
+  OneAtATime,
   NEED_SMS_TIP,
   PASSWORDS_DIFFER_TIP,
   registerEnabled,
@@ -150,4 +151,30 @@ describe('after the login', () => {
     const gate = new DoubleBackExit();
     expect(times.map(t => gate.press(t))).toEqual(expected);
   });
+});
+
+describe('one login at a time', () => {
+  it.each(['resolves', 'rejects'] as const)(
+    'a start while one runs is dropped; once it %s the next runs',
+    async end => {
+      const gate = new OneAtATime();
+      let finish!: () => void;
+      const first = new Promise<void>(
+        (resolve, reject) => (finish = end === 'resolves' ? resolve : () => reject(new Error('x'))),
+      );
+      const started: string[] = [];
+      expect(
+        gate.run(() => {
+          started.push('first');
+          return first;
+        }),
+      ).toBe(true);
+      expect(gate.run(async () => void started.push('second'))).toBe(false);
+      finish();
+      await first.catch(() => {});
+      await Promise.resolve();
+      expect(gate.run(async () => void started.push('third'))).toBe(true);
+      expect(started).toEqual(['first', 'third']);
+    },
+  );
 });

@@ -99,10 +99,6 @@ export function messageOf(error: unknown, fallback = REQUEST_ERROR): string {
 export class OneAtATime {
   private running = false;
 
-  get busy(): boolean {
-    return this.running;
-  }
-
   run(task: () => Promise<unknown>): boolean {
     if (this.running) return false;
     this.running = true;
