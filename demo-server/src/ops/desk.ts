@@ -84,9 +84,6 @@ export const RANGE_CHECK_VALID_MS = 5 * 60 * 1000;
 export const MESSAGES = {
   project: '无权操作该项目',
   mobile: '手机号码格式不正确',
-  name: '请填写客户姓名',
-  source: '请选择认知途径',
-  count: '来访人数不能为0人',
   notSignedIn: '当前接待人为判客岗尚未签到',
   noCounselor: '当前没有空闲的置业顾问，请稍后再试',
   outOfRange: '当前位置不在项目签到范围内，请到案场后再签到',
@@ -328,16 +325,16 @@ function current2(ctx: OpContext): unknown {
     },
     custRegDTOList: running
       .filter(r => r.kind === 'visit')
-      .map(({ task, custId, ...r }) => ({
-        custRegistId: task.custRegistId,
-        custId,
-        custName: task.custName ?? '',
-        gender: task.gender ?? '',
-        visitCount: task.visitCount ?? 1,
-        mobile: task.mobile ?? '',
-        visitorCount: task.visitorCount ?? 0,
-        consignorName: task.consignorName ?? '',
-        receivedSecond: secondsOf({ task, custId, ...r }, now),
+      .map(r => ({
+        custRegistId: r.task.custRegistId,
+        custId: r.custId,
+        custName: r.task.custName ?? '',
+        gender: r.task.gender ?? '',
+        visitCount: r.task.visitCount ?? 1,
+        mobile: r.task.mobile ?? '',
+        visitorCount: r.task.visitorCount ?? 0,
+        consignorName: r.task.consignorName ?? '',
+        receivedSecond: secondsOf(r, now),
       })),
     affairRegDTOList: running
       .filter(r => r.kind === 'affair')
