@@ -97,3 +97,13 @@ export function loadFixtures(dir = fixturesDir): Fixtures {
   });
   return Object.fromEntries(entries) as Fixtures;
 }
+
+/** One further fixture file, read when a group's module loads. */
+export function readFixture<T>(name: string, dir = fixturesDir): T {
+  const file = `${dir}/${name}.json`;
+  try {
+    return JSON.parse(readFileSync(file, 'utf8')) as T;
+  } catch (e) {
+    throw new Error(`fixture ${file}: ${(e as Error).message}`);
+  }
+}

@@ -103,7 +103,9 @@ describe('routing', () => {
   it('answers the GET operation with its argument segment', async () => {
     const token = await login(server);
     const r = await fetch(`${server.url}tavu/property/relationFeeList/1001?JwtToken=${token}`);
-    expect(await r.json()).toMatchObject({ code: '0001', data: null });
+    const json: any = await r.json();
+    expect(json.code).toBe('0001');
+    expect(Array.isArray(json.data)).toBe(true);
   });
 
   it.each([

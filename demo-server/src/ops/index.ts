@@ -4,11 +4,12 @@ import type { OpTable } from '../registry';
 import { deskOps } from './desk';
 import { framesOps } from './frames';
 import { launchOps } from './launch';
+import { plansOps } from './plans';
 import { tasksOps } from './tasks';
 import { updateControls, updateOps } from './update';
 import { userOps } from './user';
 
-export const opTables: OpTable[] = [userOps, launchOps, framesOps, tasksOps, updateOps, deskOps];
+export const opTables: OpTable[] = [userOps, launchOps, framesOps, tasksOps, updateOps, deskOps, plansOps];
 
 // Control routes that groups add under /__demo/.
 export const opControls: ControlTable[] = [updateControls];

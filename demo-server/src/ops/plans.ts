@@ -1,0 +1,240 @@
+// Property plans: the room the calculator prices, the project's related fees and policy
+// discounts, saving a plan (with its comparison plan) and reading it back. A plan belongs to
+// its project and only that project's staff may read it; the acting user is the token's.
+import { randomBytes } from 'node:crypto';
+import { refuse } from '../envelope';
+import { type Fixtures, type Project, readFixture } from '../fixtures';
+import type { OpContext, OpTable } from '../registry';
+import type { DemoState } from '../state';
+
+export interface DemoHouse {
+  projectId: number;
+  houseId: number;
+  houseName: string;
+  houseNum: string;
+  buildHouseTypeId: number;
+  /** numbers may be stored as numeric texts, as the gateway sends them */
+  perPrice: number | string;
+  totalPrice: number | string;
+  buildArea: number | string;
+  houseRoom: number | string;
+  houseHall: number | string;
+  houseToilet: number | string;
+  [field: string]: unknown;
+}
+
+interface DemoPolicy {
+  discountId: number;
+  startDate: string;
+  endDate: string;
+  [field: string]: unknown;
+}
+
+interface PlanSettings {
+  relationFees: Record<string, Record<string, unknown>[]>;
+  discountPolicies: Record<string, DemoPolicy[]>;
+}
+
+const houses = readFixture<DemoHouse[]>('houses');
+const settings = readFixture<PlanSettings>('planSettings');
+
+export const PLAN_MESSAGES = {
+  project: '无权操作该项目',
+  house: '房源不存在',
+  plan: '置业计划书不存在',
+  payStatus: '付款方式不正确',
+  loanStatus: '计算方式不正确',
+  field: (name: string) => `参数${name}不正确`,
+};
+
+type StoredPlan = Record<string, unknown> & { propertyPlanId: string; projectId: number };
+
+interface PlanMemory {
+  plans: Map<string, StoredPlan>;
+}
+
+const memories = new WeakMap<Fixtures, PlanMemory>();
+
+function memory(state: DemoState): PlanMemory {
+  let m = memories.get(state.data);
+  if (!m) {
+    m = { plans: new Map() };
+    memories.set(state.data, m);
+  }
+  return m;
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function idOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  return undefined;
+}
+
+/** The project named by `value`, when the token's user works in it. */
+function ownProject(ctx: OpContext, value: unknown): Project | undefined {
+  const id = idOf(value);
+  if (id === undefined || !ctx.user.projectIds.includes(id)) return undefined;
+  return ctx.state.data.projects.find(p => p.projectId === id);
+}
+
+// ---- room, fees, policies ----
+
+function selectBuildHouseById(ctx: OpContext): unknown {
+  const project = ownProject(ctx, ctx.body.projectId);
+  if (!project) return refuse('0002', PLAN_MESSAGES.project);
+  const houseId = idOf(ctx.body.houseId);
+  const house = houses.find(h => h.houseId === houseId && h.projectId === project.projectId);
+  if (!house) return refuse('0002', PLAN_MESSAGES.house);
+  const { projectId: _p, ...room } = house;
+  return structuredClone(room);
+}
+
+function relationFeeList(ctx: OpContext): unknown {
+  const project = ownProject(ctx, ctx.arg);
+  if (!project) return refuse('0002', PLAN_MESSAGES.project);
+  return structuredClone(settings.relationFees[String(project.projectId)] ?? []);
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Dates as the gateway sends them (milliseconds), and the days left of each policy. */
+function policyRow(policy: DemoPolicy, now: number): Record<string, unknown> {
+  const startDate = Date.parse(`${policy.startDate}T00:00:00+08:00`);
+  const endDate = Date.parse(`${policy.endDate}T23:59:59+08:00`);
+  return { ...structuredClone(policy), startDate, endDate, days: Math.max(0, Math.ceil((endDate - now) / DAY_MS)) };
+}
+
+function queryDiscountByProjectId(ctx: OpContext): unknown {
+  const project = ownProject(ctx, ctx.body.projectId);
+  if (!project) return refuse('0002', PLAN_MESSAGES.project);
+  const now = Date.now();
+  return (settings.discountPolicies[String(project.projectId)] ?? [])
+    .map(p => policyRow(p, now))
+    .filter(p => (p.days as number) > 0);
+}
+
+// ---- plans ----
+
+const NUMBER_FIELDS = [
+  'unitPrice',
+  'totalPrice',
+  'couponAmount',
+  'couponUnitPrice',
+  'couponTotalPrice',
+  'firsNumber',
+  'loanAmount',
+  'firstAmount',
+  'busiMortgageYear',
+  'busiLoanAmount',
+  'mpfMortgageYear',
+  'monthlySupply',
+];
+const TEXT_FIELDS = [
+  'projectName',
+  'houseType',
+  'custName',
+  'roomNumber',
+  'couponName',
+  'couponId',
+  'busiLoanRate',
+  'remark',
+];
+const NUMERIC_FIELDS = [
+  'mpfLoanRate',
+  'mpfLoanAmount',
+  'bxLoanAmount',
+  'bjLoanAmount',
+  'firstMonthPay',
+  'monthAdj',
+  'lprRate',
+  'lprRateFloat',
+];
+const LIST_FIELDS = ['propertyBuys', 'feeList'];
+
+const numeric = (v: unknown) =>
+  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && (v === '' || Number.isFinite(Number(v))));
+
+/** The refusal of a plan's fields, or undefined when the plan may be stored. */
+function planRefusal(plan: Record<string, unknown>): string | undefined {
+  if (![1, 2, 3, 4].includes(plan.payStatus as number)) return PLAN_MESSAGES.payStatus;
+  if (![1, 2].includes(plan.loanStatus as number)) return PLAN_MESSAGES.loanStatus;
+  for (const f of NUMBER_FIELDS) {
+    if (plan[f] !== undefined && !(typeof plan[f] === 'number' && Number.isFinite(plan[f])))
+      return PLAN_MESSAGES.field(f);
+  }
+  for (const f of TEXT_FIELDS) if (plan[f] !== undefined && typeof plan[f] !== 'string') return PLAN_MESSAGES.field(f);
+  for (const f of NUMERIC_FIELDS) if (plan[f] !== undefined && !numeric(plan[f])) return PLAN_MESSAGES.field(f);
+  for (const f of LIST_FIELDS) {
+    const list = plan[f];
+    if (list !== undefined && !(Array.isArray(list) && list.every(isObject))) return PLAN_MESSAGES.field(f);
+  }
+  if (plan.houseType === undefined) return PLAN_MESSAGES.field('houseType');
+  return undefined;
+}
+
+const RATE_METHODS: Record<number, string> = { 1: '基准利率', 2: 'LPR' };
+
+/** How the detail names the commercial rate: the LPR with its basis points, or the benchmark rate. */
+function busiLoanRateMeaning(plan: Record<string, unknown>): string {
+  if (plan.payStatus !== 1 && plan.payStatus !== 3) return '';
+  if (plan.rateAlgorithm === 2) {
+    const points = Number(plan.lprRateFloat) || 0;
+    return `LPR ${plan.lprRate ?? ''}%${points ? ` + ${points}个基点` : ''}（${plan.busiLoanRate}%）`;
+  }
+  return `基准利率（${plan.busiLoanRate}%）`;
+}
+
+const newPlanId = () => `PP${randomBytes(6).toString('hex')}`;
+
+function storedPlan(ctx: OpContext, plan: Record<string, unknown>, projectId: number, now: number): StoredPlan {
+  const { propertyPlayList: _list, employeeId: _e, fullName: _f, propertyPlanId: _id, ...fields } = plan;
+  return {
+    ...structuredClone(fields),
+    projectId,
+    propertyPlanId: newPlanId(),
+    generateDate: now,
+    // Who saved it is the token's user, whatever the body says.
+    employeeId: ctx.user.person.personId,
+    fullName: ctx.user.person.fullName,
+    rateAlgorithmMeaning: RATE_METHODS[plan.rateAlgorithm as number] ?? '',
+    busiLoanRateMeaning: busiLoanRateMeaning(plan),
+  };
+}
+
+function insertPropertyPlay(ctx: OpContext): unknown {
+  const { body } = ctx;
+  const project = ownProject(ctx, body.projectId);
+  if (!project) return refuse('0002', PLAN_MESSAGES.project);
+  const list = body.propertyPlayList;
+  if (list !== undefined && !(Array.isArray(list) && list.length <= 1 && list.every(isObject))) {
+    return refuse('0002', PLAN_MESSAGES.field('propertyPlayList'));
+  }
+  const plans = [body, ...((list as Record<string, unknown>[] | undefined) ?? [])];
+  for (const plan of plans) {
+    const refusal = planRefusal(plan);
+    if (refusal) return refuse('0002', refusal);
+  }
+  const now = Date.now();
+  const [main, second] = plans.map(p => storedPlan(ctx, p, project.projectId, now));
+  const saved: StoredPlan = { ...main, propertyPlayList: second ? [second] : [] };
+  memory(ctx.state).plans.set(saved.propertyPlanId, saved);
+  return structuredClone(saved);
+}
+
+function selectPropertyPlayDetail(ctx: OpContext): unknown {
+  const id = ctx.body.propertyPlanId;
+  const plan = typeof id === 'string' ? memory(ctx.state).plans.get(id) : undefined;
+  // Another project's plan is answered as unknown: its existence is not for others to learn.
+  if (!plan || !ctx.user.projectIds.includes(plan.projectId)) return refuse('0002', PLAN_MESSAGES.plan);
+  return structuredClone(plan);
+}
+
+export const plansOps: OpTable = {
+  'tavu/pad/project/selectBuildHouseById': selectBuildHouseById,
+  'tavu/property/relationFeeList': relationFeeList,
+  'tavu/pad/project/queryDiscountByProjectId': queryDiscountByProjectId,
+  'tavu/property/insertPropertyPlay': insertPropertyPlay,
+  'tavu/property/selectPropertyPlayDetail': selectPropertyPlayDetail,
+};
