@@ -4,7 +4,7 @@ import { store } from '../core/state/store';
 import { setDevice } from '../core/ui/device';
 import ForceTipDialogHost from '../frames/ForceTipDialogHost';
 import { navigationRef } from '../core/nav/NavigationService';
-import { ReLoginListener } from './ReLoginListener';
+import { ReLoginListener } from '../frames/ReLoginListener';
 import { padScreens, phoneScreens, RootStack } from './rootStacks';
 
 function Root({ pad }: { pad: boolean }) {

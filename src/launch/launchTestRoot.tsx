@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { navigationRef } from '../core/nav/NavigationService';
 import { placeholder } from '../core/ui/PlaceholderPage';
-import { ReLoginListener } from '../app/ReLoginListener';
+import { ReLoginListener } from '../frames/ReLoginListener';
 import { store } from '../core/state/store';
 import { setDevice } from '../core/ui/device';
 import ChooseWorkModePage from './ChooseWorkModePage';

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { AppEvents, eventBus, type Subscription } from '../core/native/AppEvents';
-import { expireLogin, liveLogoutSteps, reLoginAction } from '../frames/logoutRules';
+import { expireLogin, liveLogoutSteps, reLoginAction } from './logoutRules';
 import { NavigationService, navigationRef } from '../core/nav/NavigationService';
 
 function loginPageOpen(): boolean {
