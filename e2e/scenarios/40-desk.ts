@@ -132,7 +132,7 @@ async function run(ctx: Ctx): Promise<void> {
   await quick.getByPlaceholder('请输入来访人数').fill('3');
   await quick.getByRole('button', { name: '认知途径', exact: true }).click();
   await chooseSource(c, ['渠道拓客', '其它渠道', '中介带客']);
-  await quick.getByPlaceholder('请输入经纪公司').fill('链家地产');
+  await quick.getByPlaceholder('请输入经纪公司').fill('云栖房产经纪');
   await quick.getByPlaceholder('请输入经纪人').fill('赵磊');
   await quick.getByText('确定', { exact: true }).click();
   await quick.waitFor({ state: 'hidden', timeout: TIMEOUT });
@@ -141,7 +141,7 @@ async function run(ctx: Ctx): Promise<void> {
   expectEqual(
     'quick visit',
     [body?.custName, body?.visitorCount, body?.registType, body?.consignorId, body?.sourceType, body?.companyName],
-    ['李四', '3', 'quick', 10003, '中介带客', '链家地产'],
+    ['李四', '3', 'quick', 10003, '中介带客', '云栖房产经纪'],
   );
   await phoneFrame.getByText('快速接待', { exact: true }).click();
   await quick.waitFor({ timeout: TIMEOUT });
