@@ -5,6 +5,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   PanResponder,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -37,6 +38,7 @@ import {
   PUSH_BIZ_TYPE_CODE,
   type PushMessage,
   parseAddOns,
+  restingPage,
 } from './messageRules';
 import { unreadTotalOf } from './menuRules';
 
@@ -92,7 +94,21 @@ export class MessageListPage extends BaseComponent<MessageListPageProps, Message
     } else {
       this._typeListPhone();
     }
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => this.refreshCount());
+    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => {
+      this.refreshCount();
+      if (isPad) this.showActivePage();
+    });
+  }
+
+  componentDidUpdate(_props: MessageListPageProps, previous: MessageListState): void {
+    if (previous.pageWidth !== this.state.pageWidth) this.showActivePage();
+  }
+
+  // The pager can lose its place while the screen is covered (a scroll cut short, a new width):
+  // the page shown is always the highlighted segment's.
+  private showActivePage(): void {
+    const width = this.state.pageWidth;
+    if (width > 0) this.pager.current?.scrollTo({ x: this.state.active * width, animated: false });
   }
 
   componentWillUnmount(): void {
@@ -160,10 +176,12 @@ export class MessageListPage extends BaseComponent<MessageListPageProps, Message
     this._typeList(index);
   }
 
-  // A swipe of the pages only moves the highlight.
+  // A swipe of the pages only moves the highlight, once the pager rests on a page. A covered
+  // pager (0 wide) that drops back to the start was not swiped.
   private onPageScrolled = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const width = this.state.pageWidth;
-    if (width > 0) this.setState({ active: Math.round(e.nativeEvent.contentOffset.x / width) === 1 ? 1 : 0 });
+    if (!(e.nativeEvent.layoutMeasurement?.width > 0)) return;
+    const page = restingPage(e.nativeEvent.contentOffset.x, this.state.pageWidth);
+    if (page !== null && page !== this.state.active) this.setState({ active: page });
   };
 
   async _readMessage(pushBizMessageId: unknown, messageType: string): Promise<void> {
@@ -274,9 +292,10 @@ export class MessageListPage extends BaseComponent<MessageListPageProps, Message
     </TouchableOpacity>
   );
 
+  // A covered screen measures 0 wide: the pages keep their width for its return.
   private onPagerLayout = (e: LayoutChangeEvent): void => {
     const width = e.nativeEvent.layout.width;
-    if (width !== this.state.pageWidth) this.setState({ pageWidth: width });
+    if (width > 0 && width !== this.state.pageWidth) this.setState({ pageWidth: width });
   };
 
   renderPad() {
@@ -291,10 +310,14 @@ export class MessageListPage extends BaseComponent<MessageListPageProps, Message
         <View style={pad.pagerBox} onLayout={this.onPagerLayout}>
           <ScrollView
             ref={this.pager}
+            testID="message-pages"
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             onMomentumScrollEnd={this.onPageScrolled}
+            // The browser's pager tells no end of a swipe: every resting place is heard instead.
+            onScroll={Platform.OS === 'web' ? this.onPageScrolled : undefined}
+            scrollEventThrottle={Platform.OS === 'web' ? 50 : undefined}
           >
             <View style={[page, pad.page]} {...sidewaysClaim.panHandlers}>
               <PullList<PushMessage>

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { failureText, isAffirmative, mergePage, messageQueryBody, messageTypeOf, parseAddOns } from './messageRules';
+import {
+  failureText,
+  isAffirmative,
+  mergePage,
+  messageQueryBody,
+  messageTypeOf,
+  parseAddOns,
+  restingPage,
+} from './messageRules';
 
 describe('message queries', () => {
   const base = { pushBizTypeCode: '90001', appId: '10796' };
@@ -77,5 +85,21 @@ describe('answers', () => {
     [undefined, '请求错误,请稍后重试'],
   ])('failure %j toasts %s', (error, text) => {
     expect(failureText(error)).toBe(text);
+  });
+});
+
+describe('the page a two-page pager rests on', () => {
+  it.each<[number, number, 0 | 1 | null]>([
+    [0, 1000, 0],
+    [1000, 1000, 1],
+    [1061, 1061.33, 1],
+    [1, 1000, 0],
+    [999, 1000, 1],
+    [600, 1000, null],
+    [2000, 1000, 1],
+    [0, 0, null],
+    [Number.NaN, 1000, null],
+  ])('offset %d on pages %d wide: %j', (x, width, page) => {
+    expect(restingPage(x, width)).toBe(page);
   });
 });

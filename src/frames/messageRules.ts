@@ -73,3 +73,12 @@ export function isAffirmative(answer: unknown): boolean {
 export function failureText(error: unknown): string {
   return failureMessage(error) || REQUEST_ERROR_TEXT;
 }
+
+// The page of a two-page pager that rests at offset x, or null between pages (mid-swipe or
+// mid-scroll). Offsets are whole pixels while page widths may not be.
+export function restingPage(x: number, pageWidth: number): 0 | 1 | null {
+  if (!(pageWidth > 0) || !Number.isFinite(x)) return null;
+  const page = Math.round(x / pageWidth);
+  if (Math.abs(x - page * pageWidth) > 1) return null;
+  return page >= 1 ? 1 : 0;
+}

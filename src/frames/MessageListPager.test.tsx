@@ -1,0 +1,136 @@
+// The tablet message list's two pages under its segments, with the browser's measuring played:
+// the layout observer must be ours before the first screen renders, so this file has its own.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigationRef } from '../core/nav/NavigationService';
+import { ServerApi } from '../core/api/ServerApi';
+import { createAppStore } from '../core/state/store';
+import { setDevice } from '../core/ui/device';
+import { placeholder } from '../core/ui/PlaceholderPage';
+import { fakeGateway, PATHS, rows } from './framesTestKit';
+import MessageListPage from './MessageListPage';
+
+// Every observed box is as wide as the page, or 0 while its screen is covered.
+let width = 1000;
+const observed: { callback: ResizeObserverCallback; nodes: Element[] }[] = [];
+class FakeResizeObserver {
+  private entry: { callback: ResizeObserverCallback; nodes: Element[] };
+  constructor(callback: ResizeObserverCallback) {
+    this.entry = { callback, nodes: [] };
+    observed.push(this.entry);
+  }
+  observe(node: Element) {
+    this.entry.nodes.push(node);
+  }
+  unobserve(node: Element) {
+    this.entry.nodes = this.entry.nodes.filter(n => n !== node);
+  }
+  disconnect() {}
+}
+vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+
+const measure = () =>
+  act(async () => {
+    for (const o of observed) {
+      const entries = o.nodes.map(target => ({ target, contentRect: { width, height: 700 } }));
+      o.callback(entries as never, o as never);
+    }
+    await new Promise(r => setTimeout(r, 0));
+  });
+
+const Stack = createNativeStackNavigator();
+const message = (id: number, readFlag: '0' | '1') => ({
+  pushBizMessageId: id,
+  msgTitle: `消息${id}`,
+  msgContent: `内容${id}`,
+  readFlag,
+});
+
+beforeEach(() => {
+  width = 1000;
+  setDevice(true);
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(() => width);
+  vi.spyOn(ServerApi.user, 'getMsgListByType');
+  fakeGateway({
+    [PATHS.messages]: body => (body.readFlag === '1' ? rows([message(4, '1')]) : rows([message(1, '0')], 1)),
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+});
+
+async function openList() {
+  render(
+    <Provider store={createAppStore()}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MessageListPage" component={MessageListPage} />
+          <Stack.Screen name="UserAgreementPage" component={placeholder('UserAgreementPage')} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByText('消息1');
+  await measure();
+}
+
+const pager = () => screen.getByTestId('message-pages');
+// What the user sees: the page the pager stands on, and the highlighted segment.
+const shown = () => ({
+  page: ['未读', '已读'][Math.round(pager().scrollLeft / 1000)],
+  segment: screen.getByRole('tab', { selected: true }).textContent,
+});
+const rest = (left: number) =>
+  act(async () => {
+    pager().scrollLeft = left;
+    fireEvent.scroll(pager());
+  });
+const choose = (segment: string) =>
+  act(async () => {
+    fireEvent.click(screen.getByRole('tab', { name: segment }));
+  });
+
+describe('the page under the segments', () => {
+  it('shows the chosen segment again when its screen comes back', async () => {
+    await openList();
+    await choose('已读');
+    expect(shown()).toEqual({ page: '已读', segment: '已读' });
+
+    // Covered before the pager arrived (or it lost its place meanwhile): it stands at the start.
+    act(() => navigationRef.navigate('UserAgreementPage'));
+    width = 0;
+    await measure();
+    await rest(0);
+    width = 1000;
+    act(() => navigationRef.goBack());
+    await measure();
+    expect(shown()).toEqual({ page: '已读', segment: '已读' });
+  });
+
+  it('keeps the page of the segment when the pages change width', async () => {
+    await openList();
+    await choose('已读');
+    width = 800;
+    await measure();
+    expect(pager().scrollLeft).toBe(800);
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('已读');
+  });
+
+  // 600 is mid-swipe: the highlight waits for the pager to rest.
+  it.each([
+    [0, '未读'],
+    [1000, '已读'],
+    [600, '已读'],
+  ])('the pager at %i highlights %s', async (left, segment) => {
+    await openList();
+    await choose('已读');
+    await rest(left);
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe(segment);
+  });
+});
