@@ -2,7 +2,7 @@
 // the discount state, the add-ons and fees, the payment switches and the loan options and inputs.
 import type { FlexCode } from '../../core/storage/schema';
 import { formatPointDobbleNum, formatPointNumberWithDouble } from '../../core/ui/NumberUtil';
-import type { Discount, DiscountMode, PropertyBuy } from '../../discounts/discountRules';
+import type { DiscountMode, DiscountState } from '../../discounts/discountRules';
 import { num } from '../../discounts/discountRules';
 import { AJYears, DKRatio, GJJRate, type LoanOption, SYRate } from '../loanOptions';
 
@@ -67,24 +67,15 @@ export const BASIS_POINTS_INPUT = 4;
 /** A typed amount: its number, or the text while a decimal point is being typed; '' after a reset. */
 export type TypedAmount = number | string;
 
-export interface CalculatorState {
+/** The discount fields are the discount model's; the rest is the calculator's own. */
+export interface CalculatorState extends DiscountState {
   houseObj: HouseObj;
   /** price to pay: the room's price after discounts plus the add-ons, yuan; always a number */
   calculateResult: number;
-  freeAmountPrice: number;
-  calPerPrice: number;
-  discounts: Discount[];
-  curDiscounts: Discount[];
-  discountIds?: (number | string)[];
-  curDiscountIds?: number[];
-  customerDiscountsType: number;
-  customerDiscountsPrice: number;
   chooseIndex: DiscountMode;
-  selectIndex?: DiscountMode;
   initialPage?: number;
   priceDiscountSchema: FlexCode[];
   priceDiscountType: FlexCode[];
-  propertyBuys: PropertyBuy[];
   zyjhs_property_type: FlexCode[];
   zyjhs_busi_loan_rate: FlexCode[];
   feeList: RelationFee[];
