@@ -57,7 +57,14 @@ export const padInnerStacks: Record<PadStackName, InnerScreen[]> = {
     screen(project, 'DataBasePage'),
     screen(project, 'OfficePreviewPage'),
   ],
-  XKStack: [screen(project, 'Proposal'), screen(plans, 'HouseloansPage'), screen(plans, 'HouseProjectPlanPage')],
+  // The plan screens open their fees editor and long image from here too.
+  XKStack: [
+    screen(project, 'Proposal'),
+    screen(plans, 'HouseloansPage'),
+    screen(plans, 'HouseProjectPlanPage'),
+    screen(plans, 'SetupCostPage'),
+    screen(plans, 'MakeProjectPlanPhotoPage'),
+  ],
   MessageStack: [{ name: 'MessageListPage', getComponent: own(MessageListPage) }],
   QuickReceptionStack: [screen(desk, 'QuickRegisterCustomerPage')],
 };
