@@ -7,7 +7,7 @@ import { calls, expectEqual, until } from './20-force-tips';
 import { loginFresh, TIMEOUT, toastShown } from './30-frames-tablet';
 
 // A session of the scenario's own beside the browser's, for setting the stage only.
-async function gateway(ctx: Ctx, path: string, body: unknown, token?: string): Promise<any> {
+export async function gateway(ctx: Ctx, path: string, body: unknown, token?: string): Promise<any> {
   const query = token ? `?JwtToken=${encodeURIComponent(token)}` : '';
   const r = await fetch(`${ctx.baseUrl}/${path}${query}`, {
     method: 'POST',
@@ -17,20 +17,20 @@ async function gateway(ctx: Ctx, path: string, body: unknown, token?: string): P
   return r.json();
 }
 
-async function signOff(ctx: Ctx, account: string): Promise<void> {
+export async function signOff(ctx: Ctx, account: string): Promise<void> {
   const login = await gateway(ctx, 'tavu/pad/login', { userName: account, password: 'demo1234' });
   const answer = await gateway(ctx, 'tavu/receptionist/sign/off', { projectId: 1001 }, login.data.personInfo.token);
   if (answer.code !== '0001') throw new Error(`${account} could not sign off: ${answer.message}`);
 }
 
-async function deskMode(w: Watched, account: string): Promise<void> {
+export async function deskMode(w: Watched, account: string): Promise<void> {
   await loginFresh(w, account);
   await w.page.getByText('我要登记客户', { exact: true }).click({ timeout: TIMEOUT });
   await w.page.getByTestId('MainTabbarScence').waitFor({ timeout: TIMEOUT });
   await w.page.getByPlaceholder('前三位').waitFor({ timeout: TIMEOUT });
 }
 
-async function chooseSource(w: Watched, path: string[]): Promise<void> {
+export async function chooseSource(w: Watched, path: string[]): Promise<void> {
   const { page } = w;
   await page.getByText('选择认知途径', { exact: true }).waitFor({ timeout: TIMEOUT });
   for (const step of path) await page.getByText(step, { exact: true }).last().click();
@@ -39,7 +39,7 @@ async function chooseSource(w: Watched, path: string[]): Promise<void> {
 }
 
 // Judges the typed number and fills the form that opens; the last press is left to the caller.
-async function judgeAndFill(
+export async function judgeAndFill(
   w: Watched,
   mobile: string,
   name: string,
