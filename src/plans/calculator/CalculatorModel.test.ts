@@ -312,3 +312,183 @@ describe('the calculator driven through a whole plan', () => {
     ]);
   });
 });
+
+describe('comparing two rooms', () => {
+  const ROOM_B = {
+    ...ROOM,
+    houseId: '50004',
+    houseName: '3-2-502',
+    perPrice: '10000',
+    totalPrice: '800000',
+    buildArea: '80',
+    houseRoom: '2',
+    houseHall: '1',
+  };
+
+  /** A model whose room loads answer by id and whose refresh event the test raises. */
+  async function comparing(device: 'pad' | 'phone' = 'pad', over: Partial<CalculatorDeps> = {}) {
+    let listener: ((payload: unknown) => void) | undefined;
+    const remove = vi.fn();
+    const h = harness(
+      { houseId: 50001, buildHouseTypeId: 7001, custRegDTO: CLIENT },
+      {
+        selectBuildHouseById: vi.fn(async body => ({ ...(body.houseId === '50004' ? ROOM_B : ROOM) })),
+        onRefreshDevice: l => {
+          listener = l;
+          return { remove };
+        },
+        device: () => device,
+        ...over,
+      },
+    );
+    await h.model.mount();
+    const pick = (payload: unknown) => listener?.(payload) as unknown as Promise<void> | undefined;
+    return { ...h, pick, remove, roomB: { houseId: '50004', buildHouseTypeId: 7004, isContrast: true } };
+  }
+
+  it('ignores a plain back and loads the picked room as room 2, copying room 1 and its typed total', async () => {
+    const { model, pick, roomB, deps } = await comparing();
+    expect(pick(null)).toBeUndefined();
+    expect(pick({ houseId: '50004' })).toBeUndefined();
+    model.chooseCalculateType(2);
+    model._numberWanTextInput('90');
+    model.setRemark('看两套');
+    model._discountsDialogOnPressSure([], choosePolicies(model, [0]));
+    await pick(roomB);
+    expect(model.isContrast).toBe(true);
+    expect(model.state).toMatchObject({
+      scrollPage: 1,
+      houseObj: { houseName: '3-2-502' },
+      sydPrice: 90,
+      remarkContent: '看两套',
+      freeAmountPrice: 20000,
+      calculateResult: 780000,
+      calPerPrice: 9750,
+    });
+    // Room 2's own fees: 3% of 800,000.
+    expect(model.state.feeList[0].totalPrice).toBe('24000');
+    expect(model.houseDic1).toMatchObject({ scrollPage: 0, calculateResult: 980000, houseObj: { houseId: '50001' } });
+    expect(deps.relationFeeList).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts room 2 with both combined parts 0 when the combined loan was on', async () => {
+    const { model, pick, roomB } = await comparing();
+    model.choosePayType(3);
+    model._onFocusInput(null, 1);
+    model._numberWanTextInput('40');
+    await pick(roomB);
+    expect([model.state.zhGjjPrice, model.state.zhSydPrice]).toEqual([0, 0]);
+    expect([model.houseDic1?.zhGjjPrice, model.houseDic1?.zhSydPrice]).toEqual([40, 30]);
+  });
+
+  it.each([
+    { device: 'pad' as const, answer: { chooseIndex: 1 as const } },
+    { device: 'phone' as const, answer: { selectIndex: 1 as const } },
+  ])('starts room 2 without any discount when a fixed price is in force ($device)', async ({ device, answer }) => {
+    const { model, pick, roomB } = await comparing(device);
+    const fixed = { customerDiscountsPrice: 9000, customerDiscountsType: 0, freeAmountPrice: 100000, ...answer };
+    if (device === 'pad') model._discountsDialogOnPressSure([], fixed);
+    else model.onPressSure([], fixed, 1);
+    await pick(roomB);
+    expect(model.state).toMatchObject({
+      scrollPage: 1,
+      customerDiscountsPrice: 0,
+      freeAmountPrice: 0,
+      calculateResult: 800000,
+      calPerPrice: 10000,
+    });
+    expect(model.houseDic1?.customerDiscountsPrice).toBe(9000);
+    await model._generateProperties();
+  });
+
+  it('keeps the phone custom discounts for room 2, counted as the phone chose them', async () => {
+    const { model, pick, roomB } = await comparing('phone');
+    const custom: Discount = {
+      curDiscountId: 1,
+      discountName: '老带新',
+      detailUnit: '元',
+      discountDetail: '5000',
+      willSelected: true,
+      selected: true,
+      selectedDate: 5,
+    };
+    model.onPressSure([], { curDiscounts: [custom], curDiscountIds: [1], selectIndex: 2, freeAmountPrice: 5000 }, 2);
+    await pick(roomB);
+    expect(model.state).toMatchObject({ freeAmountPrice: 5000, calculateResult: 795000, curDiscounts: [custom] });
+  });
+
+  it('switches rooms keeping each room its inputs, the remark on screen following the user', async () => {
+    const { model, pick, roomB } = await comparing();
+    model.chooseCalculateType(2);
+    model._numberWanTextInput('60');
+    await pick(roomB);
+    model._numberWanTextInput('50');
+    model.choosePayType(2);
+    model.setRemark('第二套');
+    model._onChangeTag(1);
+    expect(model.state.scrollPage).toBe(1);
+    model._onChangeTag(0);
+    expect(model.state).toMatchObject({
+      scrollPage: 0,
+      payType: 1,
+      sydPrice: 60,
+      remarkContent: '第二套',
+      houseObj: { houseId: '50001' },
+    });
+    model._onChangeTag(1);
+    expect(model.state).toMatchObject({ scrollPage: 1, payType: 2, sydPrice: 50, houseObj: { houseId: '50004' } });
+    model._onChangeTag(2);
+    expect(model.state.scrollPage).toBe(1);
+  });
+
+  it('a second pick while room 2 is shown keeps room 2 its settings; while room 1 is shown starts anew', async () => {
+    const { model, pick, roomB } = await comparing();
+    await pick(roomB);
+    model.choosePayType(4);
+    await pick({ ...roomB, houseId: '50001' });
+    expect(model.state).toMatchObject({ payType: 4, scrollPage: 1, houseObj: { houseId: '50001' } });
+    model._onChangeTag(0);
+    await pick(roomB);
+    expect(model.state).toMatchObject({ payType: 1, scrollPage: 1, houseObj: { houseId: '50004' } });
+  });
+
+  it('saves both plans, each with its own house type, and hands on the first room its house-type id', async () => {
+    const { model, pick, roomB, sent, routes } = await comparing();
+    await pick(roomB);
+    // The tablet's sales control may return with room 2's parameters.
+    model.route = { ...roomB, custRegDTO: undefined };
+    model.setRemark('备注二');
+    expect(await model._generateProperties()).toBe(true);
+    expect(sent[0]).toMatchObject({ houseType: '3室1卫', loanAmount: 700000 });
+    expect(sent[0].remark ?? '').toBe('');
+    expect(sent[0].propertyPlayList?.[0]).toMatchObject({
+      houseType: '2室1厅1卫',
+      loanAmount: 560000,
+      firstAmount: 240000,
+      monthlySupply: 2546.01,
+      remark: '备注二',
+    });
+    expect(routes[0][1]).toMatchObject({ buildHouseTypeId: 7001, custRegDTO: CLIENT });
+  });
+
+  it('changes nothing when the picked room cannot be loaded, and unsubscribes on destroy', async () => {
+    const { model, pick, remove } = await comparing('pad', {
+      selectBuildHouseById: vi.fn(async body => {
+        if (body.houseId === '50004') throw { message: 'x' };
+        return { ...ROOM };
+      }),
+    });
+    await pick({ houseId: '50004', isContrast: true });
+    expect([model.isContrast, model.state.scrollPage]).toEqual([false, 0]);
+    model.destroy();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the tip for good', async () => {
+    const saveContrastClose = vi.fn(async () => {});
+    const { model } = await comparing('pad', { saveContrastClose });
+    expect(model.state.isContrastClose).toBe(false);
+    model.closeContrastTip();
+    expect([model.state.isContrastClose, saveContrastClose.mock.calls.length]).toEqual([true, 1]);
+  });
+});

@@ -4,6 +4,7 @@ import { failureMessage } from '../../core/api/failureMessage';
 import { ProjectHolder } from '../../core/api/ProjectHolder';
 import { ServerApi } from '../../core/api/ServerApi';
 import { UserHolder } from '../../core/api/UserHolder';
+import { AppEvents, eventBus, type Subscription } from '../../core/native/AppEvents';
 import { NativeBridge } from '../../core/native/NativeBridge';
 import { showToast } from '../../core/native/toast';
 import { store } from '../../core/state/store';
@@ -11,8 +12,9 @@ import { KeyValueStore, StoreKeys } from '../../core/storage/KeyValueStore';
 import { LocalDao } from '../../core/storage/LocalDao';
 import type { FlexCode } from '../../core/storage/schema';
 import { deepClone } from '../../core/ui/CommonTool';
+import { isPad } from '../../core/ui/device';
 import { throttle as appThrottle } from '../../core/ui/throttle';
-import type { Discount, DiscountMode, PropertyBuy } from '../../discounts/discountRules';
+import type { Device, Discount, DiscountMode, PropertyBuy } from '../../discounts/discountRules';
 import { type LoanEngine, loan } from '../loan';
 import type { LoanOption } from '../loanOptions';
 import {
@@ -47,6 +49,7 @@ import {
 } from './calculatorState';
 import * as merge from './discountMerge';
 import { getPropertyPlayParams, loanExceedsPrice, type PropertyPlan, SAVE_TEXTS, saveRefusal } from './propertyPlan';
+import { secondRoomStart, switchRoom } from './roomComparison';
 
 /** The route parameters the sales control opens the calculator with. */
 export interface CalculatorRoute {
@@ -64,6 +67,12 @@ export interface CalculatorDeps {
   insertPropertyPlay: (plan: PropertyPlan) => Promise<Record<string, unknown>>;
   getFlexCodes: (code: string) => Promise<{ data: FlexCode[]; result: boolean }>;
   readContrastClose: () => Promise<string | null>;
+  saveContrastClose: () => Promise<void>;
+  /** the sales control's answer in comparison mode */
+  onRefreshDevice: (listener: (payload: unknown) => void) => Subscription;
+  /** after each fee load: the phone scrolls its room pager to the room shown */
+  onFeesLoaded: () => void;
+  device: () => Device;
   currentProjectId: () => number | string | undefined;
   defaultProject: () => { projectId?: number | string; projectName?: string | null } | undefined;
   currentUser: () => { personId?: number | string | null; fullName?: string | null } | undefined;
@@ -86,6 +95,10 @@ const appDeps: Omit<CalculatorDeps, 'navigate'> = {
   insertPropertyPlay: plan => ServerApi.house.insertPropertyPlay(plan as unknown as Record<string, unknown>),
   getFlexCodes: code => LocalDao.getFlexCodes(code),
   readContrastClose: () => KeyValueStore.get(StoreKeys.IS_CONTRAST_CLOSE),
+  saveContrastClose: () => KeyValueStore.save(StoreKeys.IS_CONTRAST_CLOSE, 'true'),
+  onRefreshDevice: listener => eventBus.addListener(AppEvents.KXRefreshDeviceEvent, listener),
+  onFeesLoaded: () => {},
+  device: () => (isPad ? 'pad' : 'phone'),
   currentProjectId: () => ProjectHolder.currentProject?.projectId,
   defaultProject: () => store.getState().project.defaultProject,
   currentUser: () => UserHolder.currentUser,
@@ -105,15 +118,21 @@ export class CalculatorModel {
   houseDic2?: CalculatorState;
   private readonly deps: CalculatorDeps;
   private destroyed = false;
+  private refreshSubscription?: Subscription;
+  /**
+   * The first room's house type, read once: the sales control's return from a comparison may
+   * hand the page the second room's parameters, and the plan must not take that room's id.
+   */
+  private readonly buildHouseTypeId: number | string | undefined;
 
   constructor(
-    /** read anew at saving: the screen replaces it when its route parameters change */
     public route: CalculatorRoute,
     private readonly onChange: (state: CalculatorState) => void,
     deps: Partial<CalculatorDeps> & Pick<CalculatorDeps, 'navigate'>,
   ) {
     this.deps = { ...appDeps, ...deps };
     this.state = initialCalculatorState(route.custRegDTO);
+    this.buildHouseTypeId = route.buildHouseTypeId;
   }
 
   private set(state: CalculatorState): void {
@@ -124,20 +143,28 @@ export class CalculatorModel {
 
   /** Starts every load of the page; each applies when it arrives. Resolves when all have. */
   mount(): Promise<void> {
-    const loads = [
-      this.deps.readContrastClose().then(
-        stored => this.set({ ...this.state, isContrastClose: stored != null }),
-        () => {},
-      ),
-      this.getFlexCodes(),
-      this._selectBuildHouseById(this.route.houseId),
-    ];
+    const tip = this.deps.readContrastClose().then(
+      stored => this.set({ ...this.state, isContrastClose: stored != null }),
+      () => {},
+    );
+    this.refreshSubscription = this.deps.onRefreshDevice(payload => this.onRefreshDevice(payload));
+    const loads = [tip, this.getFlexCodes(), this._selectBuildHouseById(this.route.houseId)];
     this.houseDic2 = deepClone(this.state);
     return Promise.all(loads).then(() => undefined);
   }
 
   destroy(): void {
     this.destroyed = true;
+    this.refreshSubscription?.remove();
+    this.refreshSubscription = undefined;
+  }
+
+  /** Only a room picked for comparison is read; every plain back emits a null payload. */
+  onRefreshDevice(payload: unknown): Promise<void> | undefined {
+    if (this.destroyed || !payload || typeof payload !== 'object') return undefined;
+    const room = payload as CalculatorRoute;
+    if (room.isContrast !== true) return undefined;
+    return this._selectBuildHouseById(room.houseId, true);
   }
 
   getFlexCodes(): Promise<void> {
@@ -151,8 +178,9 @@ export class CalculatorModel {
     ).then(() => undefined);
   }
 
-  /** The single-room road; a failure leaves the room as it was and shows nothing. */
-  async _selectBuildHouseById(houseId: number | string | undefined): Promise<void> {
+  /** Loads a room (the second one of a comparison with isContrast); a failure changes nothing. */
+  async _selectBuildHouseById(houseId: number | string | undefined, isContrast = false): Promise<void> {
+    const payTypeAtStart = this.state.payType;
     let room: HouseObj;
     try {
       room = await this.deps.selectBuildHouseById({ houseId, projectId: this.deps.currentProjectId() ?? 0 });
@@ -160,9 +188,33 @@ export class CalculatorModel {
       this.deps.log('selectBuildHouseById', error);
       return;
     }
-    this.isContrast = false;
-    this.set(withRoom(this.state, room));
+    if (this.destroyed) return;
+    if (isContrast) {
+      if (this.state.scrollPage === 0) this.houseDic1 = deepClone(this.state);
+      this.isContrast = true;
+      this.houseDic2 = secondRoomStart(this.state, room, this.deps.device(), payTypeAtStart);
+      this.set(deepClone(this.houseDic2));
+    } else {
+      this.isContrast = false;
+      this.set(withRoom(this.state, room));
+    }
     await this._relationFeeList();
+  }
+
+  /** Shows room `page` (0 or 1) of a comparison. */
+  _onChangeTag(page: number): void {
+    if (!this.isContrast) return;
+    const next = switchRoom({ state: this.state, houseDic1: this.houseDic1, houseDic2: this.houseDic2 }, page);
+    if (!next) return;
+    this.houseDic1 = next.houseDic1;
+    this.houseDic2 = next.houseDic2;
+    this.set(next.state);
+  }
+
+  /** The comparison tip is closed for good, on this device for every user. */
+  closeContrastTip(): void {
+    this.set({ ...this.state, isContrastClose: true });
+    this.deps.saveContrastClose().catch(error => this.deps.log('isContrastClose', error));
   }
 
   /** The project's fees priced over the room on screen when asked. */
@@ -174,7 +226,9 @@ export class CalculatorModel {
       this.set({ ...this.state, feeList: loadedFees(rows, room) });
     } catch (error) {
       this.deps.log('relationFeeList', error);
+      return;
     }
+    if (!this.destroyed) this.deps.onFeesLoaded();
   }
 
   // ---- inputs ----
@@ -321,7 +375,7 @@ export class CalculatorModel {
     }
     this.deps.navigate(PLAN_DETAIL_ROUTE, {
       ...(answer && typeof answer === 'object' ? answer : {}),
-      buildHouseTypeId: this.route.buildHouseTypeId,
+      buildHouseTypeId: this.buildHouseTypeId,
       custRegDTO: client,
     });
     return true;
