@@ -1,6 +1,7 @@
-import type { ComponentType } from 'react';
 import {
   Dimensions,
+  Image,
+  type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -12,20 +13,20 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseComponent } from '../core/ui/BaseComponent';
 import { mainColor, txtBlack, txtHint } from '../core/ui/colorAndSize';
+import { ImageAssets } from '../core/ui/ImageAssets';
 import { scaleSizePhone, setSpTextPhone } from '../core/ui/ScreenUtil';
-import { GuidePictureJudge, GuidePictureReception, GuidePictureTools } from './GuidePictures';
 import { LaunchFlags } from './LaunchFlags';
 
 interface GuidePage {
   title: string;
   text: string;
-  Picture: ComponentType<{ width: number; height: number }>;
+  picture: ImageSourcePropType;
 }
 
 export const GUIDE_PAGES: GuidePage[] = [
-  { title: '判客场景', text: '来访登记，系统一键智能判客', Picture: GuidePictureJudge },
-  { title: '接待场景', text: '接待谈客，楼盘详情一手掌握', Picture: GuidePictureReception },
-  { title: '置业工具', text: '置业计划，案场优惠快速查询', Picture: GuidePictureTools },
+  { title: '判客场景', text: '来访登记，系统一键智能判客', picture: ImageAssets.img_guide_judge },
+  { title: '接待场景', text: '接待谈客，楼盘详情一手掌握', picture: ImageAssets.img_guide_reception },
+  { title: '置业工具', text: '置业计划，案场优惠快速查询', picture: ImageAssets.img_guide_tools },
 ];
 
 interface Props {
@@ -77,7 +78,7 @@ export default class GuideCarousel extends BaseComponent<Props, State> {
           scrollEventThrottle={16}
           testID="GuidePager"
         >
-          {GUIDE_PAGES.map(({ title, text, Picture }, index) => {
+          {GUIDE_PAGES.map(({ title, text, picture }, index) => {
             const last = index === GUIDE_PAGES.length - 1;
             return (
               <View key={title} style={[styles.page, { width, paddingTop: height * (pad ? 1 / 6 : 1 / 5) }]}>
@@ -94,7 +95,11 @@ export default class GuideCarousel extends BaseComponent<Props, State> {
                   {text}
                 </Text>
                 <View style={{ marginTop: s.pictureGap }}>
-                  <Picture width={s.pictureWidth} height={s.pictureHeight} />
+                  <Image
+                    source={picture}
+                    style={{ width: s.pictureWidth, height: s.pictureHeight }}
+                    resizeMode="contain"
+                  />
                 </View>
               </View>
             );

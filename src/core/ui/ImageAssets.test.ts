@@ -37,15 +37,18 @@ const names =
   'ico_popup_checkbox ico_cbb_bg ico_msg_inform tab_ico_home_pre tab_ico_home_def tab_ico_reception_pre ' +
   'tab_ico_reception_def tab_ico_msg_pre tab_ico_msg_def tab_ico_set_pre tab_ico_set_def tab_ico_turn_pre ' +
   'tab_ico_turn_def tab_ico_record_pre tab_ico_record_def tab_ico_building_pre tab_ico_building_def ' +
-  'tab_ico_sell_pre tab_ico_sell_def tab_ico_switchover tabbar_ico_flash';
+  'tab_ico_sell_pre tab_ico_sell_def tab_ico_switchover tabbar_ico_flash ' +
+  // the launch road
+  'img_login_bg ico_login_eye_close ico_login_eye_open img_work_mode_panke img_work_mode_lg img_guide_judge ' +
+  'img_guide_reception img_guide_tools';
 
 // In the browser build (and here) a picture is a source object with its size in points.
 const web = ImageAssets as unknown as Record<string, Required<Pick<ImageURISource, 'uri' | 'width' | 'height'>>>;
 
 describe('ImageAssets', () => {
-  it('holds exactly the 110 pictures by name', () => {
+  it('holds exactly the 118 pictures by name', () => {
     expect(Object.keys(ImageAssets).sort()).toEqual(names.split(' ').sort());
-    expect(Object.keys(ImageAssets)).toHaveLength(110);
+    expect(Object.keys(ImageAssets)).toHaveLength(118);
   });
 
   it.each(Object.keys(ImageAssets))('%s is a PNG file in three densities', name => {
@@ -71,6 +74,10 @@ describe('ImageAssets', () => {
     ['pic_qrcode_scan_box', 240, 240],
     ['app_ico_adviserhead128', 80, 80],
     ['tab_ico_home_pre', 28, 28],
+    ['img_login_bg', 500, 500],
+    ['ico_login_eye_open', 20, 20],
+    ['img_work_mode_lg', 150, 150],
+    ['img_guide_judge', 576, 448],
   ] as const)('%s keeps its size of %i x %i points', (name, width, height) => {
     expect(web[name]).toMatchObject({ width, height });
   });

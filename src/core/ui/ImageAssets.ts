@@ -115,6 +115,15 @@ const files = {
   tab_ico_sell_def: require('./images/assets/tab_ico_sell_def.png'),
   tab_ico_switchover: require('./images/assets/tab_ico_switchover.png'),
   tabbar_ico_flash: require('./images/assets/tabbar_ico_flash.png'),
+  // the launch road: login background and eye, work modes, guide
+  img_login_bg: require('./images/assets/img_login_bg.png'),
+  ico_login_eye_close: require('./images/assets/ico_login_eye_close.png'),
+  ico_login_eye_open: require('./images/assets/ico_login_eye_open.png'),
+  img_work_mode_panke: require('./images/assets/img_work_mode_panke.png'),
+  img_work_mode_lg: require('./images/assets/img_work_mode_lg.png'),
+  img_guide_judge: require('./images/assets/img_guide_judge.png'),
+  img_guide_reception: require('./images/assets/img_guide_reception.png'),
+  img_guide_tools: require('./images/assets/img_guide_tools.png'),
 };
 
 export type ImageAssetName = keyof typeof files;

@@ -1,5 +1,4 @@
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 import { BaseComponent } from '../../core/ui/BaseComponent';
 import { lineColor, mainColor, txtBlack, txtGray } from '../../core/ui/colorAndSize';
 import { scaleSizePhone, setSpTextPhone } from '../../core/ui/ScreenUtil';
@@ -17,8 +16,38 @@ interface State {
 // In points, on both devices.
 const RING = 150;
 const LINE = 5;
-const RADIUS = (RING - LINE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+const HALF = RING / 2;
+
+// The filled part of the ring, clockwise from the top, with round ends. Each half of the ring is
+// a half-window onto a half ring that turns behind it: the right one for the first half of the
+// share, the left one for the second.
+function FilledArc({ share }: { share: number }) {
+  const turn = share * 360;
+  return (
+    <>
+      <View style={[styles.window, { left: HALF }]}>
+        <View style={[styles.turning, { left: -HALF, transform: [{ rotate: `${Math.min(turn, 180)}deg` }] }]}>
+          <View style={styles.window}>
+            <View style={[styles.circle, styles.filled]} />
+          </View>
+        </View>
+      </View>
+      {turn > 180 ? (
+        <View style={styles.window}>
+          <View style={[styles.turning, { transform: [{ rotate: `${turn - 180}deg` }] }]}>
+            <View style={[styles.window, { left: HALF }]}>
+              <View style={[styles.circle, styles.filled, { left: -HALF }]} />
+            </View>
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.cap} />
+      <View style={[styles.turning, { transform: [{ rotate: `${turn}deg` }] }]}>
+        <View style={styles.cap} />
+      </View>
+    </>
+  );
+}
 
 // The ring of a running package download, with its share in the middle and the line under it.
 export default class DownloadProgress extends BaseComponent<Props, State> {
@@ -47,22 +76,8 @@ export default class DownloadProgress extends BaseComponent<Props, State> {
     return (
       <View style={styles.box} testID="DownloadProgress">
         <View style={styles.ring}>
-          <Svg width={RING} height={RING}>
-            <Circle cx={RING / 2} cy={RING / 2} r={RADIUS} stroke={lineColor} strokeWidth={LINE} fill="none" />
-            <Circle
-              cx={RING / 2}
-              cy={RING / 2}
-              r={RADIUS}
-              stroke={mainColor}
-              strokeWidth={LINE}
-              strokeLinecap="round"
-              fill="none"
-              strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-              strokeDashoffset={CIRCUMFERENCE * (1 - share)}
-              // Filled clockwise from the top.
-              transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
-            />
-          </Svg>
+          <View style={[styles.circle, styles.track]} />
+          {share > 0 ? <FilledArc share={share} /> : null}
           <View style={styles.centre}>
             <Text style={[styles.percent, { fontSize: setSpTextPhone(pad ? 24 : 48) }]}>{percent}</Text>
           </View>
@@ -88,6 +103,23 @@ export default class DownloadProgress extends BaseComponent<Props, State> {
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   ring: { width: RING, height: RING },
+  circle: { position: 'absolute', top: 0, left: 0, width: RING, height: RING, borderRadius: HALF, borderWidth: LINE },
+  track: { borderColor: lineColor },
+  filled: { borderColor: mainColor },
+  // Clips what it holds to one half of the ring's box.
+  window: { position: 'absolute', top: 0, left: 0, width: HALF, height: RING, overflow: 'hidden' },
+  // The ring's whole box, turned about its centre.
+  turning: { position: 'absolute', top: 0, left: 0, width: RING, height: RING },
+  // A round end of the filled part, on top of the ring.
+  cap: {
+    position: 'absolute',
+    top: 0,
+    left: HALF - LINE / 2,
+    width: LINE,
+    height: LINE,
+    borderRadius: LINE / 2,
+    backgroundColor: mainColor,
+  },
   centre: {
     position: 'absolute',
     top: 0,

@@ -570,6 +570,42 @@ const cornerMark = (size, r, color) => {
   return tick(c, size * 0.7, size * 0.74, size * 0.32, size * 0.07, WHITE);
 };
 
+// A drawing made on a canvas of its own (svg elements in canvas units), shown at w x h points.
+const drawn = (w, h, canvasWidth, canvasHeight, elements) =>
+  new Picture(w, h).add(
+    `<g transform="scale(${num(w / canvasWidth)} ${num(h / canvasHeight)})">${elements.join('')}</g>`,
+  );
+
+// The launch road: the login page's background and eye, the work modes, the guide.
+const LAUNCH_PALE = '#D9FCFF';
+const LAUNCH_SOFT = '#8ADEE6';
+const LAUNCH_GREY = '#ECEFF2';
+
+// The eye of the password fields: crossed while the text is hidden, open while it is shown.
+const eye = hidden => {
+  const color = hidden ? LIGHT : MAIN;
+  return drawn(20, 20, 24, 24, [
+    `<path d="M2 12 C5 6.5 19 6.5 22 12 C19 17.5 5 17.5 2 12 Z" fill="none" stroke="${color}" stroke-width="1.8" stroke-linejoin="round"/>`,
+    `<circle cx="12" cy="12" r="3" fill="${color}"/>`,
+    hidden ? `<path d="M4 20 L20 4" stroke="${color}" stroke-width="1.8" stroke-linecap="round"/>` : '',
+  ]);
+};
+
+// The two work modes, drawn on 120 x 120.
+const workMode = elements =>
+  drawn(150, 150, 120, 120, [`<circle cx="60" cy="60" r="58" fill="${LAUNCH_PALE}"/>`, ...elements]);
+
+// The three guide pictures, drawn on 450 x 350 around one pale disc.
+const guide = elements =>
+  drawn(576, 448, 450, 350, [`<circle cx="225" cy="190" r="150" fill="${LAUNCH_PALE}"/>`, ...elements]);
+const inked = (shape, fill, width = 4) =>
+  shape.replace('/>', ` fill="${fill}" stroke="${DARK}" stroke-width="${width}"/>`);
+const grid = (rows, cols, cell) => {
+  const out = [];
+  for (let row = 0; row < rows; row++) for (let col = 0; col < cols; col++) out.push(cell(row, col));
+  return out;
+};
+
 // ---- the pictures --------------------------------------------------------------------
 
 const pictures = {
@@ -1127,6 +1163,84 @@ const pictures = {
       c.rect(66, 28, 28, 12, '#D9E2EA', 4);
       for (let i = 0; i < 4; i++) c.rect(62, 56 + i * 14, i === 3 ? 22 : 36, 4, WHITE, 2);
     }),
+
+  // The launch road. The login background is drawn square and covers the screen, cut at the sides or ends.
+  img_login_bg: () =>
+    drawn(500, 500, 1000, 1000, [
+      '<defs><linearGradient id="loginSky" x1="0" y1="0" x2="0" y2="1">' +
+        '<stop offset="0" stop-color="#E6FAFC"/><stop offset="0.55" stop-color="#FFFFFF"/>' +
+        '<stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs>',
+      '<rect x="0" y="0" width="1000" height="1000" fill="url(#loginSky)"/>',
+      `<circle cx="900" cy="80" r="220" fill="${LAUNCH_PALE}" opacity="0.7"/>`,
+      `<circle cx="80" cy="260" r="120" fill="${LAUNCH_PALE}" opacity="0.5"/>`,
+      '<path d="M0 860 L140 760 L260 820 L400 700 L560 800 L700 720 L860 810 L1000 740 L1000 1000 L0 1000 Z" fill="#F2FBFC"/>',
+    ]),
+  ico_login_eye_close: () => eye(true),
+  ico_login_eye_open: () => eye(false),
+  // Registering visitors at the desk.
+  img_work_mode_panke: () =>
+    workMode([
+      inked('<rect x="26" y="34" width="68" height="48" rx="6"/>', WHITE, 3),
+      `<rect x="34" y="44" width="36" height="6" rx="3" fill="${LAUNCH_SOFT}"/>`,
+      `<rect x="34" y="56" width="52" height="6" rx="3" fill="${LAUNCH_GREY}"/>`,
+      `<path d="M52 70 l6 6 l12 -12" stroke="${MAIN}" stroke-width="4" fill="none" stroke-linecap="round"/>`,
+      `<rect x="52" y="82" width="16" height="10" fill="${DARK}"/>`,
+      `<rect x="40" y="92" width="40" height="5" rx="2.5" fill="${DARK}"/>`,
+    ]),
+  // Receiving them as a counselor.
+  img_work_mode_lg: () =>
+    workMode([
+      inked('<circle cx="46" cy="46" r="13"/>', LAUNCH_SOFT, 3),
+      inked('<path d="M24 92 q22 -44 44 0 z"/>', MAIN, 3),
+      inked('<circle cx="80" cy="52" r="10"/>', WHITE, 3),
+      inked('<path d="M64 92 q16 -34 32 0 z"/>', WHITE, 3),
+    ]),
+  // A visitor at the desk tablet, judged at once.
+  img_guide_judge: () =>
+    guide([
+      inked('<rect x="95" y="90" width="200" height="150" rx="14"/>', WHITE),
+      `<rect x="115" y="110" width="160" height="18" rx="9" fill="${LAUNCH_GREY}"/>`,
+      `<rect x="115" y="140" width="110" height="18" rx="9" fill="${LAUNCH_GREY}"/>`,
+      `<rect x="115" y="170" width="160" height="44" rx="10" fill="${MAIN}"/>`,
+      '<path d="M180 192 l12 12 l24 -24" stroke="#FFFFFF" stroke-width="7" fill="none" stroke-linecap="round"/>',
+      `<rect x="170" y="240" width="50" height="22" fill="${DARK}"/>`,
+      `<rect x="140" y="262" width="110" height="10" rx="5" fill="${DARK}"/>`,
+      inked('<circle cx="335" cy="140" r="28"/>', LAUNCH_SOFT),
+      inked('<path d="M290 250 q45 -95 90 0 z"/>', MAIN),
+    ]),
+  // A counselor with the building's facts at hand.
+  img_guide_reception: () =>
+    guide([
+      inked('<rect x="110" y="80" width="90" height="190"/>', WHITE),
+      inked('<rect x="200" y="130" width="70" height="140"/>', LAUNCH_SOFT),
+      ...grid(
+        5,
+        2,
+        (row, col) => `<rect x="${125 + col * 38}" y="${98 + row * 32}" width="22" height="18" fill="${MAIN}"/>`,
+      ),
+      `<rect x="95" y="268" width="190" height="8" rx="4" fill="${DARK}"/>`,
+      inked('<circle cx="330" cy="135" r="26"/>', LAUNCH_PALE),
+      inked('<path d="M288 260 q42 -100 84 0 z"/>', MAIN),
+      inked('<rect x="300" y="60" width="96" height="44" rx="10"/>', WHITE, 3),
+      `<rect x="314" y="74" width="68" height="8" rx="4" fill="${LAUNCH_SOFT}"/>`,
+      `<rect x="314" y="88" width="44" height="8" rx="4" fill="${LAUNCH_GREY}"/>`,
+    ]),
+  // A plan sheet with the sums worked out.
+  img_guide_tools: () =>
+    guide([
+      inked('<rect x="120" y="70" width="170" height="220" rx="12"/>', WHITE),
+      `<rect x="140" y="92" width="130" height="40" rx="8" fill="${MAIN}"/>`,
+      ...grid(
+        3,
+        3,
+        (row, col) =>
+          `<rect x="${140 + col * 46}" y="${148 + row * 44}" width="38" height="34" rx="8" fill="${row === 2 && col === 2 ? LAUNCH_SOFT : LAUNCH_GREY}"/>`,
+      ),
+      inked('<circle cx="330" cy="120" r="40"/>', LAUNCH_SOFT),
+      `<path d="M312 138 l36 -36" stroke="${DARK}" stroke-width="5" stroke-linecap="round"/>`,
+      `<circle cx="316" cy="106" r="7" fill="${DARK}"/>`,
+      `<circle cx="344" cy="134" r="7" fill="${DARK}"/>`,
+    ]),
 };
 
 const dir = new URL('./assets/', import.meta.url);
