@@ -1,15 +1,27 @@
 // One table per operation group; add a group's file here.
 import type { ControlTable } from '../control';
 import type { OpTable } from '../registry';
+import { customersOps } from './customers';
 import { deskOps } from './desk';
 import { framesOps } from './frames';
 import { launchOps } from './launch';
 import { plansOps } from './plans';
+import { shareOps } from './share';
 import { tasksOps } from './tasks';
 import { updateControls, updateOps } from './update';
 import { userOps } from './user';
 
-export const opTables: OpTable[] = [userOps, launchOps, framesOps, tasksOps, updateOps, deskOps, plansOps];
+export const opTables: OpTable[] = [
+  userOps,
+  launchOps,
+  framesOps,
+  tasksOps,
+  updateOps,
+  deskOps,
+  plansOps,
+  customersOps,
+  shareOps,
+];
 
 // Control routes that groups add under /__demo/.
 export const opControls: ControlTable[] = [updateControls];

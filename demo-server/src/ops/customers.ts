@@ -1,0 +1,153 @@
+// Customer management: the counselor's customer list with its filters and orders, a customer's
+// saved plans and follow-ups. The acting user is always the token's; a customer is seen only by
+// the staff of its project, and only its owner may change it.
+import { page, refuse } from '../envelope';
+import type { Fixtures, StaffAccount } from '../fixtures';
+import type { OpContext, OpTable } from '../registry';
+import type { DemoState } from '../state';
+import { buildCustomerSeed, type CustFile, type CustomerSeed } from './customerSeed';
+
+export const CUST_MESSAGES = {
+  project: '无权操作该项目',
+  customer: '客户不存在',
+  employee: '无权查看其他顾问的置业计划书',
+  field: (name: string) => `参数${name}不正确`,
+};
+
+const seed: CustomerSeed = buildCustomerSeed();
+
+const memories = new WeakMap<Fixtures, CustomerSeed>();
+
+/** The customer files of this state, back to the seed after a reset. */
+export function customerFiles(state: DemoState): CustomerSeed {
+  let m = memories.get(state.data);
+  if (!m) {
+    m = structuredClone(seed);
+    memories.set(state.data, m);
+  }
+  return m;
+}
+
+/** Only the owning counselor may change a customer's file. */
+export function mayEdit(user: StaffAccount, customer: Pick<CustFile, 'personId'>): boolean {
+  return user.person.personId === customer.personId;
+}
+
+type Checked<T> = { value: T } | { problem: string };
+
+function wholeNumber(body: Record<string, unknown>, name: string, min: number, max: number): Checked<number> {
+  const raw = body[name];
+  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : Number.NaN;
+  return Number.isInteger(n) && n >= min && n <= max ? { value: n } : { problem: CUST_MESSAGES.field(name) };
+}
+
+// An optional code: absent, null or '' stand for no restriction.
+function code(body: Record<string, unknown>, name: string): Checked<string> {
+  const raw = body[name];
+  if (raw === undefined || raw === null) return { value: '' };
+  if (typeof raw === 'string' && raw.length <= 64) return { value: raw };
+  if (typeof raw === 'number' && Number.isFinite(raw)) return { value: String(raw) };
+  return { problem: CUST_MESSAGES.field(name) };
+}
+
+function paging(body: Record<string, unknown>): Checked<{ page: number; pageSize: number }> {
+  const p = wholeNumber(body, 'page', 1, 100000);
+  if ('problem' in p) return p;
+  const size = wholeNumber(body, 'pageSize', 1, 100);
+  if ('problem' in size) return size;
+  return { value: { page: p.value, pageSize: size.value } };
+}
+
+function slice<T>(rows: T[], { page: p, pageSize }: { page: number; pageSize: number }): T[] {
+  return rows.slice((p - 1) * pageSize, p * pageSize);
+}
+
+/** The body's project, when the token's user works in it. */
+function ownProjectId(ctx: OpContext, field: string): number | undefined {
+  const raw = ctx.body[field];
+  const id = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : undefined;
+  return id !== undefined && ctx.user.projectIds.includes(id) ? id : undefined;
+}
+
+/** The body's customer, when it belongs to a project of the token's user. */
+function visibleCustomer(ctx: OpContext): CustFile | undefined {
+  const id = ctx.body.custId;
+  if (typeof id !== 'string' && typeof id !== 'number') return undefined;
+  const found = customerFiles(ctx.state).customers.find(c => c.custId === String(id));
+  return found && ctx.user.projectIds.includes(found.projectId) ? found : undefined;
+}
+
+const ORDERS: Record<number, (a: CustFile, b: CustFile) => number> = {
+  1: (a, b) => b.lastFollowUpTime - a.lastFollowUpTime,
+  2: (a, b) => a.lastFollowUpTime - b.lastFollowUpTime,
+  3: (a, b) => b.registerDate - a.registerDate,
+  4: (a, b) => a.registerDate - b.registerDate,
+};
+
+function pageList(ctx: OpContext): unknown {
+  const projectId = ownProjectId(ctx, 'bizPmcProjectId');
+  if (projectId === undefined) return refuse('0002', CUST_MESSAGES.project);
+  const pages = paging(ctx.body);
+  if ('problem' in pages) return refuse('0002', pages.problem);
+  const order =
+    ctx.body.followUpTimeOrder === undefined ? { value: 1 } : wholeNumber(ctx.body, 'followUpTimeOrder', 1, 4);
+  if ('problem' in order) return refuse('0002', order.problem);
+  const filters: Record<string, string> = {};
+  for (const name of ['custStatus', 'sourceTypeOne', 'sourceTypeTwo', 'sourceType'] as const) {
+    const checked = code(ctx.body, name);
+    if ('problem' in checked) return refuse('0002', checked.problem);
+    filters[name] = checked.value;
+  }
+  const rows = customerFiles(ctx.state)
+    .customers.filter(
+      c =>
+        c.projectId === projectId &&
+        (filters.custStatus === '' || c.custStatus === filters.custStatus) &&
+        (filters.sourceTypeOne === '' || c.sourceTypeOne === filters.sourceTypeOne) &&
+        (filters.sourceTypeTwo === '' || c.sourceTypeTwo === filters.sourceTypeTwo) &&
+        (filters.sourceType === '' || c.sourceType === filters.sourceType),
+    )
+    .sort((a, b) => ORDERS[order.value]?.(a, b) || a.custId.localeCompare(b.custId));
+  return { rows: structuredClone(slice(rows, pages.value)).map(listed), total: rows.length };
+}
+
+// The list row: the sort key stays on the gateway.
+function listed(c: CustFile): Omit<CustFile, 'lastFollowUpTime'> {
+  const { lastFollowUpTime: _, ...row } = c;
+  return row;
+}
+
+function selectPropertyPlayList(ctx: OpContext): unknown {
+  const customer = visibleCustomer(ctx);
+  if (!customer) return refuse('0002', CUST_MESSAGES.customer);
+  const employee = wholeNumber(ctx.body, 'employeeId', 1, Number.MAX_SAFE_INTEGER);
+  if ('problem' in employee) return refuse('0002', employee.problem);
+  // The body's employee must be the token's user: nobody lists another counselor's plans.
+  if (employee.value !== ctx.user.person.personId) return refuse('0002', CUST_MESSAGES.employee);
+  const pages = paging(ctx.body);
+  if ('problem' in pages) return refuse('0002', pages.problem);
+  const rows = customerFiles(ctx.state)
+    .plans.filter(p => p.custId === customer.custId && p.employeeId === employee.value)
+    .sort((a, b) => b.generateDate - a.generateDate);
+  // The gateway answers this list at the envelope's top level, without data.
+  return page(structuredClone(slice(rows, pages.value)), rows.length);
+}
+
+function followupList(ctx: OpContext): unknown {
+  const customer = visibleCustomer(ctx);
+  if (!customer) return refuse('0002', CUST_MESSAGES.customer);
+  const projectId = ownProjectId(ctx, 'bizPmcProjectId');
+  if (projectId === undefined) return refuse('0002', CUST_MESSAGES.project);
+  const pages = paging(ctx.body);
+  if ('problem' in pages) return refuse('0002', pages.problem);
+  const rows = customerFiles(ctx.state)
+    .followUps.filter(f => f.custId === customer.custId && f.projectId === projectId)
+    .sort((a, b) => b.followUpTime - a.followUpTime);
+  return { rows: structuredClone(slice(rows, pages.value)), total: rows.length };
+}
+
+export const customersOps: OpTable = {
+  'tavu/customerMgrPad/pageList': pageList,
+  'tavu/property/selectPropertyPlayList': selectPropertyPlayList,
+  'tavu/followupPad/list': followupList,
+};

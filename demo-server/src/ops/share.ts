@@ -1,0 +1,113 @@
+// Mini-program shares: a fresh share id, then the share's registration (what is shared, for which
+// project and customer), answered with the building the mini-program card shows. Ids are issued to
+// the token's user and only that user may register a share under one.
+import { randomBytes } from 'node:crypto';
+import { refuse } from '../envelope';
+import type { Fixtures } from '../fixtures';
+import type { OpContext, OpTable } from '../registry';
+import type { DemoState } from '../state';
+import { customerFiles } from './customers';
+
+export const SHARE_MESSAGES = {
+  padMiniId: '分享标识无效',
+  project: '无权操作该项目',
+  customer: '客户不存在',
+  field: (name: string) => `参数${name}不正确`,
+};
+
+export const SCAN_TYPES = ['1', '2', '3'] as const;
+
+export interface ShareRecord {
+  padMiniId: string;
+  personId: number;
+  scanType: string;
+  projectId: number;
+  projectName: string;
+  propertyPlanId?: string;
+  buildInfoId?: string;
+  custId?: string;
+  custMobile?: string;
+  time: number;
+}
+
+interface ShareMemory {
+  /** padMiniId -> the personId it was issued to */
+  issued: Map<string, number>;
+  shares: ShareRecord[];
+}
+
+const memories = new WeakMap<Fixtures, ShareMemory>();
+
+export function shareMemory(state: DemoState): ShareMemory {
+  let m = memories.get(state.data);
+  if (!m) {
+    m = { issued: new Map(), shares: [] };
+    memories.set(state.data, m);
+  }
+  return m;
+}
+
+function generatePadMiniId(ctx: OpContext): unknown {
+  const padMiniId = randomBytes(9).toString('hex');
+  shareMemory(ctx.state).issued.set(padMiniId, ctx.user.person.personId);
+  return { padMiniId };
+}
+
+const text = (v: unknown, max = 64): string | undefined =>
+  typeof v === 'string' && v.length <= max ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
+
+function addShareInfo(ctx: OpContext): unknown {
+  const { body } = ctx;
+  const m = shareMemory(ctx.state);
+  const padMiniId = text(body.padMiniId);
+  if (!padMiniId || m.issued.get(padMiniId) !== ctx.user.person.personId) {
+    return refuse('0002', SHARE_MESSAGES.padMiniId);
+  }
+  const scanType = text(body.scanType);
+  if (!scanType || !(SCAN_TYPES as readonly string[]).includes(scanType)) {
+    return refuse('0002', SHARE_MESSAGES.field('scanType'));
+  }
+  const projectId = Number(text(body.projectId));
+  if (!ctx.user.projectIds.includes(projectId)) return refuse('0002', SHARE_MESSAGES.project);
+  const projectName = text(body.projectName) ?? '';
+  const time = body.time;
+  if (typeof time !== 'number' || !Number.isFinite(time)) return refuse('0002', SHARE_MESSAGES.field('time'));
+  const record: ShareRecord = { padMiniId, personId: ctx.user.person.personId, scanType, projectId, projectName, time };
+  if (scanType === '3') {
+    const planId = text(body.propertyPlanId);
+    if (!planId) return refuse('0002', SHARE_MESSAGES.field('propertyPlanId'));
+    record.propertyPlanId = planId;
+  }
+  if (body.buildInfoId !== undefined && body.buildInfoId !== null) {
+    const buildInfoId = text(body.buildInfoId);
+    if (buildInfoId === undefined) return refuse('0002', SHARE_MESSAGES.field('buildInfoId'));
+    record.buildInfoId = buildInfoId;
+  }
+  const files = customerFiles(ctx.state);
+  if (body.custId !== undefined && body.custId !== null && body.custId !== '') {
+    const custId = text(body.custId);
+    const customer = files.customers.find(c => c.custId === custId);
+    if (!customer || customer.projectId !== projectId) return refuse('0002', SHARE_MESSAGES.customer);
+    record.custId = customer.custId;
+  }
+  if (body.custMobile !== undefined) {
+    const mobile = text(body.custMobile, 20);
+    if (mobile === undefined || !/^\d{11}$/.test(mobile)) return refuse('0002', SHARE_MESSAGES.field('custMobile'));
+    record.custMobile = mobile;
+  }
+  // One registration per id: a second one with the same id is refused.
+  if (m.shares.some(s => s.padMiniId === padMiniId)) return refuse('0002', SHARE_MESSAGES.padMiniId);
+  m.shares.push(record);
+  const build = files.shareBuilds[String(projectId)];
+  return {
+    buildId: build?.buildId ?? '',
+    buildName: build?.buildName ?? '',
+    buildImageUrl: build?.buildImageUrl ?? '',
+    projectSharePicture: build?.projectSharePicture ?? '',
+  };
+}
+
+export const shareOps: OpTable = {
+  'tavu/padMiniCust/generatePadMiniId': generatePadMiniId,
+  'tavu/padMiniCust/addShareInfo': addShareInfo,
+};
