@@ -12,6 +12,18 @@ const REGISTER = 'tavu/reception/cust/custRegister';
 const ALREADY = '该客户已登记，接待顾问：';
 const LOCK_MS = 3100;
 
+// The gateway answers the next call of the path, but the page gets a body it cannot read.
+export async function answerUnreadably(w: Watched, path: string, body: string): Promise<void> {
+  await w.page.route(
+    `**/${path}*`,
+    async route => {
+      await route.fetch();
+      await route.fulfill({ status: 200, contentType: 'application/json', body });
+    },
+    { times: 1 },
+  );
+}
+
 const sleep = (ms: number) => new Promise(done => setTimeout(done, ms));
 const registrations = async (ctx: Ctx) => (await calls(ctx, 'desk01', REGISTER)).length;
 
@@ -50,14 +62,7 @@ async function run(ctx: Ctx): Promise<void> {
   await retryIsRefused(ctx, w, again);
 
   // An answer that cannot be read, though the gateway has registered the visit.
-  await w.page.route(
-    `**/${REGISTER}*`,
-    async route => {
-      await route.fetch();
-      await route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":"00' });
-    },
-    { times: 1 },
-  );
+  await answerUnreadably(w, REGISTER, '{"code":"00');
   const unread = await judgeAndFill(w, '13922220002', '吴二');
   await unread.getByText('立即登记', { exact: true }).click();
   await until('the unreadable answer', async () => (await registrations(ctx)) === 3);

@@ -5,6 +5,7 @@ import { DEMO_TASKS } from '../../demo-server/src/ops/tasks';
 import type { Ctx, Scenario, Watched } from '../harness';
 import { acks, calls, expectEqual, until } from './20-force-tips';
 import { loginFresh, loginTablet, TIMEOUT, toastShown } from './30-frames-tablet';
+import { answerUnreadably } from './45-deskfix-register';
 
 const START = 'tavu/reception/cust/start';
 
@@ -40,16 +41,7 @@ async function run(ctx: Ctx): Promise<void> {
   await loginFresh(phone, 'lg02');
   await phone.page.getByTestId('PhoneMainTabbarScence').waitFor({ timeout: TIMEOUT });
   await ctx.demo('push', { user: 'lg02', path: 'cust_distribute', payload: DEMO_TASKS.otherVisitor.task });
-  await failsThenStarts(ctx, phone, 'lg02', '孙丽/女士', async () => {
-    await phone.page.route(
-      `**/${START}*`,
-      async route => {
-        await route.fetch();
-        await route.fulfill({ status: 200, contentType: 'application/json', body: '<html>' });
-      },
-      { times: 1 },
-    );
-  });
+  await failsThenStarts(ctx, phone, 'lg02', '孙丽/女士', () => answerUnreadably(phone, START, '<html>'));
   // The started reception brings the phone's reception tab.
   await phone.page.getByTestId('placeholder-ReceptionPagePhone').waitFor({ timeout: TIMEOUT });
 }
