@@ -6,6 +6,7 @@ import { deskOps } from './desk';
 import { framesOps } from './frames';
 import { launchOps } from './launch';
 import { plansOps } from './plans';
+import { salesOps } from './sales';
 import { shareOps } from './share';
 import { tasksOps } from './tasks';
 import { updateControls, updateOps } from './update';
@@ -21,6 +22,7 @@ export const opTables: OpTable[] = [
   plansOps,
   customersOps,
   shareOps,
+  salesOps,
 ];
 
 // Control routes that groups add under /__demo/.

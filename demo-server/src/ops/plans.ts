@@ -6,6 +6,7 @@ import { refuse } from '../envelope';
 import { type Fixtures, type Project, readFixture } from '../fixtures';
 import type { OpContext, OpTable } from '../registry';
 import type { DemoState } from '../state';
+import { salesHouse } from './salesFixtures';
 
 export interface DemoHouse {
   projectId: number;
@@ -85,7 +86,9 @@ function selectBuildHouseById(ctx: OpContext): unknown {
   const project = ownProject(ctx, ctx.body.projectId);
   if (!project) return refuse('0002', PLAN_MESSAGES.project);
   const houseId = idOf(ctx.body.houseId);
-  const house = houses.find(h => h.houseId === houseId && h.projectId === project.projectId);
+  const house =
+    houses.find(h => h.houseId === houseId && h.projectId === project.projectId) ??
+    (houseId === undefined ? undefined : salesHouse(project.projectId, houseId));
   if (!house) return refuse('0002', PLAN_MESSAGES.house);
   const { projectId: _p, ...room } = house;
   return structuredClone(room);
