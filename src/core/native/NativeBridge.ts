@@ -1,4 +1,4 @@
-import { NativeModules, requireNativeComponent } from 'react-native';
+import { Linking, NativeModules, requireNativeComponent } from 'react-native';
 import type {
   ALiRecognizeModuleType,
   ContactModuleType,
@@ -18,6 +18,7 @@ import type {
   SplashScreenModuleType,
   TakeSourcePathModuleType,
   TbsPreviewViewProps,
+  UrlOpenerType,
   ZoomViewProps,
 } from './NativeBridge.types';
 
@@ -89,6 +90,14 @@ export const NativeBridge: NativeBridgeTable = {
     shareWXText: nothing,
     toHouse: nothing,
   } satisfies KXJumpModuleType),
+  // The platform's own opener; its failure carries the reason as message.
+  UrlOpener: {
+    openURL: url =>
+      Linking.openURL(url).then(
+        () => undefined,
+        (e: unknown) => Promise.reject({ message: String((e as { message?: unknown })?.message ?? e) }),
+      ),
+  } satisfies UrlOpenerType,
   KXStatisticsModule: fromNative('KXStatisticsModule', {
     initUMeng: nothing,
     onEventObject: nothing,

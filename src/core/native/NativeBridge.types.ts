@@ -105,6 +105,11 @@ export interface KXJumpModuleType {
   toHouse(args: { appId: string; path: string; userName: string; miniProgramType: number }): void;
 }
 
+// Opens another app or page by URL; rejects with {message} when nothing can open it.
+export interface UrlOpenerType {
+  openURL(url: string): Promise<void>;
+}
+
 export interface KXStatisticsModuleType {
   initUMeng(): void;
   onEventObject(eventId: string, error: unknown): void;
@@ -183,6 +188,7 @@ export interface NativeBridgeTable {
   KXTimePickerModule: KXTimePickerModuleType;
   KXWebSocketModule: KXWebSocketModuleType;
   KXJumpModule: KXJumpModuleType;
+  UrlOpener: UrlOpenerType;
   KXStatisticsModule: KXStatisticsModuleType;
   SplashScreenModule: SplashScreenModuleType;
   ContactModule: ContactModuleType;

@@ -17,6 +17,7 @@ import type {
   SensorsAnalyticsType,
   SplashScreenModuleType,
   TakeSourcePathModuleType,
+  UrlOpenerType,
 } from './NativeBridge.types';
 import { emitNativeEvent } from './nativeEvents';
 import { TbsPreviewView, ZoomView } from './nativeViews.web';
@@ -184,6 +185,14 @@ const KXJumpModule = {
   toHouse: recorder('share', 'toHouse'),
 } satisfies KXJumpModuleType;
 
+// A page can open web addresses only: another app's scheme fails, as on a device without that app.
+const UrlOpener = {
+  openURL(url: string) {
+    recordNative('app', 'openURL', [url]);
+    return /^https?:\/\//i.test(url) ? Promise.resolve() : Promise.reject({ message: '未安装可打开该链接的应用' });
+  },
+} satisfies UrlOpenerType;
+
 const KXStatisticsModule = {
   initUMeng: recorder('statistics', 'initUMeng'),
   onEventObject: recorder('statistics', 'onEventObject'),
@@ -251,6 +260,7 @@ export const NativeBridge: NativeBridgeTable = {
   KXTimePickerModule,
   KXWebSocketModule,
   KXJumpModule,
+  UrlOpener,
   KXStatisticsModule,
   SplashScreenModule,
   ContactModule,
