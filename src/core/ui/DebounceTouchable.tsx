@@ -1,5 +1,12 @@
 import { type ReactNode, useRef } from 'react';
-import { type Insets, type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
+import {
+  type AccessibilityRole,
+  type AccessibilityState,
+  type Insets,
+  type StyleProp,
+  TouchableOpacity,
+  type ViewStyle,
+} from 'react-native';
 
 export const DEBOUNCE_MS = 350;
 
@@ -10,6 +17,9 @@ export interface DebounceTouchableProps {
   hitSlop?: Insets | number;
   activeOpacity?: number;
   testID?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+  accessibilityState?: AccessibilityState;
   children?: ReactNode;
 }
 
