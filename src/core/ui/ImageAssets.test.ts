@@ -40,15 +40,17 @@ const names =
   'tab_ico_sell_pre tab_ico_sell_def tab_ico_switchover tabbar_ico_flash ' +
   // the launch road
   'img_login_bg ico_login_eye_close ico_login_eye_open img_work_mode_panke img_work_mode_lg img_guide_judge ' +
-  'img_guide_reception img_guide_tools';
+  'img_guide_reception img_guide_tools ' +
+  // the sales control
+  'ico_qa_packup ico_qa_unfold ico_home_building_pre ico_home_building_def';
 
 // In the browser build (and here) a picture is a source object with its size in points.
 const web = ImageAssets as unknown as Record<string, Required<Pick<ImageURISource, 'uri' | 'width' | 'height'>>>;
 
 describe('ImageAssets', () => {
-  it('holds exactly the 118 pictures by name', () => {
+  it('holds exactly the 122 pictures by name', () => {
     expect(Object.keys(ImageAssets).sort()).toEqual(names.split(' ').sort());
-    expect(Object.keys(ImageAssets)).toHaveLength(118);
+    expect(Object.keys(ImageAssets)).toHaveLength(122);
   });
 
   it.each(Object.keys(ImageAssets))('%s is a PNG file in three densities', name => {

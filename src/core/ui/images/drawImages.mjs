@@ -178,6 +178,14 @@ const chevron = (c, cx, cy, size, dir, width, color) => {
   return c.line(pts, width, color);
 };
 
+// A tower block with its windows, for the sales control's block rows.
+const blockTower = color => {
+  const c = new Picture(40, 40);
+  c.rect(8, 4, 24, 34, color, 2);
+  for (let row = 0; row < 4; row++) for (let col = 0; col < 3; col++) c.rect(12 + col * 6, 8 + row * 6, 4, 4, WHITE, 0.5);
+  return c.rect(17, 31, 6, 7, WHITE, 0.5);
+};
+
 const triangle = (w, h, up, color) => {
   const c = new Picture(w, h);
   return up
@@ -1034,6 +1042,11 @@ const pictures = {
   ico_list_rcheckbox_pre: () => tick(new Picture(20, 20).circle(10, 10, 10, MAIN), 10, 10, 11, 2, WHITE),
   ico_list_rcheckbox_def: () => new Picture(20, 20).ring(10, 10, 9.3, 1.3, LIGHT),
   ico_popup_checkbox: () => tick(new Picture(16, 16), 8, 8.5, 12, 1.8, MAIN),
+  // The sales control's panel tab: folds the panel (arrow left) or unfolds it (arrow right).
+  ico_qa_packup: () => chevron(new Picture(20, 48).rect(0, 0, 20, 48, WHITE, 6), 10, 24, 10, 'left', 1.6, GRAY),
+  ico_qa_unfold: () => chevron(new Picture(20, 48).rect(0, 0, 20, 48, WHITE, 6), 10, 24, 10, 'right', 1.6, GRAY),
+  ico_home_building_pre: () => blockTower(MAIN),
+  ico_home_building_def: () => blockTower(LIGHT),
   // Stretched behind the work-state rows; the bubble points at the avatar on its left.
   ico_cbb_bg: () => {
     const c = new Picture(280, 140);
