@@ -3,6 +3,7 @@ import type { ControlTable } from '../control';
 import type { OpTable } from '../registry';
 import { customersOps } from './customers';
 import { deskOps } from './desk';
+import { desk2Ops } from './desk2';
 import { framesOps } from './frames';
 import { launchOps } from './launch';
 import { plansOps } from './plans';
@@ -11,6 +12,7 @@ import { shareOps } from './share';
 import { tasksOps } from './tasks';
 import { updateControls, updateOps } from './update';
 import { userOps } from './user';
+import { workbenchOps } from './workbench';
 
 export const opTables: OpTable[] = [
   userOps,
@@ -19,10 +21,12 @@ export const opTables: OpTable[] = [
   tasksOps,
   updateOps,
   deskOps,
+  desk2Ops,
   plansOps,
   customersOps,
   shareOps,
   salesOps,
+  workbenchOps,
 ];
 
 // Control routes that groups add under /__demo/.
