@@ -3,7 +3,6 @@ import type { ControlTable } from '../control';
 import type { OpTable } from '../registry';
 import { customersOps } from './customers';
 import { deskOps } from './desk';
-import { desk2Ops } from './desk2';
 import { framesOps } from './frames';
 import { launchOps } from './launch';
 import { plansOps } from './plans';
@@ -21,7 +20,6 @@ export const opTables: OpTable[] = [
   tasksOps,
   updateOps,
   deskOps,
-  desk2Ops,
   plansOps,
   customersOps,
   shareOps,
