@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 import { AppEvents, eventBus } from '../native/AppEvents';
 import { NativeBridge } from '../native/NativeBridge';
 import { pageTrackRow } from './PageTrackTable';
@@ -56,5 +57,11 @@ export const NavigationService = {
     NativeBridge.SensorsAnalytics.trackViewScreen(row.url, { ...row.sensorsProperties });
   },
 };
+
+// The browser scenarios and benchmarks open screens that have no entry on screen yet.
+if (Platform.OS === 'web') {
+  (globalThis as { __navigate?: (name: string, params?: object) => void }).__navigate = (name, params) =>
+    NavigationService.navigate(null, name, params);
+}
 
 export default NavigationService;
