@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { routesByPath } from './catalogue';
 import { isJsonRequest } from './guard';
 import { isObject, type JsonObject, parseObject, readBody, sendJson } from './http';
+import { scanControlRoutes } from './ops/desk2';
 import { launchControlRoutes } from './ops/launch';
 import type { TaskSockets } from './socket';
 import type { DemoState, Fault } from './state';
@@ -39,6 +40,8 @@ function builtInRoutes(state: DemoState, sockets: TaskSockets): Record<string, R
 
   return {
     ...launchControlRoutes(state, sockets, message => new BadRequest(message)),
+    // A visitor scans the code of that id (or the user's latest) and leaves a mobile.
+    ...scanControlRoutes(state, message => new BadRequest(message)),
 
     'POST reset': () => {
       sockets.closeAll();

@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export const AGREEMENT_PAGE = '/trade/cms/jumpContentInfoUrl';
 export const FORGOT_PASSWORD_PAGE = '/s-erpvqd/forgetPwd/index.html';
+export const AUDIO_PAGE = '/aibadge/audio/index.html';
 
 const STYLE = `body{font-family:sans-serif;margin:0;padding:24px;line-height:1.6;color:#333}
 h1{font-size:20px}label{display:block;margin:12px 0 4px}input{width:100%;max-width:320px;padding:8px;box-sizing:border-box}
@@ -29,6 +30,11 @@ const PAGES: Record<string, string> = {
 <p class="note">这是演示网关自带的演示文本，不是正式的用户协议或隐私政策。</p>
 <p>本演示版仅在本机运行，所用的项目、人员和客户均为虚构的演示数据；演示网关不收集、不保存也不向任何地方发送您的个人信息。</p>
 <p>正式版本的用户服务协议与隐私保护服务政策由应用的运营方提供。</p>`,
+  ),
+  [AUDIO_PAGE]: page(
+    '录音详情（演示）',
+    `<h1>录音详情（演示）</h1>
+<p class="note">这是演示网关自带的录音页面：演示数据没有真实的录音。</p>`,
   ),
   [FORGOT_PASSWORD_PAGE]: page(
     '找回密码（演示）',

@@ -8,6 +8,7 @@ import { GATEWAY_PREFIXES, Gateway } from './gateway';
 import { OwnOrigin, REFUSED_SOURCE } from './guard';
 import { sendJson } from './http';
 import { opControls, opTables } from './ops';
+import { QR_IMAGE_PATH, serveScanCode } from './ops/desk2';
 import { servePage } from './pages';
 import { buildRoutes } from './registry';
 import { TaskSockets } from './socket';
@@ -65,6 +66,10 @@ export async function startDemoServer({
       return handleControl(control, req, res, url);
     }
     if (servePage(req, res, pathname)) return;
+    if (pathname === QR_IMAGE_PATH) {
+      if (!own?.allows(req)) return sendJson(res, 403, { code: '403', message: REFUSED_SOURCE, data: null });
+      return serveScanCode(state, req, res, url);
+    }
     if (GATEWAY_PREFIXES.some(p => pathname.startsWith(p))) {
       if (!own?.allows(req)) return sendJson(res, 403, { code: '403', message: REFUSED_SOURCE, data: null });
       return gateway.handle(req, res, url);
@@ -90,6 +95,7 @@ export async function startDemoServer({
   });
   const actualPort = (server.address() as AddressInfo).port;
   own = new OwnOrigin(actualPort);
+  state.origin = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}/`;
 
   return {
     url: `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}/`,

@@ -30,6 +30,8 @@ export class DemoState {
   readonly faults = new Map<string, Fault>();
   readonly acks: Ack[] = [];
   readonly log: LogEntry[] = [];
+  /** the gateway's own base URL ("http://127.0.0.1:port/"), for addresses it hands out */
+  origin = '';
 
   constructor(private readonly seed: Fixtures) {
     this.reset();

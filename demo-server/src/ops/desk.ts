@@ -264,7 +264,14 @@ function register(ctx: OpContext): unknown {
     sourceType: checked.sourceType,
     consignorName: text(body.consignorName) || assignee.person.fullName,
   };
-  distributeTask(state, sockets, holder, task, { custId, realMobile: checked.realMobile, distributed: true });
+  const consignor = Number(idText(body.consignorId) ?? idText(body.assignReceptionistId));
+  distributeTask(state, sockets, holder, task, {
+    custId,
+    realMobile: checked.realMobile,
+    distributed: true,
+    registeredBy: me,
+    consignorId: Number.isFinite(consignor) ? consignor : holder,
+  });
   return { custRegistId: task.custRegistId, receptionistId: holder, receptionistName: assignee.person.fullName };
 }
 
@@ -305,6 +312,7 @@ function quickRegister(ctx: OpContext): unknown {
     quick: true,
     custId: `CU-${m.nextCustomer++}`,
     realMobile: '',
+    registeredBy: me,
   });
   return null;
 }

@@ -3,6 +3,7 @@ import type { ControlTable } from '../control';
 import type { OpTable } from '../registry';
 import { customersOps } from './customers';
 import { deskOps } from './desk';
+import { desk2Ops } from './desk2';
 import { framesOps } from './frames';
 import { launchOps } from './launch';
 import { plansOps } from './plans';
@@ -20,6 +21,7 @@ export const opTables: OpTable[] = [
   tasksOps,
   updateOps,
   deskOps,
+  desk2Ops,
   plansOps,
   customersOps,
   shareOps,

@@ -55,6 +55,10 @@ export interface Reception {
   custId: string;
   /** the visitor's whole number, or "" when it was masked or not given */
   realMobile: string;
+  /** the desk user who registered it; the desk's records list their own */
+  registeredBy?: number;
+  /** the customer's own counselor (person id), when the registration named one */
+  consignorId?: number;
 }
 
 const LG01 = 10002;

@@ -152,6 +152,8 @@ export interface Handout {
   realMobile?: string;
   /** handed out by the desk's registration: it counts as distributed to the holder */
   distributed?: boolean;
+  registeredBy?: number;
+  consignorId?: number;
 }
 
 /**
@@ -178,6 +180,8 @@ export function distributeTask(
     quick: false,
     custId: handout.custId ?? '',
     realMobile: handout.realMobile ?? '',
+    registeredBy: handout.registeredBy,
+    consignorId: handout.consignorId,
   };
   addReception(state, held);
   return sockets.push(holder, kind === 'affair' ? 'affairs_distribute' : 'cust_distribute', held.task);
