@@ -62,6 +62,8 @@ export const NavigationService = {
 if (Platform.OS === 'web') {
   (globalThis as { __navigate?: (name: string, params?: object) => void }).__navigate = (name, params) =>
     NavigationService.navigate(null, name, params);
+  // Goes back with a payload, as a chooser that answers the screen below (the sales control's room).
+  (globalThis as { __pop?: (payload?: unknown) => void }).__pop = payload => NavigationService.pop(null, payload);
 }
 
 export default NavigationService;
