@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BaseComponent } from '../core/ui/BaseComponent';
 import * as device from '../core/ui/device';
-import { AppPad, AppPhone } from './AppRoot';
-import { padScreens, phoneScreens } from './rootStacks';
+import { AppPad, padScreens } from './AppPad';
+import { AppPhone, phoneScreens } from './AppPhone';
 
 afterEach(() => device.setDevice(true));
 

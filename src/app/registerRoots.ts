@@ -1,12 +1,10 @@
 import { AppRegistry } from 'react-native';
-import { AppPad, AppPhone } from './AppRoot';
 import { disableFontScaling } from './fontScaling';
+import { PAD_ROOT, PHONE_ROOT } from './rootNames';
 
-export const PAD_ROOT = 'quillanHD';
-export const PHONE_ROOT = 'quillan';
-
+// Each require() stays inside its getter: the device evaluates only the root the native shell starts.
 export function registerRoots(): void {
   disableFontScaling();
-  AppRegistry.registerComponent(PAD_ROOT, () => AppPad);
-  AppRegistry.registerComponent(PHONE_ROOT, () => AppPhone);
+  AppRegistry.registerComponent(PAD_ROOT, () => (require('./AppPad') as typeof import('./AppPad')).AppPad);
+  AppRegistry.registerComponent(PHONE_ROOT, () => (require('./AppPhone') as typeof import('./AppPhone')).AppPhone);
 }
