@@ -1,5 +1,8 @@
 import { PHONE_ROOT } from '../src/app/rootNames';
 
+// The browser plays the native shell: it starts the root the address names (?root=quillanHD or
+// ?root=quillan), the tablet root by default. This entry imports nothing else, so only that root's
+// code is fetched, its chunks in parallel.
 const asked = new URLSearchParams(window.location.search).get('root');
 if (asked === PHONE_ROOT) import('./phoneRoot.web');
 else import('./padRoot.web');
