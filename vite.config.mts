@@ -1,5 +1,6 @@
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
+import { basename, dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -21,9 +22,10 @@ function jsxInJs(): Plugin {
 }
 
 // Metro packs `require('./x.png')` as an image resource with its x@2x.png and x@3x.png files and
-// sizes it in points. In the browser build the same call becomes imports of those files (Vite
-// serves them as hashed files) and a source object with the density the screen wants and the
-// size in points, read from the 1x file.
+// sizes it in points. In the browser the same call becomes a source object with the density the
+// screen wants and the size in points, read from the 1x file. The dev server and the tests import
+// the files; the build emits them under one hash over all densities (x-HASH.png, x-HASH@2x.png),
+// so each picture costs the first chunk one name and one hash instead of three.
 const PNG_REQUIRE = /\brequire\(\s*(['"])(\.{1,2}\/[^'"]+\.png)\1\s*\)/g;
 const SCALES = [2, 3];
 
@@ -41,31 +43,64 @@ function __pngSource(width, height, variants) {
   return { uri, width, height, scale };
 }
 `;
+const PICK_FILES = `
+function __pngFiles(width, height, stem, scales) {
+  const ratio = (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
+  const scale = scales.find(s => s >= ratio) || scales[scales.length - 1];
+  return { uri: stem + (scale === 1 ? '' : '@' + scale + 'x') + '.png', width, height, scale };
+}
+`;
 
 function pngRequire(): Plugin {
+  let building = false;
+  let base = '/';
+  const emitted = new Set<string>();
   return {
     name: 'rn-png-require',
     enforce: 'pre',
+    configResolved(config) {
+      building = config.command === 'build';
+      base = config.base;
+    },
+    buildStart() {
+      emitted.clear();
+    },
     transform(code, id) {
       const file = id.split('?')[0];
       if (file.includes('/node_modules/') || !/\.[mc]?[jt]sx?$/.test(file) || !code.includes('.png')) return null;
       const imports: string[] = [];
+      let found = false;
       const out = code.replace(PNG_REQUIRE, (_all, _quote, spec: string) => {
+        found = true;
         const png = resolve(dirname(file), spec);
         this.addWatchFile(png);
         const { width, height } = pngSize(readFileSync(png));
-        const variants = [[1, spec] as const, ...SCALES.map(s => [s, spec.replace(/\.png$/, `@${s}x.png`)] as const)]
-          .filter(([scale, variant]) => scale === 1 || existsSync(resolve(dirname(file), variant)))
-          .map(([scale, variant]) => {
-            const name = `__png${imports.length}`;
-            imports.push(`import ${name} from ${JSON.stringify(variant)};`);
-            return `[${scale}, ${name}]`;
+        const present = [
+          [1, spec] as const,
+          ...SCALES.map(s => [s, spec.replace(/\.png$/, `@${s}x.png`)] as const),
+        ].filter(([scale, variant]) => scale === 1 || existsSync(resolve(dirname(file), variant)));
+        if (building) {
+          const sources = present.map(([, variant]) => readFileSync(resolve(dirname(file), variant)));
+          const hash = createHash('sha256').update(Buffer.concat(sources)).digest('base64url').slice(0, 8);
+          const stem = `assets/${basename(spec, '.png')}-${hash}`;
+          present.forEach(([scale], i) => {
+            const fileName = `${stem}${scale === 1 ? '' : `@${scale}x`}.png`;
+            if (emitted.has(fileName)) return;
+            emitted.add(fileName);
+            this.emitFile({ type: 'asset', fileName, source: sources[i] });
           });
+          return `__pngFiles(${width}, ${height}, ${JSON.stringify(base + stem)}, [${present.map(([scale]) => scale)}])`;
+        }
+        const variants = present.map(([scale, variant]) => {
+          const name = `__png${imports.length}`;
+          imports.push(`import ${name} from ${JSON.stringify(variant)};`);
+          return `[${scale}, ${name}]`;
+        });
         return `__pngSource(${width}, ${height}, [${variants.join(', ')}])`;
       });
-      if (imports.length === 0) return null;
+      if (!found) return null;
       // The imports share the first line, so the file's own lines keep their numbers.
-      return { code: imports.join(' ') + out + PICK, map: null };
+      return { code: imports.join(' ') + out + (building ? PICK_FILES : PICK), map: null };
     },
   };
 }
