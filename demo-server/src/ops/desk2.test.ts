@@ -67,7 +67,7 @@ describe('the sign-in exchange', () => {
     expect(await good.text()).toMatch(/^<svg /);
     expect((await at(await login(server, 'lg01'), id)).status).toBe(404);
     expect((await at('unknown', id)).status).toBe(401);
-    const log = (await (await fetch(`${server.url}__demo/log`)).json()).entries;
+    const log = ((await (await fetch(`${server.url}__demo/log`)).json()) as { entries: unknown[] }).entries;
     expect(JSON.stringify(log)).not.toContain(desk);
   });
 });

@@ -22,7 +22,7 @@ const names =
   'ico_discount_more_pre nav_ico_back go_next nav_ico_cbb img_details_bg icon_control_dial_delete_18 ' +
   'icon_reg_asterisk icon_reg_list_more_back icon_control_select_6_black_nor icon_control_select_6_black_sel ' +
   'icon_reg_gender_male_nor icon_reg_gender_male_sel icon_reg_gender_female_nor icon_reg_gender_female_sel ' +
-  'icon_reg_close_8 nav_ico_cbb_pre nav_ico_cbb_def ico_share_copy loading_spinner ico_popup_del ' +
+  'icon_reg_close_8 nav_ico_cbb_pre nav_ico_cbb_def ico_share_copy loading_spinner ico_qr_refresh ico_popup_del ' +
   'pic_qrcode_scan_box pic_update_bg ico_home_client ico_home_counselor ico_home_reception ico_home_record ' +
   'ico_home_strip img_home_bg1 img_work_bg ico_work_record ico_work_card ico_work_building ico_work_file ' +
   'ico_work_trigon_def ico_work_trigon_nor ico_work_trigon_pre ico_work_trigon_sel ico_count_money ' +
@@ -48,9 +48,9 @@ const names =
 const web = ImageAssets as unknown as Record<string, Required<Pick<ImageURISource, 'uri' | 'width' | 'height'>>>;
 
 describe('ImageAssets', () => {
-  it('holds exactly the 122 pictures by name', () => {
+  it('holds exactly the 123 pictures by name', () => {
     expect(Object.keys(ImageAssets).sort()).toEqual(names.split(' ').sort());
-    expect(Object.keys(ImageAssets)).toHaveLength(122);
+    expect(Object.keys(ImageAssets)).toHaveLength(123);
   });
 
   it.each(Object.keys(ImageAssets))('%s is a PNG file in three densities', name => {

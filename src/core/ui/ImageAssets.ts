@@ -40,6 +40,7 @@ const files = {
   nav_ico_cbb_def: require('./images/assets/nav_ico_cbb_def.png'),
   ico_share_copy: require('./images/assets/ico_share_copy.png'),
   loading_spinner: require('./images/assets/loading_spinner.png'),
+  ico_qr_refresh: require('./images/assets/ico_qr_refresh.png'),
   ico_popup_del: require('./images/assets/ico_popup_del.png'),
   pic_qrcode_scan_box: require('./images/assets/pic_qrcode_scan_box.png'),
   pic_update_bg: require('./images/assets/pic_update_bg.png'),

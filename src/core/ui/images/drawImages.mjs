@@ -182,7 +182,8 @@ const chevron = (c, cx, cy, size, dir, width, color) => {
 const blockTower = color => {
   const c = new Picture(40, 40);
   c.rect(8, 4, 24, 34, color, 2);
-  for (let row = 0; row < 4; row++) for (let col = 0; col < 3; col++) c.rect(12 + col * 6, 8 + row * 6, 4, 4, WHITE, 0.5);
+  for (let row = 0; row < 4; row++)
+    for (let col = 0; col < 3; col++) c.rect(12 + col * 6, 8 + row * 6, 4, 4, WHITE, 0.5);
   return c.rect(17, 31, 6, 7, WHITE, 0.5);
 };
 
@@ -706,6 +707,16 @@ const pictures = {
       c.strokeRect(13, 18, 14, 17, 2, WHITE, 2);
     }),
   loading_spinner: () => new Picture(30, 30).ring(15, 15, 11, 3, '#36CBD933').arc(15, 15, 11, 3, -90, 90, MAIN),
+  // The sign-in code's refresh mark: an open circle with an arrow head.
+  ico_qr_refresh: () =>
+    new Picture(20, 20).arc(10, 10, 6.5, 1.8, -40, 250, MAIN).poly(
+      [
+        [12.4, 2.2],
+        [16.6, 4.4],
+        [13.2, 8],
+      ],
+      MAIN,
+    ),
   ico_popup_del: () => cross(new Picture(24, 24).circle(12, 12, 12, '#00000033'), 12, 12, 4.5, 1.8, WHITE),
   pic_qrcode_scan_box: () => {
     const c = new Picture(240, 240);
