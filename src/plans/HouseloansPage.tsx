@@ -201,13 +201,7 @@ export class HouseloansPage extends BaseComponent<Props, State> {
         />
         <KeyboardAvoidingView style={s.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView style={s.fill} contentContainerStyle={s.form} keyboardShouldPersistTaps="handled">
-            {!isContrast && !calc.isContrastClose ? (
-              <TouchableOpacity style={s.tip} onPress={() => this.model.closeContrastTip()} accessibilityRole="button">
-                <Image source={ImageAssets.ico_card_tips} style={s.tipIcon} />
-                <Text style={s.tipText}>{CONTRAST_TIP}</Text>
-                <Image source={ImageAssets.ico_card_del} style={s.tipIcon} />
-              </TouchableOpacity>
-            ) : null}
+            {!isContrast && !calc.isContrastClose ? this.contrastTip(s) : null}
             {isContrast ? this.padSegments(calc.scrollPage) : null}
             {this.padRoom(calc)}
             {this.padDiscounts(calc)}
@@ -220,6 +214,17 @@ export class HouseloansPage extends BaseComponent<Props, State> {
           <Text style={s.saveText}>生成置业计划书</Text>
         </TouchableOpacity>
       </View>
+    );
+  }
+
+  /** The whole line is one button that closes the tip for good. */
+  private contrastTip(s: { tip: object; tipIcon: object; tipText: object }): ReactNode {
+    return (
+      <TouchableOpacity style={s.tip} onPress={() => this.model.closeContrastTip()} accessibilityRole="button">
+        <Image source={ImageAssets.ico_card_tips} style={s.tipIcon} />
+        <Text style={s.tipText}>{CONTRAST_TIP}</Text>
+        <Image source={ImageAssets.ico_card_del} style={s.tipIcon} />
+      </TouchableOpacity>
     );
   }
 
@@ -668,13 +673,7 @@ export class HouseloansPage extends BaseComponent<Props, State> {
             ))}
           </View>
         ) : null}
-        {tip ? (
-          <TouchableOpacity style={s.tip} onPress={() => this.model.closeContrastTip()} accessibilityRole="button">
-            <Image source={ImageAssets.ico_card_tips} style={s.tipIcon} />
-            <Text style={s.tipText}>{CONTRAST_TIP}</Text>
-            <Image source={ImageAssets.ico_card_del} style={s.tipIcon} />
-          </TouchableOpacity>
-        ) : null}
+        {tip ? this.contrastTip(s) : null}
       </View>
     );
   }

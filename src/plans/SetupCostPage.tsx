@@ -268,9 +268,22 @@ export class SetupCostPage extends BaseComponent<Props, State> {
     );
   }
 
+  /** "保存" is pale while the form is not valid, and can always be pressed. */
+  private saveButton(s: { saveButton: object; saveButtonPale: object; saveText: object }): ReactNode {
+    return (
+      <DebounceTouchable
+        style={[s.saveButton, this.state.enable ? null : s.saveButtonPale]}
+        onPress={this._onSave}
+        accessibilityRole="button"
+      >
+        <Text style={s.saveText}>保存</Text>
+      </DebounceTouchable>
+    );
+  }
+
   _renderModalView(): ReactNode {
     const s = phoneStyles();
-    const { form, enable } = this.state;
+    const { form } = this.state;
     return (
       <View style={s.sheet}>
         <View style={s.sheetHead}>
@@ -305,20 +318,14 @@ export class SetupCostPage extends BaseComponent<Props, State> {
           {this.amountInput(s.fieldInput)}
           <Text style={s.unit}>{unitOf(form.calculationType)}</Text>
         </View>
-        <DebounceTouchable
-          style={[s.saveButton, enable ? null : s.saveButtonPale]}
-          onPress={this._onSave}
-          accessibilityRole="button"
-        >
-          <Text style={s.saveText}>保存</Text>
-        </DebounceTouchable>
+        {this.saveButton(s)}
       </View>
     );
   }
 
   _renderPadModalView(): ReactNode {
     const s = padStyles;
-    const { form, enable } = this.state;
+    const { form } = this.state;
     return (
       <View style={s.card}>
         <Text style={s.cardTitle}>新增费用</Text>
@@ -355,13 +362,7 @@ export class SetupCostPage extends BaseComponent<Props, State> {
           <DebounceTouchable style={s.cancelButton} onPress={this._onClose} accessibilityRole="button">
             <Text style={s.cancelText}>取消</Text>
           </DebounceTouchable>
-          <DebounceTouchable
-            style={[s.saveButton, enable ? null : s.saveButtonPale]}
-            onPress={this._onSave}
-            accessibilityRole="button"
-          >
-            <Text style={s.saveText}>保存</Text>
-          </DebounceTouchable>
+          {this.saveButton(s)}
         </View>
       </View>
     );

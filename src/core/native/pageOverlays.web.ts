@@ -5,7 +5,7 @@ const Z_DIALOG = 10000;
 const Z_LOADING = 10001;
 const Z_TOAST = 10002;
 
-function styled<K extends keyof HTMLElementTagNameMap>(
+export function styled<K extends keyof HTMLElementTagNameMap>(
   tag: K,
   style: Partial<CSSStyleDeclaration>,
   text?: string,

@@ -1,19 +1,9 @@
+import { styled } from './pageOverlays.web';
 import type { AlertButton, SystemAlert } from './systemAlert.types';
 
 // react-native-web's Alert does nothing: the browser draws the alert into the page, above the
 // app, as the device shows its own. Each button closes it, then runs its own action.
 const Z_ALERT = 10003;
-
-function styled<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const el = document.createElement(tag);
-  Object.assign(el.style, style);
-  if (text !== undefined) el.textContent = text;
-  return el;
-}
 
 function show(title: string, message?: string, buttons?: AlertButton[]): void {
   const backdrop = styled('div', {
