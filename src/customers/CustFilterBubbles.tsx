@@ -73,6 +73,17 @@ interface Frame {
   right: number;
   width: number;
   height: number;
+  /** the screen x the bubble's arrow points at: the middle of its button */
+  anchorX: number;
+  windowWidth: number;
+}
+
+const BUTTON_HALF = startSize(116) / 2;
+
+// The arrow's distance from the bubble's right edge, kept off the rounded corners.
+function arrowRight(f: Frame): number {
+  const fromRight = f.windowWidth - f.right - f.anchorX - startSize(8);
+  return Math.max(startSize(12), Math.min(fromRight, f.width - startSize(28)));
 }
 
 function Bubble({
@@ -94,7 +105,7 @@ function Bubble({
           testID={testID}
           style={[s.bubble, { top: frame.top, right: frame.right, width: frame.width, height: frame.height }]}
         >
-          <View style={[s.arrow, { right: startSize(40) }]} />
+          <View style={[s.arrow, { right: arrowRight(frame) }]} />
           {children}
         </TouchableOpacity>
       </TouchableOpacity>
@@ -131,6 +142,8 @@ export function OptionBubble({
     right: clampRight(right, width, windowWidth),
     width,
     height: startSize(260),
+    anchorX: statusX + startSize(136 * (slot - 1)) + BUTTON_HALF,
+    windowWidth,
   };
   return (
     <Bubble frame={frame} onClose={onClose} testID={testID}>
@@ -171,6 +184,8 @@ export function SourceBubble({ columns, sourceX, sourceY, windowWidth, onTap, on
     right: clampRight(windowWidth - sourceX - startSize(f.offset), width, windowWidth),
     width,
     height: startSize(f.h),
+    anchorX: sourceX + BUTTON_HALF,
+    windowWidth,
   };
   return (
     <Bubble frame={frame} onClose={onClose} testID="source-bubble">

@@ -35,6 +35,8 @@ export interface PullListProps<T> {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   // Accepted for the owners that pass it; pull-to-refresh is always on.
   enableRefresh?: boolean;
+  // Rows keyed by their own id redraw only when they change; by position otherwise.
+  keyExtractor?: (item: T, index: number) => string;
 }
 
 interface PullListState {
@@ -113,7 +115,7 @@ export class PullList<T = any> extends BaseComponent<PullListProps<T>, PullListS
 
   private renderItem = ({ item, index }: ListRenderItemInfo<T>) => this.props.renderRow(item, index);
 
-  private keyExtractor = (_item: T, index: number) => String(index);
+  private keyExtractor = (item: T, index: number) => this.props.keyExtractor?.(item, index) ?? String(index);
 
   private renderFooter(phoneLayout: boolean) {
     const rows = this.props.dataSource ?? EMPTY;
