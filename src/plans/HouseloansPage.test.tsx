@@ -173,6 +173,36 @@ describe('the phone calculator', () => {
     expect(screen.queryByText('契税')).toBeNull();
   });
 
+  it('names the discounts the phone page answered, shows their figures and deletes them', async () => {
+    const { nav } = await open(false);
+    await press(button('优惠方案'));
+    const [name, params] = nav.navigate.mock.calls.at(-1) as [string, Record<string, any>];
+    expect([name, params.totalPrice, params.perPrice]).toEqual(['SelectDiscountsPage', 1000000, 10000]);
+    const discounts = [
+      {
+        discountId: 1,
+        discountName: '认购立减2万',
+        detailUnit: '元',
+        discountDetail: '20000',
+        willSelected: true,
+        selected: true,
+      },
+      { discountId: 2, discountName: '全款95折', detailUnit: '折', discountDetail: '9.5' },
+    ];
+    await act(async () => {
+      params.onPressSure(
+        discounts,
+        { ...params, discounts, discountIds: [1], freeAmountPrice: 20000, selectIndex: 0 },
+        0,
+      );
+    });
+    for (const text of ['认购立减2万', '20,000元', '9,800元/m²', '980,000元'])
+      expect(screen.getByText(text)).toBeTruthy();
+    await press(button('删除优惠'));
+    expect(screen.getByText('请选择')).toBeTruthy();
+    expect(screen.queryByText('已优惠')).toBeNull();
+  });
+
   it('switches rooms through the dots once a second room is loaded', async () => {
     await open(false);
     await act(async () => {
