@@ -123,7 +123,7 @@ const plans: BlockPlan[] = [
     units: 2,
     floors: 6,
     roomsPerFloor: 10,
-    sold: i => i % 3 === 2,
+    sold: i => i % 3 === 0,
   },
   // The tall one: 5 units, 25 floors, 8 rooms a floor (1,000 rooms).
   {

@@ -1,0 +1,138 @@
+// The tablet sales control against the demo gateway: the side menu's "销控" (view only), the
+// counts on the tabs, cell texts, the status filter, the plan mode's "确认" handing the chosen
+// room to the calculator, and the 1,000-room block drawn with every floor reachable.
+import type { Page } from 'playwright-core';
+import type { Ctx, Scenario, Watched } from '../harness';
+import { calls, expectEqual, until } from './20-force-tips';
+import { loginTablet, TIMEOUT } from './30-frames-tablet';
+
+export { TIMEOUT };
+
+// Screenshots for a person to look at, only when asked for (SALES_SHOTS=<folder>).
+export async function shot(w: Watched, name: string): Promise<void> {
+  const folder = process.env.SALES_SHOTS;
+  if (folder) await w.page.screenshot({ path: `${folder}/${name}.png` });
+}
+
+// No entry leads here yet from some roots: the scenario opens the screen through the navigation
+// prop of a screen on show, as its entry would.
+export async function openFrom(
+  page: Page,
+  testId: string,
+  action: 'navigate' | 'push',
+  route: string,
+  params: object,
+): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ timeout: TIMEOUT });
+  await page.evaluate(
+    ({ testId, action, route, params }) => {
+      const nodes = document.querySelectorAll(`[data-testid="${testId}"]`);
+      const el = nodes[nodes.length - 1] as unknown as Record<string, unknown>;
+      const key = Object.keys(el).find(k => k.startsWith('__reactFiber$'));
+      let fiber = key ? (el[key] as { memoizedProps?: any; return?: unknown } | undefined) : undefined;
+      while (fiber) {
+        const nav = fiber.memoizedProps?.navigation;
+        if (nav && typeof nav[action] === 'function') {
+          nav[action](route, params);
+          return;
+        }
+        fiber = fiber.return as typeof fiber;
+      }
+      throw new Error(`no navigation above ${testId}`);
+    },
+    { testId, action, route, params },
+  );
+}
+
+// Rooms of the first tower (block 401): houseId = block * 10000 + position + 1, top floor first.
+export const TOWER1 = { room101: 4010051, room601: 4010001, room103: 4010053 };
+
+const background = (page: Page, name: string) =>
+  page
+    .getByRole('button', { name, exact: true })
+    .last()
+    .evaluate(el => getComputedStyle(el).backgroundColor);
+
+export const calculator = (page: Page) =>
+  page.locator('[data-testid="HouseloansPage"], [data-testid="placeholder-HouseloansPage"]').last();
+
+async function run(ctx: Ctx): Promise<void> {
+  const w = await ctx.open('pad');
+  const { page } = w;
+  const frame = await loginTablet(w, 'lg01');
+  await frame.getByRole('button', { name: '销控', exact: true }).click();
+  const screen = page.getByTestId('Proposal').last();
+  await screen.getByText('全部(120)', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await screen.getByText('已售(40)', { exact: true }).waitFor();
+  await screen.getByText('可售(80)', { exact: true }).waitFor();
+  await screen.getByText('一期', { exact: true }).waitFor();
+
+  // View only: no back item, no "确认".
+  if (await screen.getByText('确认', { exact: true }).count()) throw new Error('the menu sales control has no confirm');
+  if (await screen.getByRole('button', { name: '首页', exact: true }).count()) throw new Error('no back item');
+
+  const room101 = screen.getByTestId(`room-${TOWER1.room101}`);
+  await room101.waitFor();
+  expectEqual('room 101', await room101.innerText(), '101\n89.5㎡\n￥123.45万元');
+  const sold = screen.getByTestId(`room-${TOWER1.room601}`);
+  expectEqual('a sold cell', (await sold.innerText()).includes('万元'), false);
+  await shot(w, 'pad-build');
+
+  // A sold cell ignores taps; a room for sale is marked.
+  await sold.click({ force: true });
+  expectEqual('sold chosen', await sold.getAttribute('aria-selected'), 'false');
+  await room101.click();
+  await until('room 101 marked', async () => (await room101.getAttribute('aria-selected')) === 'true');
+  await shot(w, 'pad-chosen');
+
+  // "已售": rooms for sale and the floors left empty go; the counts stay.
+  await screen.getByText('已售(40)', { exact: true }).click();
+  await room101.waitFor({ state: 'detached', timeout: TIMEOUT });
+  await sold.waitFor();
+  await screen.getByText('全部(120)', { exact: true }).waitFor();
+  await shot(w, 'pad-sold-filter');
+  await screen.getByText('全部(120)', { exact: true }).click();
+  await room101.waitFor({ timeout: TIMEOUT });
+
+  // The 1,000-room block: the last unit's top floor, then its last floor, drawn at the end of the list.
+  await screen.getByRole('button', { name: /2号楼/ }).click();
+  await screen.getByText('5单元', { exact: true }).click({ timeout: TIMEOUT });
+  await screen.getByText('25F', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await shot(w, 'pad-1000');
+  const firstFloor = screen.getByText('1F', { exact: true });
+  for (let i = 0; i < 40 && !(await firstFloor.count()); i++) await page.mouse.wheel(0, 800);
+  await firstFloor.waitFor({ timeout: TIMEOUT });
+
+  // Plan mode: "确认" lights up once a room is chosen and opens the calculator with the room.
+  const reg = { custRegistId: 'R-1', custName: '王五' };
+  await openFrom(page, 'Proposal', 'push', 'Proposal', { pageType: 'proposal', custRegDTO: reg });
+  const plan = page.getByTestId('Proposal').last();
+  await plan.getByText('置业计划书', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await plan.getByRole('button', { name: '首页' }).waitFor();
+  const planRoom = plan.getByTestId(`room-${TOWER1.room103}`);
+  await planRoom.waitFor({ timeout: TIMEOUT });
+  expectEqual('confirm before a choice', await background(page, '确认'), 'rgb(138, 222, 230)');
+  await planRoom.click();
+  await until('confirm lit', async () => (await background(page, '确认')) === 'rgb(54, 203, 217)');
+  await shot(w, 'pad-proposal');
+  await plan.getByRole('button', { name: '确认', exact: true }).click();
+  const calc = calculator(page);
+  await calc.waitFor({ timeout: TIMEOUT });
+  const expected = { houseId: TOWER1.room103, buildHouseTypeId: 7003, custRegDTO: reg, isContrast: false };
+  if ((await calc.getAttribute('data-testid')) === 'placeholder-HouseloansPage') {
+    expectEqual('handed over', JSON.parse(await calc.getByText(/houseId/).innerText()), expected);
+  } else {
+    await until('the calculator loads the room', async () =>
+      (await calls(ctx, 'lg01', 'tavu/pad/project/selectBuildHouseById')).some(
+        c => (c.body as { houseId?: number })?.houseId === TOWER1.room103,
+      ),
+    );
+  }
+}
+
+const scenario: Scenario = {
+  name: 'tablet sales control: counts, cells, filter, the plan mode hand-over, the 1,000-room block',
+  run,
+};
+
+export default scenario;
