@@ -117,6 +117,10 @@ async function tablet(ctx: Ctx): Promise<void> {
   await visible(w, '1,000,000');
   await gone(w, '计算方式');
   await shot(w, 'full-payment');
+  await radio(w, '组合贷款').click();
+  await visible(w, '贷款金额');
+  await visible(w, '700000');
+  await shot(w, 'combined', '贷款金额');
   await radio(w, '商业贷款').click();
   await visible(w, '计算方式');
 
@@ -179,6 +183,10 @@ async function phone(ctx: Ctx): Promise<void> {
   await visible(w, '1,000,000元');
   await gone(w, '计算方式');
   await shot(w, 'full-payment');
+  await radio(w, '组合贷款').click();
+  await visible(w, '贷款金额');
+  await visible(w, '700000');
+  await shot(w, 'combined', '贷款金额');
   await radio(w, '商业贷款').click();
   await visible(w, '计算方式');
 
