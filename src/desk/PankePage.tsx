@@ -18,6 +18,7 @@ import { type ProjectRecord, projectAction } from '../core/state/actions';
 import type { AppDispatch, RootState } from '../core/state/store';
 import { KeyValueStore, tipMessageKey } from '../core/storage/KeyValueStore';
 import { BaseComponent } from '../core/ui/BaseComponent';
+import { CenterToast, type PageToast } from '../core/ui/CenterToast';
 import { backgroundColor, mainColor, thinBlue2, txtBlack, txtGray, white } from '../core/ui/colorAndSize';
 import { isPad } from '../core/ui/device';
 import { ImageAssets } from '../core/ui/ImageAssets';
@@ -26,7 +27,10 @@ import { DropDownTitleNavigationHeader, NormalBackNavigationHeader } from '../co
 import { phoneSheet } from '../core/ui/phoneSheet';
 import { deviceWidth, scaleSizePhone, setSpTextPhone, startSize } from '../core/ui/ScreenUtil';
 import ChooseProjectDialog from '../launch/ChooseProjectDialog';
+import AffairsReceptionTab from './AffairsReceptionTab';
 import ManualRegisterTab from './ManualRegisterTab';
+import RegisterQRCodeTab from './RegisterQRCodeTab';
+import ScanFilingCodeTab from './ScanFilingCodeTab';
 
 export const DESK_TABS = ['手动登记', '签到二维码', '扫带看码', '事务接待'] as const;
 export const QR_TAB = 1;
@@ -76,7 +80,6 @@ const sizes = (size: (t: number) => number, text: (t: number) => number, big: bo
   tipIcon: { width: size(big ? 28 : 14), height: size(big ? 28 : 14), marginRight: size(8) },
   tipText: { flex: 1, fontSize: text(big ? 24 : 13), color: txtGray },
   close: { width: size(big ? 24 : 12), height: size(big ? 24 : 12) },
-  empty: { fontSize: text(big ? 28 : 16), color: txtGray },
 });
 
 const pad = StyleSheet.create(sizes(startSize, startSize, false));
@@ -90,17 +93,7 @@ const frame = StyleSheet.create({
   off: { backgroundColor: white },
   onText: { color: white },
   offText: { color: txtBlack },
-  emptyPage: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: white },
 });
-
-/** A tab whose screen comes later: its title on an empty page. */
-function EmptyTab({ title }: { title: string }) {
-  return (
-    <View style={frame.emptyPage}>
-      <Text style={(isPad ? pad : phone()).empty}>{title}</Text>
-    </View>
-  );
-}
 
 /** The desk's page for judging walk-in visitors, with its four tabs. */
 export class PankePage extends BaseComponent<Props, State> {
@@ -108,6 +101,15 @@ export class PankePage extends BaseComponent<Props, State> {
 
   private pager: ScrollView | null = null;
   private projectDialog = createRef<ChooseProjectDialog>();
+  private centerToast = createRef<CenterToast>();
+  // The page's centred message as its tabs use it; without the view the close still comes.
+  private readonly pageToast: PageToast = {
+    show: (text, ms, onClose) => {
+      const view = this.centerToast.current;
+      if (view) view.show(text, ms, onClose);
+      else setTimeout(() => onClose?.(), ms);
+    },
+  };
   private unsubscribe: (() => void)[] = [];
   // While a tap scrolls the pages, the offsets passing by are not a swipe.
   private scrollingTo: number | null = null;
@@ -241,9 +243,13 @@ export class PankePage extends BaseComponent<Props, State> {
     const width = this.state.pageWidth;
     const pages: ReactNode[] = [
       <ManualRegisterTab key="manual" navigation={this.props.navigation} />,
-      <EmptyTab key="qr" title={DESK_TABS[1]} />,
-      <EmptyTab key="scan" title={DESK_TABS[2]} />,
-      <EmptyTab key="affairs" title={DESK_TABS[3]} />,
+      <RegisterQRCodeTab key="qr" navigation={this.props.navigation} />,
+      <ScanFilingCodeTab key="scan" navigation={this.props.navigation} toast={this.pageToast} />,
+      <AffairsReceptionTab
+        key="affairs"
+        navigation={this.props.navigation}
+        affairsRegisterSuccess={this.affairsRegisterSuccess}
+      />,
     ];
     return (
       <View style={frame.pager} onLayout={this.onLayout}>
@@ -280,6 +286,7 @@ export class PankePage extends BaseComponent<Props, State> {
         {this.renderTip()}
         {this.renderSegments()}
         {this.renderPages()}
+        <CenterToast ref={this.centerToast} />
         <ChooseProjectDialog ref={this.projectDialog} onSelect={this.onProject} />
       </View>
     );
@@ -292,6 +299,7 @@ export class PankePage extends BaseComponent<Props, State> {
         {this.renderTip()}
         {this.renderSegments()}
         {this.renderPages()}
+        <CenterToast ref={this.centerToast} />
       </View>
     );
   }
