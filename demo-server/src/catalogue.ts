@@ -137,6 +137,13 @@ const groups: Record<string, Record<string, string>> = {
     shareData: 'tavu/cust/share/data',
     updateWxQrCode: 'tavu/vendra/updateWxQrCode',
   },
+  // The area chooser builds these paths itself, through the same client.
+  area: {
+    nation: 'tavu/area/nation/getNext',
+    province: 'tavu/area/province/getNext',
+    city: 'tavu/area/city/getNext',
+    county: 'tavu/area/county/getNext',
+  },
   base: {
     aliyunsts: 'trade/aliyunsts',
     queryAppConfigs: 'trade/sysConfig/queryAppConfigs',

@@ -94,10 +94,10 @@ describe('routing', () => {
     expect(answers.filter(a => a.status !== 200 || a.json.code !== '0001' || a.json.data !== null)).toEqual([]);
   });
 
-  it('holds the 97 operations on 96 paths', () => {
-    expect(catalogue).toHaveLength(97);
-    expect(new Set(catalogue.map(op => op.name)).size).toBe(97);
-    expect(routesByPath.size).toBe(96);
+  it('holds the 101 operations on 100 paths', () => {
+    expect(catalogue).toHaveLength(101);
+    expect(new Set(catalogue.map(op => op.name)).size).toBe(101);
+    expect(routesByPath.size).toBe(100);
   });
 
   it('answers the GET operation with its argument segment', async () => {

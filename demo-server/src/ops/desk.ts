@@ -8,6 +8,7 @@ import { refuse } from '../envelope';
 import { type Fixtures, fixturesDir, type Project, type StaffAccount } from '../fixtures';
 import type { OpContext, OpTable } from '../registry';
 import type { DemoState } from '../state';
+import { templateFor } from './customerEditor';
 import { addReception, allReceptions, type DemoTask, runningOf, secondsOf, visitsReceivedToday } from './receptions';
 import { checkRegistration, FULL_MOBILE, MASKED_MOBILE, type SourceNode, type TemplateRow } from './registrationRules';
 import {
@@ -430,7 +431,7 @@ export const deskOps: OpTable = {
   'tavu/reception/cust/custRegister': register,
   'tavu/reception/cust/quick/custRegister': quickRegister,
   'tavu/feedback/getTemplForCust': ctx =>
-    projectOf(ctx, 'groupId') ? structuredClone(custTemplate) : refuse('0002', MESSAGES.project),
+    projectOf(ctx, 'groupId') ? templateFor(ctx.body.queryAll) : refuse('0002', MESSAGES.project),
   'tavu/customerMgr/querySourceTypeTreeList': () => structuredClone(sourceTypes),
   'tavu/pad/project/isSignRange': isSignRange,
   'tavu/receptionist/sign/in': signIn,

@@ -1,6 +1,7 @@
 // One table per operation group; add a group's file here.
 import type { ControlTable } from '../control';
 import type { OpTable } from '../registry';
+import { customerEditorOps } from './customerEditor';
 import { customersOps } from './customers';
 import { deskOps } from './desk';
 import { desk2Ops } from './desk2';
@@ -24,6 +25,7 @@ export const opTables: OpTable[] = [
   desk2Ops,
   plansOps,
   customersOps,
+  customerEditorOps,
   shareOps,
   salesOps,
   workbenchOps,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBasePath } from '../net/HttpClient';
-import { apiEntries, ServerApi } from './ServerApi';
+import { AreaApi, apiEntries, ServerApi } from './ServerApi';
 import { UserHolder } from './UserHolder';
 
 vi.mock('../native/NativeBridge', () => ({
@@ -108,10 +108,14 @@ const catalogue: [group: string, name: string, path: string][] = [
   ['base', 'aliyunsts', 'trade/aliyunsts'],
   ['base', 'queryAppConfigs', 'trade/sysConfig/queryAppConfigs'],
   ['base', 'selectNewestAppVersion', 'trade/common/appVersion/selectNewestAppVersion'],
+  ['area', 'nation', 'tavu/area/nation/getNext'],
+  ['area', 'province', 'tavu/area/province/getNext'],
+  ['area', 'city', 'tavu/area/city/getNext'],
+  ['area', 'county', 'tavu/area/county/getNext'],
 ];
 
 const fetchMock = vi.fn();
-const operation = (group: string, name: string) => (ServerApi as any)[group][name];
+const operation = (group: string, name: string) => (({ ...ServerApi, area: AreaApi }) as any)[group][name];
 
 beforeEach(() => {
   vi.stubGlobal('fetch', fetchMock);
@@ -126,7 +130,7 @@ beforeEach(() => {
 });
 
 describe('ServerApi catalogue', () => {
-  it('has the eight groups in order and 97 operations, listed flat with their paths', () => {
+  it('has the eight groups in order and 97 operations, listed flat with their paths beside the area paths', () => {
     expect(Object.keys(ServerApi)).toEqual([
       'user',
       'panke',

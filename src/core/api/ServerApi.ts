@@ -153,6 +153,14 @@ export const BaseApi = defineGroup('base', {
   selectNewestAppVersion: 'trade/common/appVersion/selectNewestAppVersion',
 } as const);
 
+// The area chooser's own paths: one level of the area tree each, body {code}.
+export const AreaApi = defineGroup('area', {
+  nation: 'tavu/area/nation/getNext',
+  province: 'tavu/area/province/getNext',
+  city: 'tavu/area/city/getNext',
+  county: 'tavu/area/county/getNext',
+});
+
 export const ServerApi = {
   user: UserApi,
   panke: PankeApi,

@@ -8,6 +8,6 @@ describe('the demo gateway serves every operation the app calls', () => {
     const app = apiEntries.map(e => `${e.group}.${e.name} ${e.method} ${e.path}`).sort();
     const gateway = catalogue.map(op => `${op.name} ${op.method} ${op.path}`).sort();
     expect(gateway).toEqual(app);
-    expect(app).toHaveLength(97);
+    expect(app).toHaveLength(101);
   });
 });
