@@ -1,7 +1,7 @@
 // The tablet sales control against the demo gateway: the side menu's "销控" (view only), the
 // counts on the tabs, cell texts, the status filter, the plan mode's "确认" handing the chosen
 // room to the calculator, and the 1,000-room block drawn with every floor reachable.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { Ctx, Scenario, Watched } from '../harness';
 import { calls, expectEqual, until } from './20-force-tips';
 import { loginTablet, TIMEOUT } from './30-frames-tablet';
@@ -15,21 +15,19 @@ export async function shot(w: Watched, name: string): Promise<void> {
 }
 
 // No entry leads here yet from some roots: the scenario opens the screen through the navigation
-// prop of a screen on show, as its entry would.
+// prop of the nearest screen above an element on show, as its entry would.
 export async function openFrom(
-  page: Page,
-  testId: string,
+  from: Locator,
   action: 'navigate' | 'push',
   route: string,
   params: object,
 ): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ timeout: TIMEOUT });
-  await page.evaluate(
-    ({ testId, action, route, params }) => {
-      const nodes = document.querySelectorAll(`[data-testid="${testId}"]`);
-      const el = nodes[nodes.length - 1] as unknown as Record<string, unknown>;
-      const key = Object.keys(el).find(k => k.startsWith('__reactFiber$'));
-      let fiber = key ? (el[key] as { memoizedProps?: any; return?: unknown } | undefined) : undefined;
+  await from.waitFor({ timeout: TIMEOUT });
+  await from.evaluate(
+    (el, { action, route, params }) => {
+      const node = el as unknown as Record<string, unknown>;
+      const key = Object.keys(node).find(k => k.startsWith('__reactFiber$'));
+      let fiber = key ? (node[key] as { memoizedProps?: any; return?: unknown } | undefined) : undefined;
       while (fiber) {
         const nav = fiber.memoizedProps?.navigation;
         if (nav && typeof nav[action] === 'function') {
@@ -38,9 +36,9 @@ export async function openFrom(
         }
         fiber = fiber.return as typeof fiber;
       }
-      throw new Error(`no navigation above ${testId}`);
+      throw new Error('no navigation above the element');
     },
-    { testId, action, route, params },
+    { action, route, params },
   );
 }
 
@@ -105,7 +103,10 @@ async function run(ctx: Ctx): Promise<void> {
 
   // Plan mode: "确认" lights up once a room is chosen and opens the calculator with the room.
   const reg = { custRegistId: 'R-1', custName: '王五' };
-  await openFrom(page, 'Proposal', 'push', 'Proposal', { pageType: 'proposal', custRegDTO: reg });
+  await openFrom(screen.getByText('一期', { exact: true }), 'push', 'Proposal', {
+    pageType: 'proposal',
+    custRegDTO: reg,
+  });
   const plan = page.getByTestId('Proposal').last();
   await plan.getByText('置业计划书', { exact: true }).waitFor({ timeout: TIMEOUT });
   await plan.getByRole('button', { name: '首页' }).waitFor();

@@ -819,7 +819,7 @@ class PhoneRoomRow extends Component<PhoneRoomRowProps> {
     const { row, houseId, onPress } = this.props;
     if (row.kind === 'floor') {
       return (
-        <View style={phone.floorHeader}>
+        <View style={phone.floorHeader} testID={`floor-${row.floorName}`}>
           <Text style={phone.floorHeaderText}>{`${row.floorName}F`}</Text>
         </View>
       );
