@@ -120,6 +120,7 @@ export class HomeTabPage extends BaseComponent<HomeTabPageProps> {
     const size = scaleSizePhone;
     return {
       headerShown: false,
+      lazy: !tab.eager,
       tabBarActiveTintColor: mainColor,
       tabBarInactiveTintColor: colorAFB0B3,
       tabBarIcon: ({ focused }: { focused: boolean }) => (tab.getComponent ? this._renderTabIcon(tab, focused) : null),

@@ -57,14 +57,19 @@ function renderPhone(options: Partial<Parameters<typeof frameRoot>[0]> = {}) {
 
 const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
 
+// The counselor's home, by its entries.
+const homeShown = () => screen.findByText('判客接待');
+
 describe('phone frame: tabs and badge', () => {
   it('opens HomeTabPage on "首页" with its five slots and the quick reception', async () => {
     fakeGateway();
     renderPhone();
-    await screen.findByTestId('placeholder-HomePagePhone');
+    await homeShown();
     for (const name of ['首页', '接待', '消息', '设置']) expect(tab(name)).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(5);
     expect(focusedRoutes()).toEqual(['PhoneMainTabbarScence', 'HomeTabPage', '首页']);
+    // The reception tab is there from the start, so an end from the home's list finds its form.
+    expect(await screen.findByText('自定优惠，便捷算价')).toBeTruthy();
     fireEvent.click(screen.getByText('快速接待'));
     expect(focusedRoutes()).toEqual(['PhoneMainTabbarScence', 'QuickRegisterCustomerPage']);
   });
@@ -99,7 +104,7 @@ describe('phone frame: events', () => {
   ])('%s closes the screens above HomeTabPage and shows %s', async (event, tabName) => {
     fakeGateway();
     renderPhone();
-    await screen.findByTestId('placeholder-HomePagePhone');
+    await homeShown();
     act(() => navigationRef.navigate('PhoneMainTabbarScence', { screen: 'CustDetailPage' }));
     expect(focusedRoutes().at(-1)).toBe('CustDetailPage');
     act(() => eventBus.emit(event));
@@ -129,7 +134,7 @@ describe('phone frame: events', () => {
   it('the back key quits on a second press within 2000 ms, and leaves other screens to the navigator', async () => {
     fakeGateway();
     renderPhone();
-    await screen.findByTestId('placeholder-HomePagePhone');
+    await homeShown();
     const now = vi.spyOn(Date, 'now');
     const press = (at: number) => {
       now.mockReturnValue(at);
@@ -147,7 +152,7 @@ describe('phone frame: events', () => {
 
 describe('phone settings', () => {
   const openSettings = async () => {
-    await screen.findByTestId('placeholder-HomePagePhone');
+    await homeShown();
     fireEvent.click(tab('设置'));
     return screen.findByText('退出登录');
   };

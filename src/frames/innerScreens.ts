@@ -105,6 +105,8 @@ export interface HomeTab {
   getComponent?: ScreenGetter;
   picture?: string;
   selectedPicture?: string;
+  // Created with the frame rather than when first shown.
+  eager?: boolean;
 }
 
 // The tab's name is its label; the blank middle slot lies under the quick reception button.
@@ -120,6 +122,8 @@ export const phoneHomeTabs: HomeTab[] = [
     getComponent: workbench.getter('ReceptionPagePhone'),
     selectedPicture: 'tab_ico_reception_pre',
     picture: 'tab_ico_reception_def',
+    // It answers endReceptionEvent for the lists, also before it was ever shown.
+    eager: true,
   },
   { name: ' ' },
   { name: '消息', getComponent: own(MessageListPage), selectedPicture: 'tab_ico_msg_pre', picture: 'tab_ico_msg_def' },

@@ -1,3 +1,274 @@
-import { placeholder } from '../core/ui/PlaceholderPage';
+import { createRef } from 'react';
+import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import { UserHolder } from '../core/api/UserHolder';
+import NavigationService, { type Navigator } from '../core/nav/NavigationService';
+import type { ProjectRecord, UserState } from '../core/state/actions';
+import type { RootState } from '../core/state/store';
+import { BaseComponent } from '../core/ui/BaseComponent';
+import {
+  backgroundColor,
+  blue,
+  colorAFB0B3,
+  green,
+  mainColor,
+  red,
+  txtBlack,
+  txtHint,
+  white,
+} from '../core/ui/colorAndSize';
+import { DebounceTouchable } from '../core/ui/DebounceTouchable';
+import { ImageAssets } from '../core/ui/ImageAssets';
+import { DropDownTitleNavigationHeader } from '../core/ui/NavigationHeader';
+import { scaleSizePhone as z, setSpTextPhone as t } from '../core/ui/ScreenUtil';
+import ChooseProjectDialog from '../launch/ChooseProjectDialog';
+import WorkStatusModal from '../launch/WorkStatusModal';
+import { signIn, signOut } from './signIn';
+import TodayReceptionList from './TodayReceptionList';
+import { listenWorkbench, type FocusNavigation, PROJECT_REFRESH_MS } from './workbenchWiring';
+import { mayPickWorkStatus, signButton, statusBadge } from './workbenchRules';
+import { refreshStatus, transportView, WorkbenchModel, type WorkbenchState } from './workbenchState';
 
-export default placeholder('HomePagePhone');
+interface Props {
+  navigation?: Navigator & FocusNavigation;
+  defaultProject?: ProjectRecord | null;
+  userState?: UserState;
+}
+
+const BADGE_COLOURS = { blue, grey: colorAFB0B3, red, green };
+
+// A figure's numbers and units, drawn in two sizes.
+const split = (text: string): [string, string][] => {
+  const parts = text.match(/(\d+)(\D*)/g) ?? [text];
+  return parts.map(p => {
+    const m = p.match(/^(\d+)(\D*)$/);
+    return m ? [m[1], m[2]] : [p, ''];
+  });
+};
+
+// The counselor's home on a phone: status with sign-in, position, figures, entries and the day's list.
+export class HomePagePhone extends BaseComponent<Props, WorkbenchState> {
+  private model = new WorkbenchModel('phoneHome', next => this.setState(next));
+  state: WorkbenchState = this.model.state;
+  private projectDialog = createRef<ChooseProjectDialog>();
+  private workStatus = createRef<WorkStatusModal>();
+  private unlisten: () => void = () => {};
+  private projectTimer: ReturnType<typeof setTimeout> | null = null;
+
+  componentDidMount(): void {
+    this.unlisten = listenWorkbench(this.props.navigation, {
+      focus: () => this.refresh(false),
+      refresh: () => this.refresh(),
+      signIn: true,
+      foreground: () => this.refresh(false),
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.unlisten();
+    this.model.destroy();
+    if (this.projectTimer) clearTimeout(this.projectTimer);
+  }
+
+  refresh = (showLoading = true) => this.model.refresh(showLoading);
+
+  private onProject = () => {
+    if (this.projectTimer) clearTimeout(this.projectTimer);
+    this.projectTimer = setTimeout(() => this.refresh(), PROJECT_REFRESH_MS);
+  };
+
+  chooseFreeAction = () => {
+    if (this.props.userState?.workStatus !== 'free') refreshStatus('free');
+  };
+
+  chooseBusyAction = () => {
+    if (this.props.userState?.workStatus !== 'busy') refreshStatus('busy');
+  };
+
+  private avatarTap = () => {
+    const user = this.props.userState;
+    if (!mayPickWorkStatus(user)) return;
+    this.workStatus.current?.setCustomState(true, user?.workStatus ?? 'free');
+  };
+
+  private go = (name: string) => () => NavigationService.navigate(this.props.navigation, name);
+
+  private more = () => NavigationService.navigate(this.props.navigation, 'LGReceptionHistoryPage');
+
+  private statusCard() {
+    const st = this.state;
+    const badge = statusBadge(this.props.userState);
+    const icon = UserHolder.currentUser?.icon;
+    const button = signButton(st.signState, st.receptionState);
+    return (
+      <ImageBackground source={ImageAssets.img_home_bg1} style={styles.card} resizeMode="cover">
+        <TouchableOpacity onPress={this.avatarTap} accessibilityLabel="头像" activeOpacity={0.8}>
+          <Image source={icon ? { uri: String(icon) } : ImageAssets.app_ico_adviserhead128} style={styles.avatar} />
+          {badge ? (
+            <Text style={[styles.badge, { backgroundColor: BADGE_COLOURS[badge.color] }]}>{badge.text}</Text>
+          ) : null}
+        </TouchableOpacity>
+        <View style={styles.who}>
+          <Text style={styles.name}>{UserHolder.currentUser?.fullName ?? ''}</Text>
+          {st.signState ? <Text style={styles.order}>{`当前顺位:第${st.currentOrder}位`}</Text> : null}
+        </View>
+        {button === 'signOut' ? (
+          <DebounceTouchable
+            style={styles.signButton}
+            onPress={() => signOut(() => this.refresh())}
+            accessibilityRole="button"
+          >
+            <Text style={styles.signText}>签退</Text>
+          </DebounceTouchable>
+        ) : button === 'signIn' ? (
+          <View style={styles.signColumn}>
+            <DebounceTouchable
+              style={styles.signButton}
+              onPress={() => signIn(() => this.refresh())}
+              accessibilityRole="button"
+            >
+              <Text style={styles.signText}>签到</Text>
+            </DebounceTouchable>
+            <Text style={styles.signTip}>签到开始接待</Text>
+          </View>
+        ) : null}
+      </ImageBackground>
+    );
+  }
+
+  private figures() {
+    const st = this.state;
+    const cell = (parts: [string, string][], title: string) => (
+      <View style={styles.figure} key={title}>
+        <Text>
+          {parts.map(([n, unit], i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one text, in order
+            <Text key={i}>
+              <Text style={styles.figureValue}>{n}</Text>
+              <Text style={styles.figureUnit}>{unit}</Text>
+            </Text>
+          ))}
+        </Text>
+        <Text style={styles.figureTitle}>{title}</Text>
+      </View>
+    );
+    return (
+      <View style={styles.figures}>
+        {cell([[String(st.custCount), '组']], '今日接待')}
+        {cell([[String(st.propertyplayCount), '份']], '生成置业计划书')}
+        {cell(split(transportPhone(st.minCount)), '平均接待时长')}
+      </View>
+    );
+  }
+
+  private entries() {
+    const items: [string, string, keyof typeof ImageAssets][] = [
+      ['判客接待', 'PankePage', 'ico_home_reception'],
+      ['轮岗顾问', 'CounselorReceptionPage', 'ico_home_counselor'],
+      ['接待记录', 'LGReceptionHistoryPage', 'ico_home_record'],
+      ['我的客户', 'CustListPage', 'ico_home_client'],
+    ];
+    return (
+      <View style={styles.entries}>
+        {items.map(([title, screen, icon]) => (
+          <DebounceTouchable key={title} style={styles.entry} onPress={this.go(screen)} accessibilityRole="button">
+            <Image source={ImageAssets[icon]} style={styles.entryIcon} resizeMode="contain" />
+            <Text style={styles.entryText}>{title}</Text>
+          </DebounceTouchable>
+        ))}
+      </View>
+    );
+  }
+
+  renderPhone() {
+    return (
+      <View style={styles.screen}>
+        <DropDownTitleNavigationHeader
+          titleComponent={this.props.defaultProject?.projectName ?? ''}
+          onTitlePress={() => this.projectDialog.current?.setModalVisible(true)}
+        />
+        <TodayReceptionList
+          navigation={this.props.navigation}
+          more={this.more}
+          ListHeaderComponent={
+            <View>
+              {this.statusCard()}
+              {this.figures()}
+              {this.entries()}
+            </View>
+          }
+        />
+        <ChooseProjectDialog ref={this.projectDialog} onSelect={this.onProject} />
+        <WorkStatusModal
+          ref={this.workStatus}
+          chooseFreeAction={this.chooseFreeAction}
+          chooseBusyAction={this.chooseBusyAction}
+        />
+      </View>
+    );
+  }
+
+  renderPad() {
+    return this.renderPhone();
+  }
+}
+
+const transportPhone = (seconds: number) => transportView(seconds, false);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: z(24),
+    padding: z(30),
+    borderRadius: z(16),
+    overflow: 'hidden',
+    backgroundColor: mainColor,
+  },
+  avatar: { width: z(110), height: z(110), borderRadius: z(55), borderWidth: z(3), borderColor: white },
+  badge: {
+    position: 'absolute',
+    bottom: -z(8),
+    alignSelf: 'center',
+    fontSize: t(18),
+    color: white,
+    paddingHorizontal: z(10),
+    borderRadius: z(14),
+    overflow: 'hidden',
+  },
+  who: { flex: 1, marginLeft: z(24) },
+  name: { fontSize: t(34), fontWeight: 'bold', color: white },
+  order: { fontSize: t(24), color: white, marginTop: z(8) },
+  signColumn: { alignItems: 'center' },
+  signButton: {
+    backgroundColor: white,
+    borderRadius: z(30),
+    height: z(60),
+    paddingHorizontal: z(36),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  signText: { fontSize: t(28), color: mainColor, fontWeight: 'bold' },
+  signTip: { fontSize: t(20), color: white, marginTop: z(8) },
+  figures: {
+    flexDirection: 'row',
+    backgroundColor: white,
+    marginHorizontal: z(24),
+    borderRadius: z(16),
+    paddingVertical: z(24),
+  },
+  figure: { flex: 1, alignItems: 'center' },
+  figureValue: { fontSize: t(44), fontWeight: 'bold', color: txtBlack },
+  figureUnit: { fontSize: t(22), color: txtBlack },
+  figureTitle: { fontSize: t(22), color: txtHint, marginTop: z(6) },
+  entries: { flexDirection: 'row', backgroundColor: white, margin: z(24), borderRadius: z(16), paddingVertical: z(24) },
+  entry: { flex: 1, alignItems: 'center' },
+  entryIcon: { width: z(80), height: z(80) },
+  entryText: { fontSize: t(24), color: txtBlack, marginTop: z(10) },
+});
+
+export default connect((state: RootState) => ({
+  defaultProject: state.project.defaultProject,
+  userState: state.user.userState,
+}))(HomePagePhone as any);

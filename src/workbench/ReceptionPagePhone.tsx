@@ -1,3 +1,430 @@
-import { placeholder } from '../core/ui/PlaceholderPage';
+import { createRef } from 'react';
+import {
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { connect } from 'react-redux';
+import NavigationService, { type Navigator } from '../core/nav/NavigationService';
+import type { ProjectRecord, UserState } from '../core/state/actions';
+import type { RootState } from '../core/state/store';
+import { LocalDao } from '../core/storage/LocalDao';
+import { BaseComponent } from '../core/ui/BaseComponent';
+import {
+  backgroundColor,
+  lineColor2,
+  mainColor,
+  thinMainColor,
+  txtBlack,
+  txtGray,
+  txtHint,
+  white,
+} from '../core/ui/colorAndSize';
+import ConfirmDialog from '../core/ui/ConfirmDialog';
+import { DebounceTouchable } from '../core/ui/DebounceTouchable';
+import { ImageAssets } from '../core/ui/ImageAssets';
+import { DropDownTitleNavigationHeader } from '../core/ui/NavigationHeader';
+import { deviceWidth, scaleSizePhone as z, setSpTextPhone as t } from '../core/ui/ScreenUtil';
+import ChooseProjectDialog from '../launch/ChooseProjectDialog';
+import WorkStatusModal from '../launch/WorkStatusModal';
+import ChooseCustomerDialog from './ChooseCustomerDialog';
+import CompleteMobileView from './CompleteMobileView';
+import EditCusDialog from './EditCusDialog';
+import { endAffairReception, endCustomerReception } from './endReception';
+import { listenWorkbench, type FocusNavigation, PROJECT_REFRESH_MS } from './workbenchWiring';
+import {
+  affairName,
+  afterEnd,
+  END_QUESTION,
+  endTarget,
+  mayPickWorkStatus,
+  planStart,
+  salutation,
+} from './workbenchRules';
+import {
+  type CurrentReception,
+  type CustRegDTO,
+  isAffair,
+  refreshStatus,
+  WorkbenchModel,
+  type WorkbenchState,
+} from './workbenchState';
 
-export default placeholder('ReceptionPagePhone');
+interface Props {
+  navigation?: Navigator & FocusNavigation;
+  defaultProject?: ProjectRecord | null;
+  userState?: UserState;
+}
+
+interface State extends WorkbenchState {
+  chooseIndex: number;
+  receptionTip: string;
+}
+
+const MENU: [string, string, keyof typeof ImageAssets][] = [
+  ['置业计划书', '自定优惠，便捷算价', 'ico_work_file'],
+  ['我的名片', '连接客户，随时沟通', 'ico_work_card'],
+  ['我的楼盘', '扫码获取，线上案场', 'ico_work_building'],
+  ['楼盘资料', '电子物料，丰富内容', 'ico_work_record'],
+];
+
+// The phone's "接待" tab: the current receptions as pages, their end with the running time, a
+// tip while none runs, and the menu.
+export class ReceptionPagePhone extends BaseComponent<Props, State> {
+  private model = new WorkbenchModel('phoneReception', next => this.setState(next));
+  state: State = { ...this.model.state, chooseIndex: 0, receptionTip: '' };
+  private receptionRandomTip: { name?: string }[] = [];
+  private pager = createRef<ScrollView>();
+  private projectDialog = createRef<ChooseProjectDialog>();
+  private endDialog = createRef<ConfirmDialog>();
+  private editCus = createRef<EditCusDialog>();
+  private completeMobile = createRef<CompleteMobileView>();
+  private chooseCustomer = createRef<ChooseCustomerDialog>();
+  private workStatus = createRef<WorkStatusModal>();
+  private unlisten: () => void = () => {};
+  private projectTimer: ReturnType<typeof setTimeout> | null = null;
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this._getFlexValueByCode();
+    this.unlisten = listenWorkbench(this.props.navigation, {
+      focus: () => {
+        this.model.focus();
+        this.refresh(false);
+      },
+      blur: () => this.model.blur(),
+      refresh: () => this.refresh(),
+      endReception: payload => {
+        this.refresh();
+        if (payload?.custId) this.editCus.current?.setModalVisible(true, payload.custId);
+      },
+      foreground: () => this.refresh(false),
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.unlisten();
+    this.model.destroy();
+    if (this.projectTimer) clearTimeout(this.projectTimer);
+  }
+
+  async _getFlexValueByCode(): Promise<void> {
+    try {
+      const { data } = await LocalDao.getFlexCodes('reception_random_tip');
+      this.receptionRandomTip = Array.isArray(data) ? data : [];
+    } catch {
+      this.receptionRandomTip = [];
+    }
+    if (this.mounted) this._random();
+  }
+
+  _random(): void {
+    const list = this.receptionRandomTip;
+    if (!list.length) return;
+    const entry = list[Math.floor(Math.random() * list.length)];
+    this.setState({ receptionTip: entry?.name ?? '' });
+  }
+
+  /** Every refresh shows the first reception, so the pager turns back with it. */
+  refresh = async (showLoading = true): Promise<void> => {
+    this._random();
+    if (await this.model.refresh(showLoading)) this.toFirstPage();
+  };
+
+  private toFirstPage() {
+    if (!this.mounted) return;
+    this.setState({ chooseIndex: 0 });
+    this.pager.current?.scrollTo({ x: 0, animated: false });
+  }
+
+  private onProject = () => {
+    if (this.projectTimer) clearTimeout(this.projectTimer);
+    this.projectTimer = setTimeout(() => this.refresh(), PROJECT_REFRESH_MS);
+  };
+
+  private onPageEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(e.nativeEvent.contentOffset.x / deviceWidth);
+    if (index === this.state.chooseIndex || !this.state.repData[index]) return;
+    this.setState({ chooseIndex: index });
+    this.model.show(index);
+  };
+
+  private sure = () => {
+    const target = endTarget(this.state.signState, this.state.receptionState);
+    if (target === 'customer') this.endNormalReception();
+    else if (target === 'affair') this.endAffairReception();
+  };
+
+  endNormalReception = async (): Promise<void> => {
+    const taken = this.state.receptionCustomer as CustRegDTO | null;
+    if (!taken) return;
+    this.toFirstPage();
+    const answer = await endCustomerReception(this.props.defaultProject?.projectId, taken.custRegistId);
+    if (!answer) return;
+    this.refresh();
+    if ('form' in afterEnd(answer)) this.editCus.current?.setModalVisible(true, taken.custId);
+    else this.completeMobile.current?.showCompleteMobileView(answer);
+  };
+
+  endAffairReception = async (): Promise<void> => {
+    const taken = this.state.receptionAffair as { affairsId?: unknown } | null;
+    if (!taken) return;
+    if (await endAffairReception(this.props.defaultProject?.projectId, taken.affairsId)) this.refresh();
+  };
+
+  private pictureTap = () => {
+    const user = this.props.userState;
+    if (mayPickWorkStatus(user)) this.workStatus.current?.setCustomState(true, user?.workStatus ?? 'free');
+  };
+
+  chooseFreeAction = () => {
+    if (this.props.userState?.workStatus !== 'free') refreshStatus('free');
+  };
+
+  chooseBusyAction = () => {
+    if (this.props.userState?.workStatus !== 'busy') refreshStatus('busy');
+  };
+
+  private toBuilding = (custRegDTO?: CustRegDTO) =>
+    NavigationService.navigate(
+      this.props.navigation,
+      'SelectBuildingPage',
+      custRegDTO ? { pageType: 'proposal', custRegDTO } : { pageType: 'proposal' },
+    );
+
+  renderMenuCompomentEvent(index: number): void {
+    if (index === 0) {
+      const start = planStart(this.state.custRegDTOList);
+      if ('choose' in start) this.chooseCustomer.current?.setModalVisible(true, start.choose);
+      else this.toBuilding(start.params.custRegDTO);
+    } else if (index === 3) {
+      NavigationService.navigate(this.props.navigation, 'DataBasePage');
+    }
+    // The business card and the building's QR code arrive with their dialogs.
+  }
+
+  private page(entry: CurrentReception, index: number) {
+    const affair = isAffair(entry);
+    const c = entry as CustRegDTO;
+    return (
+      <View key={`${affair ? 'a' : 'c'}-${index}`} style={[styles.page, { width: deviceWidth }]}>
+        <View style={styles.pageCard}>
+          <TouchableOpacity onPress={this.pictureTap} activeOpacity={0.8} accessibilityLabel="接待头像">
+            <Image
+              source={affair ? ImageAssets.ico_work_affair : ImageAssets.app_ico_userhead128}
+              style={styles.head}
+            />
+          </TouchableOpacity>
+          <View style={styles.pageText}>
+            {affair ? (
+              <Text style={styles.name}>{affairName(entry.affairsName)}</Text>
+            ) : (
+              <>
+                <View style={styles.row}>
+                  <Text style={styles.name}>{`${c.custName ?? ''}/${salutation(c.gender)}`}</Text>
+                  {c.visitCount === 1 ? <Text style={styles.chip}>首次来访</Text> : null}
+                </View>
+                <Text style={styles.line}>{`${c.mobile || '未填手机号 '} | 来访人数： ${c.visitorCount ?? ''}人`}</Text>
+                <Text style={styles.line}>{`归属顾问：${c.consignorName ?? ''}`}</Text>
+              </>
+            )}
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  private pages() {
+    const { repData, chooseIndex } = this.state;
+    if (!repData.length) return null;
+    return (
+      <View>
+        <ScrollView
+          ref={this.pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={this.onPageEnd}
+          onScrollEndDrag={this.onPageEnd}
+          scrollEventThrottle={16}
+        >
+          {repData.map((e, i) => this.page(e, i))}
+        </ScrollView>
+        {repData.length > 1 ? (
+          <View style={styles.markers}>
+            {repData.map((_, i) => (
+              <TouchableOpacity
+                // biome-ignore lint/suspicious/noArrayIndexKey: one marker per page, by its place
+                key={i}
+                onPress={() => {
+                  this.pager.current?.scrollTo({ x: i * deviceWidth, animated: true });
+                  this.setState({ chooseIndex: i });
+                  this.model.show(i);
+                }}
+                style={[styles.marker, i === chooseIndex && styles.markerOn]}
+                accessibilityState={{ selected: i === chooseIndex }}
+              >
+                <Text style={[styles.markerText, i === chooseIndex && styles.markerTextOn]}>{i + 1}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  private menu() {
+    return (
+      <View style={styles.menu}>
+        {MENU.map(([title, tip, icon], i) => (
+          <DebounceTouchable
+            key={title}
+            style={styles.menuItem}
+            onPress={() => this.renderMenuCompomentEvent(i)}
+            accessibilityRole="button"
+          >
+            <View style={styles.menuText}>
+              <Text style={styles.menuTitle}>{title}</Text>
+              <Text style={styles.menuTip}>{tip}</Text>
+            </View>
+            <Image source={ImageAssets[icon]} style={styles.menuIcon} resizeMode="contain" />
+          </DebounceTouchable>
+        ))}
+      </View>
+    );
+  }
+
+  private bottom() {
+    const st = this.state;
+    if (st.signState && (st.receptionState === 1 || st.receptionState === 2)) {
+      const shown = st.receptionState === 1 ? st.receptionCustomer : st.receptionAffair;
+      return (
+        <View style={styles.bottom}>
+          <DebounceTouchable
+            style={styles.endButton}
+            onPress={() => this.endDialog.current?.setModalVisible(true)}
+            accessibilityRole="button"
+          >
+            <Text style={styles.endText}>结束接待</Text>
+            <Text style={styles.endSmall}>已接待</Text>
+            <Text style={styles.endSmall}>{shown?.receivedTime || '0'}</Text>
+          </DebounceTouchable>
+        </View>
+      );
+    }
+    return (
+      <View style={[styles.bottom, styles.row]}>
+        <Image source={ImageAssets.app_ico_adviserhead128} style={styles.mascot} />
+        <View style={styles.bubble}>
+          <Text style={styles.bubbleText}>{st.receptionTip}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  renderPhone() {
+    return (
+      <View style={styles.screen}>
+        <DropDownTitleNavigationHeader
+          titleComponent={this.props.defaultProject?.projectName ?? ''}
+          onTitlePress={() => this.projectDialog.current?.setModalVisible(true)}
+        />
+        <ScrollView contentContainerStyle={styles.content}>
+          {this.pages()}
+          {this.menu()}
+          {this.bottom()}
+        </ScrollView>
+        <ChooseProjectDialog ref={this.projectDialog} onSelect={this.onProject} />
+        <ConfirmDialog ref={this.endDialog} content={END_QUESTION} rightOnPress={this.sure} />
+        <EditCusDialog ref={this.editCus} />
+        <CompleteMobileView ref={this.completeMobile} />
+        <ChooseCustomerDialog ref={this.chooseCustomer} onSelect={this.toBuilding} />
+        <WorkStatusModal
+          ref={this.workStatus}
+          chooseFreeAction={this.chooseFreeAction}
+          chooseBusyAction={this.chooseBusyAction}
+        />
+      </View>
+    );
+  }
+
+  renderPad() {
+    return this.renderPhone();
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor },
+  content: { paddingBottom: z(40) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  page: { padding: z(24) },
+  pageCard: { flexDirection: 'row', alignItems: 'center', backgroundColor: white, borderRadius: z(16), padding: z(30) },
+  head: { width: z(110), height: z(110), borderRadius: z(55) },
+  pageText: { flex: 1, marginLeft: z(24) },
+  name: { fontSize: t(34), fontWeight: 'bold', color: txtBlack },
+  chip: {
+    fontSize: t(20),
+    color: mainColor,
+    backgroundColor: thinMainColor,
+    marginLeft: z(10),
+    paddingHorizontal: z(8),
+    borderRadius: z(4),
+    overflow: 'hidden',
+  },
+  line: { fontSize: t(24), color: txtGray, marginTop: z(10) },
+  markers: { flexDirection: 'row', justifyContent: 'center', marginBottom: z(10) },
+  marker: {
+    width: z(40),
+    height: z(40),
+    borderRadius: z(20),
+    borderWidth: 1,
+    borderColor: lineColor2,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: z(8),
+  },
+  markerOn: { backgroundColor: mainColor, borderColor: mainColor },
+  markerText: { fontSize: t(20), color: txtHint },
+  markerTextOn: { color: white },
+  menu: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: z(12) },
+  menuItem: {
+    width: (deviceWidth - z(24)) / 2 - z(24),
+    margin: z(12),
+    backgroundColor: white,
+    borderRadius: z(16),
+    padding: z(24),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  menuText: { flex: 1 },
+  menuTitle: { fontSize: t(28), fontWeight: 'bold', color: txtBlack },
+  menuTip: { fontSize: t(20), color: txtHint, marginTop: z(6) },
+  menuIcon: { width: z(64), height: z(64) },
+  bottom: { alignItems: 'center', marginTop: z(30), paddingHorizontal: z(30) },
+  endButton: {
+    width: z(260),
+    height: z(260),
+    borderRadius: z(130),
+    backgroundColor: mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  endText: { fontSize: t(36), fontWeight: 'bold', color: white },
+  endSmall: { fontSize: t(22), color: white, marginTop: z(6) },
+  mascot: { width: z(120), height: z(120) },
+  bubble: { flex: 1, backgroundColor: white, borderRadius: z(16), padding: z(20), marginLeft: z(16) },
+  bubbleText: { fontSize: t(24), color: txtGray },
+});
+
+export default connect((state: RootState) => ({
+  defaultProject: state.project.defaultProject,
+  userState: state.user.userState,
+}))(ReceptionPagePhone as any);

@@ -1,0 +1,282 @@
+import { type ComponentType, createRef, type ReactElement } from 'react';
+import { Image, type LayoutChangeEvent, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import { ServerApi } from '../core/api/ServerApi';
+import { failureMessage } from '../core/api/failureMessage';
+import NavigationService, { type Navigator } from '../core/nav/NavigationService';
+import { AppEvents, eventBus, type Subscription } from '../core/native/AppEvents';
+import { showToast } from '../core/native/toast';
+import type { ProjectRecord } from '../core/state/actions';
+import type { RootState } from '../core/state/store';
+import { BaseComponent } from '../core/ui/BaseComponent';
+import { backgroundColor, mainColor, txtBlack, txtDefault, txtGray, txtHint, white } from '../core/ui/colorAndSize';
+import { DateUtil } from '../core/ui/DateUtil';
+import { ImageAssets } from '../core/ui/ImageAssets';
+import { PAGESIZE } from '../core/ui/colorAndSize';
+import PullList from '../core/ui/PullList';
+import { scaleSizePhone as z, setSpTextPhone as t } from '../core/ui/ScreenUtil';
+import type { FocusNavigation } from './workbenchWiring';
+import {
+  durationLine,
+  isWebAddress,
+  NO_MOBILE,
+  STATUS_CHIPS,
+  type TodayRow,
+  tickRows,
+  todaySalutation,
+  todayVisitText,
+} from './workbenchRules';
+
+interface Recording {
+  audioId?: unknown;
+  supplier?: unknown;
+}
+
+interface Row extends TodayRow {
+  custRegistId?: string;
+  custName?: string;
+  gender?: string;
+  custStatus?: string;
+  visitCount?: number;
+  registTime?: number;
+  mobile?: string;
+  visitorCount?: number;
+  consignorName?: string;
+  receptionistName?: string;
+  aiBadgeAudioDTOList?: Recording[] | null;
+}
+
+interface Props {
+  ListHeaderComponent?: ReactElement | null;
+  more?: () => void;
+  navigation?: Navigator & FocusNavigation;
+  defaultProject?: ProjectRecord | null;
+}
+
+interface State {
+  data: Row[];
+  total: number;
+  showTop: boolean;
+}
+
+// Today's reception records of the project under the phone home's header, counting up live.
+export class TodayReceptionList extends BaseComponent<Props, State> {
+  state: State = { data: [], total: 0, showTop: false };
+  private list = createRef<PullList<Row>>();
+  private page = 1;
+  private counter: ReturnType<typeof setInterval> | null = null;
+  private offs: (() => void)[] = [];
+  private titleY = Number.POSITIVE_INFINITY;
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    const focus = this.props.navigation?.addListener?.('focus', () => this._refresh());
+    if (typeof focus === 'function') this.offs.push(focus);
+    const s: Subscription = eventBus.addListener(AppEvents.completeMobileEvent, () => this._custList(false, true));
+    this.offs.push(() => s.remove());
+  }
+
+  componentDidUpdate(prev: Props): void {
+    const id = this.props.defaultProject?.projectId;
+    if (id !== prev.defaultProject?.projectId) this._custList(false, false, id);
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    for (const off of this.offs.splice(0)) off();
+    if (this.counter) clearInterval(this.counter);
+  }
+
+  _refresh = () => this._custList(false, false);
+
+  _loadMore = () => this._custList(true, false);
+
+  async _custList(loadMore = false, showLoading = true, projectId?: unknown): Promise<void> {
+    const page = loadMore ? this.page + 1 : 1;
+    const now = DateUtil.getCurrentTime();
+    let answer: { rows?: Row[]; total?: number };
+    try {
+      answer = await ServerApi.panke.custList(
+        {
+          page,
+          pageSize: PAGESIZE,
+          registTime: now,
+          checkInTime: now,
+          projectId: projectId ?? this.props.defaultProject?.projectId,
+        },
+        null,
+        null,
+        showLoading,
+        true,
+      );
+    } catch (e) {
+      if (!this.mounted) return;
+      showToast(failureMessage(e));
+      if (loadMore) this.list.current?.loadMoreComplete(false);
+      else this.list.current?.refreshComplete(false);
+      return;
+    }
+    if (!this.mounted) return;
+    this.page = page;
+    const rows = Array.isArray(answer?.rows) ? answer.rows : [];
+    const data = loadMore ? [...this.state.data, ...rows] : rows;
+    const total = Number(answer?.total) || 0;
+    this.setState({ data, total });
+    const more = data.length < total;
+    if (loadMore) this.list.current?.loadMoreComplete(more);
+    else this.list.current?.refreshComplete(more);
+    this.startCounter();
+  }
+
+  private startCounter() {
+    if (this.counter) clearInterval(this.counter);
+    this.counter = setInterval(() => {
+      if (this.state.data.length) this.setState(s => ({ data: tickRows(s.data) }));
+    }, 1000);
+  }
+
+  private async openRecording(recording: Recording) {
+    let url: unknown;
+    try {
+      url = await ServerApi.panke.getAudioPageUrl({ audioId: recording.audioId, supplier: recording.supplier });
+    } catch (e) {
+      showToast(failureMessage(e));
+      return;
+    }
+    if (!isWebAddress(url)) return;
+    NavigationService.navigate(this.props.navigation, 'CustomWebViewPage', { url, title: '录音详情' });
+  }
+
+  private onScroll = (e: { nativeEvent: { contentOffset: { y: number } } }) => {
+    const showTop = e.nativeEvent.contentOffset.y >= this.titleY;
+    if (showTop !== this.state.showTop) this.setState({ showTop });
+  };
+
+  private titleBar(onLayout?: (e: LayoutChangeEvent) => void) {
+    return (
+      <View style={styles.titleBar} onLayout={onLayout}>
+        <Text style={styles.title}>今日接待</Text>
+        <TouchableOpacity style={styles.more} onPress={() => this.props.more?.()} accessibilityRole="button">
+          <Text style={styles.moreText}>查看更多</Text>
+          <Image source={ImageAssets.go_next} style={styles.arrow} />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  private header = () => (
+    <View>
+      {this.props.ListHeaderComponent}
+      {this.titleBar(e => {
+        this.titleY = e.nativeEvent.layout.y;
+      })}
+    </View>
+  );
+
+  private renderRow = (row: Row, index: number) => {
+    const chip = STATUS_CHIPS[row.receptionStatus ?? ''];
+    const duration = durationLine(row, DateUtil.formatSeconds);
+    return (
+      <View style={styles.card}>
+        <Text style={styles.index}>{index + 1}</Text>
+        <View style={styles.line}>
+          <Text style={styles.name} numberOfLines={1}>
+            {`${row.custName ?? ''}${todaySalutation(row.gender)}`}
+          </Text>
+          <Text style={styles.visit}>{todayVisitText(row.custStatus, row.visitCount)}</Text>
+          {chip ? (
+            <Text style={[styles.chip, { color: chip.color, backgroundColor: chip.background }]}>{chip.text}</Text>
+          ) : null}
+          <Text style={styles.time}>{row.registTime ? DateUtil.formatTime(row.registTime, 'h:m') : ''}</Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={[styles.detail, !row.mobile && { color: txtDefault }]}>{row.mobile || NO_MOBILE}</Text>
+          <Text style={[styles.detail, styles.gap]}>{`来访人数：${row.visitorCount ?? ''}人`}</Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={[styles.detail, styles.half]} numberOfLines={1}>{`归属顾问：${row.consignorName ?? ''}`}</Text>
+          <Text style={[styles.detail, styles.half]} numberOfLines={1}>{`接待人：${row.receptionistName ?? ''}`}</Text>
+        </View>
+        {Array.isArray(row.aiBadgeAudioDTOList) ? (
+          <View style={styles.line}>
+            <Text style={styles.detail}>录音文件：</Text>
+            {row.aiBadgeAudioDTOList.map((r, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: recordings are numbered by their place
+              <TouchableOpacity key={`${String(r.audioId)}-${i}`} onPress={() => this.openRecording(r)}>
+                <Text style={[styles.detail, styles.link]}>{`录音文件${i + 1}`}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        ) : null}
+        {duration ? <Text style={[styles.detail, styles.duration]}>{duration}</Text> : null}
+      </View>
+    );
+  };
+
+  private empty = (
+    <View style={styles.empty}>
+      <Image source={ImageAssets.empty_ico_building} style={styles.emptyIcon} resizeMode="contain" />
+      <Text style={styles.emptyText}>暂无记录</Text>
+    </View>
+  );
+
+  renderPhone() {
+    return (
+      <View style={styles.fill}>
+        <PullList<Row>
+          ref={this.list}
+          dataSource={this.state.data}
+          renderRow={this.renderRow}
+          keyExtractor={(row, i) => String(row.custRegistId ?? i)}
+          refresh={this._refresh}
+          loadMore={this._loadMore}
+          renderHeader={this.header}
+          ListEmptyComponent={this.empty}
+          onScroll={this.onScroll}
+        />
+        {this.state.showTop ? <View style={styles.floating}>{this.titleBar()}</View> : null}
+      </View>
+    );
+  }
+
+  renderPad() {
+    return this.renderPhone();
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: z(30),
+    height: z(88),
+    backgroundColor,
+  },
+  floating: { position: 'absolute', top: 0, left: 0, right: 0 },
+  title: { fontSize: t(32), fontWeight: 'bold', color: txtBlack },
+  more: { flexDirection: 'row', alignItems: 'center' },
+  moreText: { fontSize: t(24), color: txtHint },
+  arrow: { width: z(24), height: z(24) },
+  card: { backgroundColor: white, marginHorizontal: z(24), marginBottom: z(20), borderRadius: z(12), padding: z(24) },
+  index: { position: 'absolute', left: z(8), top: z(6), fontSize: t(20), color: txtHint },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: z(8), flexWrap: 'wrap' },
+  name: { fontSize: t(30), fontWeight: 'bold', color: txtBlack, maxWidth: z(260) },
+  visit: { fontSize: t(20), color: mainColor, marginLeft: z(10) },
+  chip: { fontSize: t(20), marginLeft: z(10), paddingHorizontal: z(8), borderRadius: z(4), overflow: 'hidden' },
+  time: { fontSize: t(24), color: txtHint, marginLeft: 'auto' },
+  detail: { fontSize: t(24), color: txtGray },
+  gap: { marginLeft: z(24) },
+  half: { width: '50%' },
+  link: { color: mainColor, marginRight: z(16) },
+  duration: { marginTop: z(10), color: mainColor },
+  empty: { alignItems: 'center', paddingVertical: z(60) },
+  emptyIcon: { width: z(200), height: z(200) },
+  emptyText: { fontSize: t(26), color: txtHint, marginTop: z(16) },
+});
+
+export default connect((state: RootState) => ({ defaultProject: state.project.defaultProject }))(
+  TodayReceptionList as any,
+) as unknown as ComponentType<Omit<Props, 'defaultProject'>>;
