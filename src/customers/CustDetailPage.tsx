@@ -3,6 +3,8 @@ import {
   Image,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   RefreshControl,
   StyleSheet,
   Text,
@@ -43,7 +45,7 @@ import { CustFollowUpTab } from './CustFollowUpTab';
 import { CustPlansTab } from './CustPlansTab';
 import { BasicInfo, type DetailDicts, FollowUpEntry, PadPlanRow } from './custDetailParts';
 import { EndPager, type FollowUp, followUpBody, type PlanRow, planBody } from './custDetailRules';
-import { type CodeItem, type CustRow, editJump, isOwnRow } from './custListRules';
+import { atListEnd, type CodeItem, type CustRow, editJump, isOwnRow } from './custListRules';
 
 interface OwnProps {
   navigation?: Navigator;
@@ -224,6 +226,13 @@ export class CustDetailPage extends BaseComponent<Props, State> {
 
   private morePlans = () => void this.loadPlans(this.planPager.more());
   private moreFollowUps = () => void this.loadFollowUps(this.followPager.more());
+  // After a failed page, a scroll at the end asks again (the list reports its end once).
+  private scrolledPlans = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (atListEnd(e.nativeEvent)) this.morePlans();
+  };
+  private scrolledFollowUps = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (atListEnd(e.nativeEvent)) this.moreFollowUps();
+  };
 
   // ---- actions ----
 
@@ -307,6 +316,8 @@ export class CustDetailPage extends BaseComponent<Props, State> {
                   renderItem={this.renderPlan}
                   onEndReached={this.morePlans}
                   onEndReachedThreshold={0.01}
+                  onScroll={this.scrolledPlans}
+                  scrollEventThrottle={100}
                   refreshControl={
                     <RefreshControl
                       refreshing={this.state.plansRefreshing}
@@ -333,6 +344,8 @@ export class CustDetailPage extends BaseComponent<Props, State> {
                   renderItem={this.renderFollowUp}
                   onEndReached={this.moreFollowUps}
                   onEndReachedThreshold={0.01}
+                  onScroll={this.scrolledFollowUps}
+                  scrollEventThrottle={100}
                   refreshControl={
                     <RefreshControl
                       refreshing={this.state.followUpsRefreshing}

@@ -113,7 +113,11 @@ export class CustDropDownMenu extends Component<CustDropDownMenuProps, MenuState
     ]).start();
     // Stays above the list until the panel has closed.
     if (open) this.setState({ layer: 99 });
-    else this.later(() => this.setState({ layer: 0 }));
+    // A panel opened again within the 300 ms keeps its place above the list.
+    else
+      this.later(() => {
+        if (!this.state.active) this.setState({ layer: 0 });
+      });
   }
 
   onNavItemTap(index: number): void {

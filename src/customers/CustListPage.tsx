@@ -4,6 +4,8 @@ import {
   FlatList,
   Image,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   RefreshControl,
   StyleSheet,
   Text,
@@ -32,6 +34,7 @@ import { CustDropDownMenu } from './CustDropDownMenu';
 import { OptionBubble, SourceBubble } from './CustFilterBubbles';
 import { CustListRow } from './CustListRow';
 import {
+  atListEnd,
   type CodeItem,
   type CustRow,
   dictName,
@@ -127,6 +130,7 @@ export class CustListPage extends BaseComponent<Props, State> {
   private timers: ReturnType<typeof setTimeout>[] = [];
   private statusButton = createRef<View>();
   private sourceButton = createRef<View>();
+  private list = createRef<FlatList<CustRow>>();
 
   constructor(props: Props) {
     super(props);
@@ -213,12 +217,18 @@ export class CustListPage extends BaseComponent<Props, State> {
     if (ask) void this.query(ask);
   };
 
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (atListEnd(e.nativeEvent)) this.onEndReached();
+  };
+
   private async query(ask: { page: number; ticket: number }): Promise<void> {
     const projectId = ProjectHolder.currentProject?.projectId;
     try {
       const answer = await ServerApi.cust.pageList(listBody(projectId, this.state.filters, ask.page));
       if (!this.mounted || !this.pager.answer(ask.ticket, ask.page, answer as never)) return;
       this.setState({ rows: this.pager.rows, total: this.pager.total, refreshing: false });
+      // A new first page starts at the top, rather than at the old end that would page on by itself.
+      if (ask.page === 1) this.list.current?.scrollToOffset({ offset: 0, animated: false });
     } catch (e) {
       if (!this.mounted || !this.pager.fail(ask.ticket)) return;
       showToast(failureMessage(e));
@@ -386,6 +396,7 @@ export class CustListPage extends BaseComponent<Props, State> {
     const { rows, refreshing } = this.state;
     return (
       <FlatList<CustRow>
+        ref={this.list}
         testID="cust-list"
         style={s.list}
         contentContainerStyle={s.listContent}
@@ -398,6 +409,8 @@ export class CustListPage extends BaseComponent<Props, State> {
         windowSize={7}
         onEndReached={this.onEndReached}
         onEndReachedThreshold={0.01}
+        onScroll={this.onScroll}
+        scrollEventThrottle={100}
         ListEmptyComponent={
           <TouchableOpacity style={s.empty} activeOpacity={1} onPress={this.onEmptyTap} accessibilityRole="button">
             <EmptyView type={1} />

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  atListEnd,
   companionLink,
   editJump,
   filterOfMenuChoice,
@@ -302,5 +303,23 @@ describe('paging', () => {
     expect(p.fail(stale.ticket)).toBe(false);
     expect(p.rows.map(r => r.custId)).toEqual(['c100', 'c101', 'c102']);
     expect(p.total).toBe(3);
+  });
+});
+
+describe('the end of the list', () => {
+  const at = (y: number, content = 1000, visible = 500) => ({
+    contentOffset: { y },
+    contentSize: { height: content },
+    layoutMeasurement: { height: visible },
+  });
+  it.each([
+    [at(500), true],
+    [at(496), true],
+    [at(494), false],
+    [at(0), false],
+    [at(0, 300), true],
+    [at(0, 0, 0), false],
+  ])('%j -> %s', (metrics, end) => {
+    expect(atListEnd(metrics)).toBe(end);
   });
 });

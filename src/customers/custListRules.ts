@@ -358,3 +358,18 @@ export class ListPager<T = CustRow> {
     return true;
   }
 }
+
+export interface ScrollMetrics {
+  contentOffset: { y: number };
+  contentSize: { height: number };
+  layoutMeasurement: { height: number };
+}
+
+/**
+ * The end of the list is reached when it lies within 0.01 of the visible length. The platform
+ * list says so once per content length, so after a failed page a scroll at the end asks again.
+ */
+export function atListEnd(m: ScrollMetrics, threshold = 0.01): boolean {
+  const visible = m.layoutMeasurement.height;
+  return visible > 0 && m.contentSize.height - (m.contentOffset.y + visible) <= threshold * visible;
+}

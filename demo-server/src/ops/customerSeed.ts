@@ -86,7 +86,7 @@ export const SPECIAL = {
   manyPlans: 'CU-70002',
   /** 9 plans, no follow-ups */
   ninePlans: 'CU-70003',
-  /** an own customer without a full mobile */
+  /** an own customer without a full mobile, with 2 plans */
   noFullMobile: 'CU-70004',
 };
 
@@ -178,12 +178,14 @@ export function buildCustomerSeed(
             ? 9
             : custId === SPECIAL.tenFollowUps
               ? 0
-              : weighted([
-                  [0, 5],
-                  [1, 3],
-                  [2, 2],
-                  [3, 1],
-                ]);
+              : custId === SPECIAL.noFullMobile
+                ? 2
+                : weighted([
+                    [0, 5],
+                    [1, 3],
+                    [2, 2],
+                    [3, 1],
+                  ]);
       for (let p = 0; p < planCount; p++) {
         const unit = 22000 + Math.floor(next() * 16000);
         const area = 78 + Math.floor(next() * 70);

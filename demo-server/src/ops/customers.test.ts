@@ -56,6 +56,7 @@ describe('the seeded customer files', () => {
     expect(count(seed.plans, SPECIAL.manyPlans)).toBe(12);
     expect(count(seed.plans, SPECIAL.ninePlans)).toBe(9);
     expect(seed.customers.find(c => c.custId === SPECIAL.noFullMobile)).not.toHaveProperty('custFullMobile');
+    expect(count(seed.plans, SPECIAL.noFullMobile)).toBe(2);
   });
 
   it('lets only the owner edit', () => {
