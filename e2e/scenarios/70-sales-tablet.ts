@@ -18,11 +18,11 @@ export async function shot(w: Watched, name: string): Promise<void> {
 // prop of the nearest screen above an element on show, as its entry would.
 export async function openFrom(
   from: Locator,
-  action: 'navigate' | 'push',
-  route: string,
-  params: object,
+  action: 'navigate' | 'push' | 'goBack',
+  route?: string,
+  params?: object,
 ): Promise<void> {
-  await from.waitFor({ timeout: TIMEOUT });
+  await from.waitFor({ state: 'attached', timeout: TIMEOUT });
   await from.evaluate(
     (el, { action, route, params }) => {
       const node = el as unknown as Record<string, unknown>;
@@ -31,7 +31,9 @@ export async function openFrom(
       while (fiber) {
         const nav = fiber.memoizedProps?.navigation;
         if (nav && typeof nav[action] === 'function') {
-          nav[action](route, params);
+          // As the app's navigation service does: back to a screen already open.
+          if (action === 'navigate') nav.navigate(route, params, { pop: true });
+          else nav[action](route, params);
           return;
         }
         fiber = fiber.return as typeof fiber;

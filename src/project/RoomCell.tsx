@@ -37,8 +37,12 @@ const drawnOf = (item: BuildHouseDTO, houseId: RoomCellProps['houseId']): Drawn 
   houseName: item.houseName,
 });
 
-// A hook for the bench and the tests: counts drawings while something listens.
-export const roomCellProbe: { draws: number; listening: boolean } = { draws: 0, listening: false };
+// A hook for the bench and the tests: while a counter sits at globalThis.__roomCellProbe, each
+// drawing of a cell adds one.
+interface Probe {
+  draws: number;
+}
+const probe = (): Probe | undefined => (globalThis as { __roomCellProbe?: Probe }).__roomCellProbe;
 
 /** One room of the sales control; a choice redraws only the room chosen and the one left. */
 export class RoomCell extends BaseComponent<RoomCellProps> {
@@ -56,7 +60,8 @@ export class RoomCell extends BaseComponent<RoomCellProps> {
 
   render() {
     this.drawn = drawnOf(this.props.item, this.props.houseId);
-    if (roomCellProbe.listening) roomCellProbe.draws++;
+    const counter = probe();
+    if (counter) counter.draws++;
     return super.render();
   }
 
