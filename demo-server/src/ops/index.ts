@@ -4,6 +4,7 @@ import type { OpTable } from '../registry';
 import { customerEditorOps } from './customerEditor';
 import { customersOps } from './customers';
 import { deskOps } from './desk';
+import { discountsOps } from './discounts';
 import { desk2Ops } from './desk2';
 import { framesOps } from './frames';
 import { launchOps } from './launch';
@@ -24,6 +25,7 @@ export const opTables: OpTable[] = [
   deskOps,
   desk2Ops,
   plansOps,
+  discountsOps,
   customersOps,
   customerEditorOps,
   shareOps,

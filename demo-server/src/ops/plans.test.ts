@@ -133,6 +133,8 @@ describe('related fees and policy discounts', () => {
       '认购立减2万',
       '全款95折',
       '每平米减100',
+      '老带新98折',
+      '团购直减1万',
       '开盘特惠直减5万',
     ]);
     const first = json.data[0];
