@@ -1,3 +1,6 @@
-import { placeholder } from '../core/ui/PlaceholderPage';
+import { CustomerEditor, type EditorProps } from './editor/CustomerEditor';
 
-export default placeholder('CustomerEditPadPage');
+/** The tablet customer editor, a screen of the counselor's stack. */
+export default function CustomerEditPadPage(props: Omit<EditorProps, 'pad'>) {
+  return <CustomerEditor {...props} pad />;
+}

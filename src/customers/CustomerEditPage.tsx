@@ -1,3 +1,6 @@
-import { placeholder } from '../core/ui/PlaceholderPage';
+import { CustomerEditor, type EditorProps } from './editor/CustomerEditor';
 
-export default placeholder('CustomerEditPage');
+/** The phone customer editor, a screen of the phone's root stack. */
+export default function CustomerEditPage(props: Omit<EditorProps, 'pad'>) {
+  return <CustomerEditor {...props} pad={false} />;
+}

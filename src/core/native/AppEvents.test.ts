@@ -16,7 +16,7 @@ describe('AppEvents names', () => {
   it('every other export name equals its event text', () => {
     const differing = Object.entries(AppEvents).filter(([k, v]) => k !== v);
     expect(differing.map(([k]) => k).sort()).toEqual(['changeModeEvent_push', 'changeModeEvent_push_history']);
-    expect(Object.keys(AppEvents)).toHaveLength(24);
+    expect(Object.keys(AppEvents)).toHaveLength(26);
   });
 });
 

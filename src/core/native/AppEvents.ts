@@ -13,6 +13,9 @@ export const AppEvents = {
   endReceptionEvent: 'endReceptionEvent',
   completeMobileEvent: 'completeMobileEvent',
   refreshHistoryEvent: 'refreshHistoryEvent',
+  // Emitted after a customer's file is saved; nothing listens yet.
+  reFreshCustomerListPage: 'reFreshCustomerListPage',
+  reFreshCustomerInfoPage: 'reFreshCustomerInfoPage',
   statusQRTimer: 'statusQRTimer',
   refreshData: 'refreshData',
   KXRefreshDeviceEvent: 'KXRefreshDeviceEvent',

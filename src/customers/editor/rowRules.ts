@@ -14,6 +14,7 @@ import {
   sameCode,
   text,
 } from './custTempl';
+import type { IntentionArea } from '../pickers/areaRules';
 
 export type RowKind =
   | 'level'
@@ -244,13 +245,7 @@ export function intentionAnswer(group: Group, field: CustTemplField, first?: Cho
   return next;
 }
 
-export interface IntentionArea {
-  intentionProvinceCode?: unknown;
-  intentionCityCode?: unknown;
-  intentionCountyCode?: unknown;
-  intentionRegionCode?: unknown;
-  intentionRegionTxt?: string;
-}
+export type { IntentionArea };
 
 const AREA_KEYS = [
   'intentionProvinceCode',
@@ -271,7 +266,7 @@ export function areaPreselection(field: CustTemplField, group: Group, province: 
     intentionCityCode: city,
     intentionCountyCode: null,
     intentionRegionCode: null,
-    intentionRegionTxt: null as unknown as string,
+    intentionRegionTxt: null,
   };
 }
 
