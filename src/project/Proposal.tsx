@@ -121,7 +121,7 @@ interface State {
   leftWidth: number;
   showPopover: boolean;
   popoverAnchor: Anchor;
-  /** the tablet floor list's width, once laid out */
+  /** the tablet floor list's width */
   floorsWidth: number;
 }
 
@@ -190,7 +190,8 @@ export class Proposal extends BaseComponent<Props, State> {
       leftWidth: LEFT_WIDTH,
       showPopover: false,
       popoverAnchor: { x: 0, y: 0, width: 0, height: 0 },
-      floorsWidth: 0,
+      // A guess until the pane is laid out, so the first answer draws at once.
+      floorsWidth: Math.max(deviceWidth - LEFT_WIDTH - 140, 300),
     };
   }
 
