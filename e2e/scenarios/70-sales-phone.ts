@@ -4,7 +4,7 @@
 import type { Ctx, Scenario } from '../harness';
 import { calls, expectEqual, until } from './20-force-tips';
 import { loginFresh } from './30-frames-tablet';
-import { calculator, openFrom, shot, TIMEOUT, TOWER1 } from './70-sales-tablet';
+import { calculator, compare, openFrom, shot, TIMEOUT, TOWER1 } from './70-sales-tablet';
 
 const UNITS = 'tavu/pad/project/selectBuildUnitFloorByBlock';
 
@@ -88,11 +88,22 @@ async function run(ctx: Ctx): Promise<void> {
         c => (c.body as { houseId?: number })?.houseId === TOWER1.room103,
       ),
     );
+    await compare(
+      ctx,
+      w,
+      async () => {
+        const chooser = page.getByTestId('SelectBuildingPage').last();
+        const first = chooser.getByRole('button').filter({ hasText: '1号楼' }).filter({ hasText: '1单元' });
+        await first.click({ timeout: TIMEOUT });
+        await page.getByTestId('Proposal').last().getByTestId(`room-${TOWER1.room104}`).click({ timeout: TIMEOUT });
+      },
+      TOWER1.room104,
+    );
   }
 }
 
 const scenario: Scenario = {
-  name: 'phone sales control: chooser tiles, block counts, debounced search, last floor, hand-over on tap',
+  name: 'phone sales control: chooser tiles, block counts, debounced search, last floor, hand-over on tap, comparison',
   run,
 };
 

@@ -45,7 +45,7 @@ export async function openFrom(
 }
 
 // Rooms of the first tower (block 401): houseId = block * 10000 + position + 1, top floor first.
-export const TOWER1 = { room101: 4010051, room601: 4010001, room103: 4010053 };
+export const TOWER1 = { room101: 4010051, room601: 4010001, room103: 4010053, room104: 4010054 };
 
 const background = (page: Page, name: string) =>
   page
@@ -130,11 +130,41 @@ async function run(ctx: Ctx): Promise<void> {
         c => (c.body as { houseId?: number })?.houseId === TOWER1.room103,
       ),
     );
+    await compare(
+      ctx,
+      w,
+      async () => {
+        const contrast = page.getByTestId('Proposal').last();
+        await contrast.getByText('置业计划书', { exact: true }).waitFor({ timeout: TIMEOUT });
+        await contrast.getByTestId(`room-${TOWER1.room104}`).click({ timeout: TIMEOUT });
+      },
+      TOWER1.room104,
+    );
   }
 }
 
+// The calculator's "房源对比": a room chosen in the pushed sales control comes back as the room to
+// compare, with that sales control closed.
+export async function compare(ctx: Ctx, w: Watched, pick: () => Promise<void>, roomId: number): Promise<void> {
+  const { page } = w;
+  const count = (id: string) => page.getByTestId(id).count();
+  const before = { proposal: await count('Proposal'), chooser: await count('SelectBuildingPage') };
+  await calculator(page).getByText('房源对比', { exact: true }).click({ timeout: TIMEOUT });
+  await pick();
+  await calculator(page).getByText('更换房源', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await until('the pushed screens closed', async () => {
+    return (await count('Proposal')) === before.proposal && (await count('SelectBuildingPage')) === before.chooser;
+  });
+  await until('the comparison room loaded', async () =>
+    (await calls(ctx, 'lg01', 'tavu/pad/project/selectBuildHouseById')).some(
+      c => (c.body as { houseId?: number })?.houseId === roomId,
+    ),
+  );
+  await shot(w, `${w.label.replace(/#.*/, '')}-compared`);
+}
+
 const scenario: Scenario = {
-  name: 'tablet sales control: counts, cells, filter, the plan mode hand-over, the 1,000-room block',
+  name: 'tablet sales control: counts, cells, filter, the plan mode hand-over, comparison, the 1,000-room block',
   run,
 };
 
