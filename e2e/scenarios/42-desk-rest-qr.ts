@@ -9,7 +9,10 @@ import { loginFresh, TIMEOUT } from './30-frames-tablet';
 export const SHOTS = process.env.DESK2_SHOTS;
 
 export async function shot(w: Watched, name: string): Promise<void> {
-  if (SHOTS) await w.page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  // Pages slide and dialogs fade in: the picture is taken once they rest.
+  await w.page.waitForTimeout(800);
+  await w.page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /** The tablet in desk mode, or the phone's desk page from its home. */
