@@ -1,23 +1,17 @@
 // The phone detail's second tab, "跟进记录": the follow-up timeline as one white card, ten a page.
-import { Component, createRef } from 'react';
+import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { failureMessage } from '../core/api/failureMessage';
 import { ServerApi } from '../core/api/ServerApi';
-import { showToast } from '../core/native/toast';
 import { white } from '../core/ui/colorAndSize';
-import { PullList } from '../core/ui/PullList';
 import { scaleSizePhone } from '../core/ui/ScreenUtil';
-import { type FollowUp, followUpBody, rawPage, TabPager } from './custDetailRules';
+import { type FollowUp, followUpBody } from './custDetailRules';
+import { PagedTab } from './PagedTab';
 import type { CustRow } from './custListRules';
 import { type DetailDicts, FollowUpEntry } from './custDetailParts';
 
 export interface CustFollowUpTabProps {
   detail: CustRow;
   dicts: DetailDicts;
-}
-
-interface State {
-  rows: FollowUp[];
 }
 
 const s = StyleSheet.create({
@@ -32,52 +26,12 @@ const s = StyleSheet.create({
   last: { borderBottomLeftRadius: scaleSizePhone(16), borderBottomRightRadius: scaleSizePhone(16) },
 });
 
-export class CustFollowUpTab extends Component<CustFollowUpTabProps, State> {
-  state: State = { rows: [] };
-  private list = createRef<PullList<FollowUp>>();
-  private pager = new TabPager<FollowUp>();
-  private mounted = false;
+export class CustFollowUpTab extends Component<CustFollowUpTabProps> {
+  private fetchPage = (page: number) =>
+    ServerApi.cust.followupList(followUpBody(this.props.detail, page), null, null, true, true);
 
-  componentDidMount(): void {
-    this.mounted = true;
-    void this.load(false);
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  private load = async (next: boolean): Promise<void> => {
-    const ask = this.pager.ask(next);
-    try {
-      const envelope = await ServerApi.cust.followupList(
-        followUpBody(this.props.detail, ask.page),
-        null,
-        null,
-        true,
-        true,
-      );
-      if (!this.mounted) return;
-      const more = this.pager.answer(ask.ticket, ask.page, rawPage(envelope, true));
-      if (more === null) return;
-      this.setState({ rows: this.pager.rows });
-      this.complete(ask.page, more);
-    } catch (e) {
-      if (!this.mounted) return;
-      const more = this.pager.fail(ask.ticket);
-      if (more === null) return;
-      showToast(failureMessage(e));
-      this.complete(ask.page, more);
-    }
-  };
-
-  private complete(page: number, more: boolean): void {
-    if (page === 1) this.list.current?.refreshComplete(more);
-    else this.list.current?.loadMoreComplete(more);
-  }
-
-  private renderRow = (item: FollowUp, index: number) => {
-    const last = index === this.state.rows.length - 1;
+  private renderRow = (item: FollowUp, index: number, rows: readonly FollowUp[]) => {
+    const last = index === rows.length - 1;
     return (
       <View style={[s.cell, index === 0 && s.first, last && s.last]}>
         <FollowUpEntry item={item} dicts={this.props.dicts} pad={false} last={last} />
@@ -91,16 +45,7 @@ export class CustFollowUpTab extends Component<CustFollowUpTabProps, State> {
   render() {
     return (
       <View style={s.box} testID="cust-follow-up-tab">
-        <PullList<FollowUp>
-          ref={this.list}
-          dataSource={this.state.rows}
-          renderRow={this.renderRow}
-          keyExtractor={this.keyOf}
-          refresh={() => void this.load(false)}
-          loadMore={() => void this.load(true)}
-          enableRefresh
-          noDataType={2}
-        />
+        <PagedTab<FollowUp> fetchPage={this.fetchPage} inData renderRow={this.renderRow} keyOf={this.keyOf} />
       </View>
     );
   }

@@ -83,6 +83,8 @@ interface State {
   filters: ListFilters;
   tree: SourceTypeNode[] | null;
   treeFailed: boolean;
+  /** a page has answered (or failed): until then the empty list shows nothing under the overlay */
+  answered: boolean;
   statusDict: CodeItem[];
   statusOptions: CodeItem[];
   menu: MenuEntry[];
@@ -141,6 +143,7 @@ export class CustListPage extends BaseComponent<Props, State> {
       filters: { ...START_FILTERS },
       tree: null,
       treeFailed: false,
+      answered: false,
       statusDict: [],
       statusOptions: statusOptions([]),
       menu: [],
@@ -226,13 +229,13 @@ export class CustListPage extends BaseComponent<Props, State> {
     try {
       const answer = await ServerApi.cust.pageList(listBody(projectId, this.state.filters, ask.page));
       if (!this.mounted || !this.pager.answer(ask.ticket, ask.page, answer as never)) return;
-      this.setState({ rows: this.pager.rows, total: this.pager.total, refreshing: false });
+      this.setState({ rows: this.pager.rows, total: this.pager.total, refreshing: false, answered: true });
       // A new first page starts at the top, rather than at the old end that would page on by itself.
       if (ask.page === 1) this.list.current?.scrollToOffset({ offset: 0, animated: false });
     } catch (e) {
       if (!this.mounted || !this.pager.fail(ask.ticket)) return;
       showToast(failureMessage(e));
-      this.setState({ refreshing: false });
+      this.setState({ refreshing: false, answered: true });
     }
   }
 
@@ -412,9 +415,11 @@ export class CustListPage extends BaseComponent<Props, State> {
         onScroll={this.onScroll}
         scrollEventThrottle={100}
         ListEmptyComponent={
-          <TouchableOpacity style={s.empty} activeOpacity={1} onPress={this.onEmptyTap} accessibilityRole="button">
-            <EmptyView type={1} />
-          </TouchableOpacity>
+          this.state.answered || this.state.treeFailed ? (
+            <TouchableOpacity style={s.empty} activeOpacity={1} onPress={this.onEmptyTap} accessibilityRole="button">
+              <EmptyView type={1} />
+            </TouchableOpacity>
+          ) : null
         }
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={this.refresh} colors={[mainColor]} tintColor={mainColor} />

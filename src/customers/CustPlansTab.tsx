@@ -1,6 +1,6 @@
 // The phone detail's first tab, "置业计划书": the customer's plans as cards, ten a page, each
 // shared as a mini-program card to WeCom or WeChat.
-import { Component, createRef } from 'react';
+import { Component } from 'react';
 import { type GestureResponderEvent, Text, View } from 'react-native';
 import { failureMessage } from '../core/api/failureMessage';
 import { ProjectHolder } from '../core/api/ProjectHolder';
@@ -13,20 +13,16 @@ import { type Navigator, NavigationService } from '../core/nav/NavigationService
 import { basePath } from '../core/net/HttpClient';
 import { mainColor, red, txtBlack, txtHint, white } from '../core/ui/colorAndSize';
 import { DebounceTouchable } from '../core/ui/DebounceTouchable';
-import { PullList } from '../core/ui/PullList';
 import { phoneSheet } from '../core/ui/phoneSheet';
 import { scaleSizePhone, setSpTextPhone } from '../core/ui/ScreenUtil';
-import { type PlanRow, planBody, planTime, planTitle, rawPage, TabPager } from './custDetailRules';
+import { type PlanRow, planBody, planTime, planTitle } from './custDetailRules';
+import { PagedTab } from './PagedTab';
 import type { CustRow } from './custListRules';
 import { type Messenger, planCard, shareRegistration, weworkShare } from './planShareRules';
 
 export interface CustPlansTabProps {
   detail: CustRow;
   navigation?: Navigator;
-}
-
-interface State {
-  rows: PlanRow[];
 }
 
 const sheet = phoneSheet(() => ({
@@ -60,42 +56,17 @@ const sheet = phoneSheet(() => ({
 // A sideways move of more than 5 points belongs to the pager, not to a card.
 const SIDEWAYS = 5;
 
-export class CustPlansTab extends Component<CustPlansTabProps, State> {
-  state: State = { rows: [] };
-  private list = createRef<PullList<PlanRow>>();
-  private pager = new TabPager<PlanRow>();
-  private mounted = false;
+export class CustPlansTab extends Component<CustPlansTabProps> {
   private startX = 0;
 
-  componentDidMount(): void {
-    this.mounted = true;
-    void this.load(false);
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  private load = async (next: boolean): Promise<void> => {
-    const ask = this.pager.ask(next);
-    const body = planBody(this.props.detail, UserHolder.currentUser?.personId, ask.page);
-    try {
-      const envelope = await ServerApi.cust.selectPropertyPlayList(body, null, null, true, true);
-      if (!this.mounted) return;
-      const more = this.pager.answer(ask.ticket, ask.page, rawPage(envelope, false));
-      if (more === null) return;
-      this.setState({ rows: this.pager.rows });
-      if (ask.page === 1) this.list.current?.refreshComplete(more);
-      else this.list.current?.loadMoreComplete(more);
-    } catch (e) {
-      if (!this.mounted) return;
-      const more = this.pager.fail(ask.ticket);
-      if (more === null) return;
-      showToast(failureMessage(e));
-      if (ask.page === 1) this.list.current?.refreshComplete(more);
-      else this.list.current?.loadMoreComplete(more);
-    }
-  };
+  private fetchPage = (page: number) =>
+    ServerApi.cust.selectPropertyPlayList(
+      planBody(this.props.detail, UserHolder.currentUser?.personId, page),
+      null,
+      null,
+      true,
+      true,
+    );
 
   openPlan = (plan: PlanRow): void => {
     NavigationService.navigate(this.props.navigation, 'HouseProjectPlanPage', {
@@ -175,16 +146,7 @@ export class CustPlansTab extends Component<CustPlansTabProps, State> {
         onMoveShouldSetResponderCapture={this.movedSideways}
         testID="cust-plans-tab"
       >
-        <PullList<PlanRow>
-          ref={this.list}
-          dataSource={this.state.rows}
-          renderRow={this.renderRow}
-          keyExtractor={this.keyOf}
-          refresh={() => void this.load(false)}
-          loadMore={() => void this.load(true)}
-          enableRefresh
-          noDataType={2}
-        />
+        <PagedTab<PlanRow> fetchPage={this.fetchPage} inData={false} renderRow={this.renderRow} keyOf={this.keyOf} />
       </View>
     );
   }
