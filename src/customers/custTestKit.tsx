@@ -38,7 +38,7 @@ export function setUp(options: { personId?: unknown; aiBadgeSupplier?: unknown }
   ProjectHolder.refreshProject(project as never);
   UserHolder.refreshUser({ personId: options.personId ?? 10002, fullName: '李明轩', token: 't' } as never);
   vi.spyOn(LocalDao, 'getFlexCodes').mockImplementation((async (code: string) => ({
-    data: structuredClone(DICTS[code] ?? []),
+    data: (DICTS[code] ?? []).map(e => ({ ...e })),
     result: code in DICTS,
   })) as never);
   return store;
