@@ -4,7 +4,7 @@
 import type { Ctx, Scenario } from '../harness';
 import { calls, expectEqual, until } from './20-force-tips';
 import { loginFresh } from './30-frames-tablet';
-import { calculator, compare, openFrom, shot, TIMEOUT, TOWER1 } from './70-sales-tablet';
+import { calculator, calculatorLoads, compare, openFrom, shot, TIMEOUT, TOWER1 } from './70-sales-tablet';
 
 const UNITS = 'tavu/pad/project/selectBuildUnitFloorByBlock';
 
@@ -77,29 +77,18 @@ async function run(ctx: Ctx): Promise<void> {
   await screen.getByTestId(`room-${TOWER1.room103}`).click({ timeout: TIMEOUT });
   const calc = calculator(page);
   await calc.waitFor({ timeout: TIMEOUT });
-  if ((await calc.getAttribute('data-testid')) === 'placeholder-HouseloansPage') {
-    expectEqual('handed over', JSON.parse(await calc.getByText(/houseId/).innerText()), {
-      houseId: TOWER1.room103,
-      buildHouseTypeId: 7003,
-    });
-  } else {
-    await until('the calculator loads the room', async () =>
-      (await calls(ctx, 'lg01', 'tavu/pad/project/selectBuildHouseById')).some(
-        c => (c.body as { houseId?: number })?.houseId === TOWER1.room103,
-      ),
-    );
-    await compare(
-      ctx,
-      w,
-      async () => {
-        const chooser = page.getByTestId('SelectBuildingPage').last();
-        const first = chooser.getByRole('button').filter({ hasText: '1号楼' }).filter({ hasText: '1单元' });
-        await first.click({ timeout: TIMEOUT });
-        await page.getByTestId('Proposal').last().getByTestId(`room-${TOWER1.room104}`).click({ timeout: TIMEOUT });
-      },
-      TOWER1.room104,
-    );
-  }
+  await calculatorLoads(ctx, TOWER1.room103);
+  await compare(
+    ctx,
+    w,
+    async () => {
+      const chooser = page.getByTestId('SelectBuildingPage').last();
+      const first = chooser.getByRole('button').filter({ hasText: '1号楼' }).filter({ hasText: '1单元' });
+      await first.click({ timeout: TIMEOUT });
+      await page.getByTestId('Proposal').last().getByTestId(`room-${TOWER1.room104}`).click({ timeout: TIMEOUT });
+    },
+    TOWER1.room104,
+  );
 }
 
 const scenario: Scenario = {

@@ -45,6 +45,8 @@ export async function openFrom(
 }
 
 // Rooms of the first tower (block 401): houseId = block * 10000 + position + 1, top floor first.
+const UNITS = 'tavu/pad/project/selectBuildUnitFloorByBlock';
+
 export const TOWER1 = { room101: 4010051, room601: 4010001, room103: 4010053, room104: 4010054 };
 
 const background = (page: Page, name: string) =>
@@ -53,8 +55,16 @@ const background = (page: Page, name: string) =>
     .last()
     .evaluate(el => getComputedStyle(el).backgroundColor);
 
-export const calculator = (page: Page) =>
-  page.locator('[data-testid="HouseloansPage"], [data-testid="placeholder-HouseloansPage"]').last();
+export const calculator = (page: Page) => page.getByTestId('HouseloansPage').last();
+
+// The calculator asks the gateway for the room it was handed.
+export async function calculatorLoads(ctx: Ctx, houseId: number): Promise<void> {
+  await until(`the calculator loads room ${houseId}`, async () =>
+    (await calls(ctx, 'lg01', 'tavu/pad/project/selectBuildHouseById')).some(
+      c => (c.body as { houseId?: number })?.houseId === houseId,
+    ),
+  );
+}
 
 async function run(ctx: Ctx): Promise<void> {
   const w = await ctx.open('pad');
@@ -94,6 +104,31 @@ async function run(ctx: Ctx): Promise<void> {
   await screen.getByText('全部(120)', { exact: true }).click();
   await room101.waitFor({ timeout: TIMEOUT });
 
+  // A stage without blocks: nothing open, counts 0, and a status tap asks nothing.
+  await screen.getByRole('button', { name: '一期' }).click();
+  await page.getByRole('button', { name: '三期', exact: true }).click({ timeout: TIMEOUT });
+  await screen.getByText('全部(0)', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await room101.waitFor({ state: 'detached' });
+  await shot(w, 'pad-empty-stage');
+  const unitLoads = (await calls(ctx, 'lg01', UNITS)).length;
+  await screen.getByText('已售(0)', { exact: true }).click();
+  await screen.getByRole('button', { name: '三期' }).click();
+  await page.getByRole('button', { name: '一期', exact: true }).click({ timeout: TIMEOUT });
+  await screen.getByText('全部(120)', { exact: true }).waitFor({ timeout: TIMEOUT });
+  const asked = (await calls(ctx, 'lg01', UNITS)).slice(unitLoads).map(c => c.body);
+  expectEqual('unit loads after the empty stage', asked, [{ blockId: 401, virtualSaleStatus: 1 }]);
+  await screen.getByText('全部(120)', { exact: true }).click();
+  await room101.waitFor({ timeout: TIMEOUT });
+
+  // A block without units shows no chips and no floors; the panel folds and unfolds.
+  await screen.getByRole('button', { name: /3号楼/ }).click();
+  await screen.getByText('全部(0)', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await screen.getByText('1单元', { exact: true }).waitFor({ state: 'detached', timeout: TIMEOUT });
+  await screen.getByRole('button', { name: '收起' }).click();
+  await screen.getByRole('button', { name: /3号楼/ }).waitFor({ state: 'detached' });
+  await shot(w, 'pad-folded-no-units');
+  await screen.getByRole('button', { name: '展开' }).click();
+
   // The 1,000-room block: the last unit's top floor, then its last floor, drawn at the end of the list.
   await screen.getByRole('button', { name: /2号楼/ }).click();
   await screen.getByText('5单元', { exact: true }).click({ timeout: TIMEOUT });
@@ -121,26 +156,17 @@ async function run(ctx: Ctx): Promise<void> {
   await plan.getByRole('button', { name: '确认', exact: true }).click();
   const calc = calculator(page);
   await calc.waitFor({ timeout: TIMEOUT });
-  const expected = { houseId: TOWER1.room103, buildHouseTypeId: 7003, custRegDTO: reg, isContrast: false };
-  if ((await calc.getAttribute('data-testid')) === 'placeholder-HouseloansPage') {
-    expectEqual('handed over', JSON.parse(await calc.getByText(/houseId/).innerText()), expected);
-  } else {
-    await until('the calculator loads the room', async () =>
-      (await calls(ctx, 'lg01', 'tavu/pad/project/selectBuildHouseById')).some(
-        c => (c.body as { houseId?: number })?.houseId === TOWER1.room103,
-      ),
-    );
-    await compare(
-      ctx,
-      w,
-      async () => {
-        const contrast = page.getByTestId('Proposal').last();
-        await contrast.getByText('置业计划书', { exact: true }).waitFor({ timeout: TIMEOUT });
-        await contrast.getByTestId(`room-${TOWER1.room104}`).click({ timeout: TIMEOUT });
-      },
-      TOWER1.room104,
-    );
-  }
+  await calculatorLoads(ctx, TOWER1.room103);
+  await compare(
+    ctx,
+    w,
+    async () => {
+      const contrast = page.getByTestId('Proposal').last();
+      await contrast.getByText('置业计划书', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await contrast.getByTestId(`room-${TOWER1.room104}`).click({ timeout: TIMEOUT });
+    },
+    TOWER1.room104,
+  );
 }
 
 // The calculator's "房源对比": a room chosen in the pushed sales control comes back as the room to
@@ -155,11 +181,7 @@ export async function compare(ctx: Ctx, w: Watched, pick: () => Promise<void>, r
   await until('the pushed screens closed', async () => {
     return (await count('Proposal')) === before.proposal && (await count('SelectBuildingPage')) === before.chooser;
   });
-  await until('the comparison room loaded', async () =>
-    (await calls(ctx, 'lg01', 'tavu/pad/project/selectBuildHouseById')).some(
-      c => (c.body as { houseId?: number })?.houseId === roomId,
-    ),
-  );
+  await calculatorLoads(ctx, roomId);
   await shot(w, `${w.label.replace(/#.*/, '')}-compared`);
 }
 

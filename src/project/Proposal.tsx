@@ -1,4 +1,4 @@
-import { Component, createRef, PureComponent } from 'react';
+import { Component, createRef, PureComponent, type RefObject } from 'react';
 import {
   FlatList,
   Image,
@@ -640,10 +640,38 @@ export class Proposal extends BaseComponent<Props, State> {
     this.scrollToLocation(index);
   };
 
+  // A strip of tabs a fifth of its width each; blank places fill it up.
+  private phoneBar<T>(
+    ref: RefObject<ScrollTabView<T | null> | null>,
+    list: T[],
+    label: (item: T) => string,
+    active: number,
+    choose: (index: number) => void,
+  ) {
+    const tabs = padToFifths(list);
+    return (
+      <ScrollTabView
+        ref={ref}
+        tabs={tabs}
+        style={phone.bar}
+        renderTabBar={bar =>
+          tabs.map((item, i) => (
+            <PhoneTab
+              // biome-ignore lint/suspicious/noArrayIndexKey: blank places have no id; a tab is its place
+              key={i}
+              width={bar.tabItemWidth}
+              label={item === null ? null : label(item)}
+              active={i === active}
+              onPress={() => choose(i)}
+            />
+          ))
+        }
+      />
+    );
+  }
+
   private renderPhoneBars() {
     const { buildDTOList, buildFloorHouseDTOList, phoneUnitIndex, phoneFloorIndex } = this.state;
-    const units = padToFifths(buildDTOList);
-    const floors = padToFifths(buildFloorHouseDTOList);
     return (
       <View style={phone.tabArea}>
         <View style={phone.barLabels}>
@@ -652,42 +680,22 @@ export class Proposal extends BaseComponent<Props, State> {
         </View>
         <View style={phone.barDivider} />
         <View>
-          {buildDTOList.length ? (
-            <ScrollTabView
-              ref={this.unitBar}
-              tabs={units}
-              style={phone.bar}
-              renderTabBar={bar =>
-                units.map((unit, i) => (
-                  <PhoneTab
-                    // biome-ignore lint/suspicious/noArrayIndexKey: blank places have no id; a tab is its place
-                    key={`u${i}`}
-                    width={bar.tabItemWidth}
-                    label={unit ? `${unit.buildUnitDTO?.unitName ?? ''}单元` : null}
-                    active={i === phoneUnitIndex}
-                    onPress={() => this.chooseUnitTab(i)}
-                  />
-                ))
-              }
-            />
-          ) : null}
-          <ScrollTabView
-            ref={this.floorBar}
-            tabs={floors}
-            style={phone.bar}
-            renderTabBar={bar =>
-              floors.map((floor, i) => (
-                <PhoneTab
-                  // biome-ignore lint/suspicious/noArrayIndexKey: blank places have no id; a tab is its place
-                  key={`f${i}`}
-                  width={bar.tabItemWidth}
-                  label={floor ? `${floor.buildFloorDTO?.floorName ?? ''}F` : null}
-                  active={i === phoneFloorIndex}
-                  onPress={() => this.chooseFloorTab(i)}
-                />
-              ))
-            }
-          />
+          {buildDTOList.length
+            ? this.phoneBar(
+                this.unitBar,
+                buildDTOList,
+                unit => `${unit.buildUnitDTO?.unitName ?? ''}单元`,
+                phoneUnitIndex,
+                this.chooseUnitTab,
+              )
+            : null}
+          {this.phoneBar(
+            this.floorBar,
+            buildFloorHouseDTOList,
+            floor => `${floor.buildFloorDTO?.floorName ?? ''}F`,
+            phoneFloorIndex,
+            this.chooseFloorTab,
+          )}
         </View>
       </View>
     );

@@ -65,64 +65,51 @@ export class RoomCell extends BaseComponent<RoomCellProps> {
     return super.render();
   }
 
-  renderPad() {
-    const { item } = this.props;
+  // One drawing in two forms: the tablet's box with a check mark, the phone's square with a flag.
+  private draw(padForm: boolean) {
+    const { item, itemStyle } = this.props;
     const chosen = this.drawn?.chosen === true;
     const forSale = isForSale(item);
-    const price = priceText(item, true);
-    const text = [pad.text, forSale ? null : pad.soldText, chosen ? pad.chosenText : null];
+    const price = priceText(item, padForm);
+    const s = padForm ? pad : phone;
+    const text = [s.text, forSale ? null : s.soldText, chosen ? s.chosenText : null];
+    const box = padForm
+      ? [pad.cell, forSale ? null : pad.sold, chosen ? pad.chosen : null]
+      : [phone.cell, itemStyle ?? phone.size, forSale ? null : phone.sold];
     return (
       <TouchableOpacity
         testID={`room-${item.houseId}`}
         activeOpacity={forSale ? 0.7 : 1}
         accessibilityRole="button"
         accessibilityState={{ selected: chosen, disabled: !forSale }}
-        style={[pad.cell, forSale ? null : pad.sold, chosen ? pad.chosen : null]}
+        style={box}
         onPress={this.press}
       >
-        <Text style={[text, pad.name]} numberOfLines={1}>
+        {padForm ? null : (
+          <View style={[phone.flag, forSale ? null : phone.soldFlag]}>
+            <Text style={[phone.flagText, forSale ? null : phone.soldFlagText]}>{forSale ? '可售' : '已售'}</Text>
+          </View>
+        )}
+        <Text style={[text, s.name]} numberOfLines={1}>
           {item.houseName}
         </Text>
-        <Text style={[text, pad.area]} numberOfLines={1}>{`${item.buildArea ?? ''}㎡`}</Text>
+        <Text style={[text, padForm ? pad.area : phone.line]} numberOfLines={1}>{`${item.buildArea ?? ''}㎡`}</Text>
         {price ? (
-          <Text style={[text, pad.price]} numberOfLines={1}>
+          <Text style={[text, padForm ? pad.price : phone.line]} numberOfLines={1}>
             {price}
           </Text>
         ) : null}
-        {chosen ? <Image source={ImageAssets.ico_list_lcheckbox} style={pad.check} /> : null}
+        {padForm && chosen ? <Image source={ImageAssets.ico_list_lcheckbox} style={pad.check} /> : null}
       </TouchableOpacity>
     );
   }
 
+  renderPad() {
+    return this.draw(true);
+  }
+
   renderPhone() {
-    const { item, itemStyle } = this.props;
-    const chosen = this.drawn?.chosen === true;
-    const forSale = isForSale(item);
-    const price = priceText(item, false);
-    const text = [phone.text, forSale ? null : phone.soldText, chosen ? phone.chosenText : null];
-    return (
-      <TouchableOpacity
-        testID={`room-${item.houseId}`}
-        activeOpacity={forSale ? 0.7 : 1}
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen, disabled: !forSale }}
-        style={[phone.cell, itemStyle ?? phone.size, forSale ? null : phone.sold]}
-        onPress={this.press}
-      >
-        <View style={[phone.flag, forSale ? null : phone.soldFlag]}>
-          <Text style={[phone.flagText, forSale ? null : phone.soldFlagText]}>{forSale ? '可售' : '已售'}</Text>
-        </View>
-        <Text style={[text, phone.name]} numberOfLines={1}>
-          {item.houseName}
-        </Text>
-        <Text style={[text, phone.line]} numberOfLines={1}>{`${item.buildArea ?? ''}㎡`}</Text>
-        {price ? (
-          <Text style={[text, phone.line]} numberOfLines={1}>
-            {price}
-          </Text>
-        ) : null}
-      </TouchableOpacity>
-    );
+    return this.draw(false);
   }
 }
 
