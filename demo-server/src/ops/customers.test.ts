@@ -156,6 +156,9 @@ describe('plans and follow-ups of a customer', () => {
     expect(json.data.rows).toHaveLength(10);
     const two = (await call(server, FOLLOW, { ...body, page: 2 }, lg01)).json.data;
     expect(two.rows).toEqual([]);
+    const photos = json.data.rows.flatMap((r: { attachmentDTOList: { fullUrl: string }[] }) => r.attachmentDTOList);
+    expect(photos.length).toBeGreaterThan(0);
+    for (const p of photos) expect(p.fullUrl.startsWith(`${server.url}demo/`)).toBe(true);
   });
 
   it.each([

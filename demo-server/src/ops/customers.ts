@@ -143,7 +143,14 @@ function followupList(ctx: OpContext): unknown {
   const rows = customerFiles(ctx.state)
     .followUps.filter(f => f.custId === customer.custId && f.projectId === projectId)
     .sort((a, b) => b.followUpTime - a.followUpTime);
-  return { rows: structuredClone(slice(rows, pages.value)), total: rows.length };
+  // The seeded pictures are files of the demo's own web host: named by their full address here.
+  const answered = structuredClone(slice(rows, pages.value)).map(f => ({
+    ...f,
+    attachmentDTOList: f.attachmentDTOList.map(a => ({
+      fullUrl: /^https?:\/\//.test(a.fullUrl) ? a.fullUrl : `${ctx.state.origin}${a.fullUrl}`,
+    })),
+  }));
+  return { rows: answered, total: rows.length };
 }
 
 export const customersOps: OpTable = {
