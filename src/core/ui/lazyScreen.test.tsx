@@ -45,6 +45,24 @@ describe('browser: a screen of a chunk', () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 
+  it('a retry on one screen also brings up the chunk’s other screens that failed', async () => {
+    const load = loader('fail', 'ok');
+    const chunk = screenChunk(load);
+    const [HomeScreen, RecordsScreen] = [chunk.getter('Home')(), chunk.getter('Records')()];
+    render(
+      <>
+        <HomeScreen />
+        <RecordsScreen />
+      </>,
+    );
+    expect(await screen.findAllByText(CHUNK_FAILED_TEXT)).toHaveLength(2);
+    fireEvent.click(screen.getAllByRole('button', { name: RETRY_TEXT })[0]);
+    expect(await screen.findByText('records')).toBeTruthy();
+    expect(screen.getByText('home of')).toBeTruthy();
+    expect(screen.queryByText(CHUNK_FAILED_TEXT)).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('fetches a chunk once for all its screens; a later screen draws at once', async () => {
     const load = loader('ok');
     const chunk = screenChunk(load);

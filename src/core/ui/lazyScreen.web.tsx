@@ -12,10 +12,13 @@ export const RETRY_TEXT = '重试';
 export function screenChunk<M extends ScreenModule>(load: () => Promise<M>): ScreenChunk<M> {
   let loaded: M | undefined;
   let pending: Promise<M> | undefined;
+  // Screens of the chunk whose own fetch failed: a retry elsewhere brings them up too.
+  const waiting = new Set<() => void>();
   const fetchChunk = (): Promise<M> => {
     pending ??= load().then(
       m => {
         loaded = m;
+        for (const ready of [...waiting]) ready();
         return m;
       },
       e => {
@@ -34,6 +37,14 @@ export function screenChunk<M extends ScreenModule>(load: () => Promise<M>): Scr
     // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at registration, never during a render
     function LazyScreen(props: object) {
       const [phase, setPhase] = useState<'loading' | 'failed' | 'ready'>(loaded ? 'ready' : 'loading');
+      useEffect(() => {
+        if (phase !== 'failed') return;
+        const ready = () => setPhase('ready');
+        waiting.add(ready);
+        return () => {
+          waiting.delete(ready);
+        };
+      }, [phase]);
       useEffect(() => {
         if (phase !== 'loading') return;
         let live = true;
