@@ -32,7 +32,8 @@ const scenario: Scenario = {
     await a.page.getByText('开发商领导来访', { exact: true }).waitFor({ timeout: TIMEOUT });
     await a.page.getByText('轮排任务', { exact: true }).waitFor();
     await a.page.getByText('开始接待', { exact: true }).click();
-    await a.page.getByText('开发商领导来访', { exact: true }).waitFor({ state: 'hidden', timeout: TIMEOUT });
+    // The home under the pop-up then shows the same affair, so the pop-up's title is what goes.
+    await a.page.getByText('轮排任务', { exact: true }).waitFor({ state: 'hidden', timeout: TIMEOUT });
     await until('the acknowledgement', async () => (await acks(ctx, 'lg01')) === 1);
     expectEqual(
       'affairsStart requests',

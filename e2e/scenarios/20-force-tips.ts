@@ -121,7 +121,8 @@ const scenario: Scenario = {
     await ctx.demo('push', { user: 'lg01', path: 'cust_unknown', payload: { custName: '无名' } });
     await until('the acknowledgement of the dropped message', async () => (await acks(ctx, 'lg01')) === 4);
     await a.page.getByText('开始接待', { exact: true }).click();
-    await a.page.getByText('刘芳/女士', { exact: true }).waitFor({ state: 'hidden', timeout: TIMEOUT });
+    // The home under the pop-up then shows the same customer, so the pop-up's button is what goes.
+    await a.page.getByText('开始接待', { exact: true }).waitFor({ state: 'hidden', timeout: TIMEOUT });
     expectEqual(
       'starts of the returned task',
       (await calls(ctx, 'lg01', 'tavu/reception/cust/start')).map(e => e.body),

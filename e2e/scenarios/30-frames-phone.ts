@@ -21,7 +21,7 @@ async function run(ctx: Ctx): Promise<void> {
   // Four working tabs, the blank slot under "快速接待", and the counselor's home first.
   for (const name of ['首页', '接待', '消息', '设置']) await tab(name).waitFor({ timeout: TIMEOUT });
   await frame.getByText('快速接待', { exact: true }).waitFor();
-  await frame.getByTestId('placeholder-HomePagePhone').waitFor({ timeout: TIMEOUT });
+  await frame.getByText('判客接待', { exact: true }).waitFor({ timeout: TIMEOUT });
   await tab('消息').getByText('3', { exact: true }).first().waitFor({ timeout: TIMEOUT });
 
   // Opening a message leads to the records; a notification tap brings back the message tab.
@@ -40,7 +40,13 @@ async function run(ctx: Ctx): Promise<void> {
   // A reception started from a pushed task shows the reception tab.
   await ctx.demo('push', { user: 'lg01', path: 'cust_distribute', payload: DEMO_TASKS.newVisitor.task });
   await w.page.getByText('开始接待', { exact: true }).click({ timeout: TIMEOUT });
-  await frame.getByTestId('placeholder-ReceptionPagePhone').waitFor({ timeout: TIMEOUT });
+  await frame.getByText('结束接待', { exact: true }).waitFor({ timeout: TIMEOUT });
+  // The logout is refused while it runs: end it (its number is left for later).
+  await frame.getByText('结束接待', { exact: true }).click();
+  await w.page.getByText('确定', { exact: true }).last().click({ timeout: TIMEOUT });
+  await w.page.getByText('补全客户手机号', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await w.page.getByText('取消', { exact: true }).last().click();
+  await w.page.getByText('补全客户手机号', { exact: true }).waitFor({ state: 'hidden', timeout: TIMEOUT });
 
   // The logout asks first and resets to the login page with the account kept.
   await tab('设置').click();
@@ -54,11 +60,15 @@ async function run(ctx: Ctx): Promise<void> {
   if (await w.page.getByTestId('PhoneMainTabbarScence').isVisible())
     throw new Error('the frame came back after reload');
 
-  // A login that finds the reception running may not log out. (It comes last: a page left in the
+  // A login that starts a reception may not log out. (It comes last: a page left in the
   // background keeps its tab animations pending, and the browser host lacks the `global` that
   // their stop needs when the frame unmounts.)
   const other = await ctx.open('phone');
   const otherFrame = await loginPhone(other, 'lg01');
+  // The first reception was ended above: the next task starts another.
+  await ctx.demo('push', { user: 'lg01', path: 'cust_distribute', payload: DEMO_TASKS.returningVisitor.task });
+  await other.page.getByText('开始接待', { exact: true }).click({ timeout: TIMEOUT });
+  await otherFrame.getByText('结束接待', { exact: true }).waitFor({ timeout: TIMEOUT });
   await otherFrame.getByRole('tab', { name: /设置/ }).click();
   await otherFrame.getByText('退出登录', { exact: true }).click({ timeout: TIMEOUT });
   await toastShown(other, '请先结束接待再退出');

@@ -89,11 +89,11 @@ async function run(ctx: Ctx): Promise<void> {
   const otherAvatar = otherFrame.getByRole('button', { name: '工作状态' });
   await otherAvatar.getByText('接待中').waitFor({ timeout: TIMEOUT });
   await otherFrame.getByText('接待模式', { exact: true }).click();
-  await otherFrame.getByText('云澜湾', { exact: true }).click({ timeout: TIMEOUT });
+  await otherFrame.getByText('云澜湾', { exact: true }).filter({ visible: true }).click({ timeout: TIMEOUT });
   await other.page.getByText('选择项目', { exact: true }).waitFor({ timeout: TIMEOUT });
   const before = (await gatewayLog(ctx)).length;
   await other.page.getByRole('button', { name: '栖霞里', exact: true }).click({ timeout: TIMEOUT });
-  await otherFrame.getByText('栖霞里', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await otherFrame.getByText('栖霞里', { exact: true }).filter({ visible: true }).waitFor({ timeout: TIMEOUT });
   await until('the switch requests', async () => {
     const sent = (await gatewayLog(ctx)).slice(before).map(e => `${e.url.split('?')[0]} ${JSON.stringify(e.body)}`);
     return (
@@ -102,14 +102,27 @@ async function run(ctx: Ctx): Promise<void> {
     );
   });
   // The reception runs at the first project: back there, the logout is refused.
-  await otherFrame.getByText('栖霞里', { exact: true }).click();
+  await otherFrame.getByText('栖霞里', { exact: true }).filter({ visible: true }).click();
   await other.page.getByRole('button', { name: '云澜湾', exact: true }).click({ timeout: TIMEOUT });
-  await otherFrame.getByText('云澜湾', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await otherFrame.getByText('云澜湾', { exact: true }).filter({ visible: true }).waitFor({ timeout: TIMEOUT });
   await otherFrame.getByRole('button', { name: '设置' }).click();
   await other.page.getByText('退出登录', { exact: true }).click({ timeout: TIMEOUT });
   await toastShown(other, '请先结束接待再退出');
 
-  // Otherwise the logout asks first, then shows the login page with the account kept.
+  // Once the reception has ended on the home below the records (its number left for later),
+  // the logout asks first, then shows the login page with the account kept.
+  // A page in the background never ends its dialogs' animations.
+  await w.page.bringToFront();
+  await records.getByRole('button', { name: '返回' }).click();
+  await frame.getByText('结束接待', { exact: true }).click({ timeout: TIMEOUT });
+  await w.page.getByText('确定', { exact: true }).last().click({ timeout: TIMEOUT });
+  await w.page.getByText('补全客户手机号', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await w.page.getByText('取消', { exact: true }).last().click();
+  await w.page.getByText('补全客户手机号', { exact: true }).waitFor({ state: 'hidden', timeout: TIMEOUT });
+  await w.page
+    .getByText('是否确认闭单,闭单后将结束接待', { exact: true })
+    .waitFor({ state: 'hidden', timeout: TIMEOUT });
+  await frame.getByText('签退', { exact: true }).waitFor({ timeout: TIMEOUT });
   await frame.getByRole('button', { name: '设置' }).click();
   await w.page.getByText('系统设置', { exact: true }).waitFor({ timeout: TIMEOUT });
   await w.page.getByText(/^当前版本：v\d/).waitFor();

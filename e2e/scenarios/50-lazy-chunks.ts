@@ -46,14 +46,14 @@ const roads: Road[] = [
     account: 'lg01',
     open: w => w.page.getByText('我要接待客户', { exact: true }).click({ timeout: TIMEOUT }),
     subsystem: 'workbench',
-    content: w => w.page.getByTestId('placeholder-HomePage'),
+    content: w => w.page.getByText('录入认筹', { exact: true }),
   },
   {
     kind: 'phone',
     account: 'lg01',
     open: async () => {},
     subsystem: 'workbench',
-    content: w => w.page.getByTestId('placeholder-HomePagePhone'),
+    content: w => w.page.getByText('判客接待', { exact: true }),
   },
 ];
 
@@ -71,8 +71,9 @@ async function run(ctx: Ctx): Promise<void> {
       await submit(w);
       await road.open(w);
       if (failing) {
-        await w.page.getByText('加载失败，请检查网络后重试', { exact: true }).waitFor({ timeout: TIMEOUT });
-        await w.page.getByRole('button', { name: '重试', exact: true }).click();
+        // The phone's two workbench tabs are both created at once, so both may show the failure.
+        await w.page.getByText('加载失败，请检查网络后重试', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+        await w.page.getByRole('button', { name: '重试', exact: true }).first().click();
       }
       await road.content(w).waitFor({ timeout: TIMEOUT });
       await w.page.getByText('加载失败，请检查网络后重试').waitFor({ state: 'detached', timeout: TIMEOUT });
