@@ -78,11 +78,11 @@ describe('the feedback form', () => {
   it.each([
     [
       [PROPERTY, HOUSE, TOTAL, AREA],
-      [0, 3, 1],
+      [3, 1],
     ],
     [
       [PROPERTY, RADIO, HOUSE],
-      [0, 1, 1, 1],
+      [1, 1, 1],
     ],
     [
       [FOCUS, PROPERTY],
