@@ -662,7 +662,11 @@ export class Proposal extends BaseComponent<Props, State> {
               width={bar.tabItemWidth}
               label={item === null ? null : label(item)}
               active={i === active}
-              onPress={() => choose(i)}
+              onPress={() => {
+                // The strip centres the tapped tab, as its own tabs do.
+                bar.goToTab(item, i);
+                choose(i);
+              }}
             />
           ))
         }
