@@ -90,9 +90,7 @@ async function main(): Promise<void> {
       await agree(w);
       await submit(w);
       if (kind === 'pad') await page.getByText('我要接待客户', { exact: true }).click({ timeout: LIMIT });
-      await page
-        .getByTestId(kind === 'pad' ? 'MainTabbarScence' : 'placeholder-HomePagePhone')
-        .waitFor({ timeout: LIMIT });
+      await page.getByTestId(kind === 'pad' ? 'MainTabbarScence' : 'PhoneMainTabbarScence').waitFor({ timeout: LIMIT });
       const first: number[] = [];
       const through: number[] = [];
       for (let i = 0; i < runs + 1; i++) {

@@ -189,7 +189,7 @@ async function tablet(ctx: Ctx): Promise<void> {
 async function phone(ctx: Ctx): Promise<void> {
   const w = await ctx.open('phone');
   await loginFresh(w, 'lg01');
-  await w.page.getByTestId('placeholder-HomePagePhone').waitFor({ timeout: TIMEOUT });
+  await w.page.getByTestId('PhoneMainTabbarScence').waitFor({ timeout: TIMEOUT });
   const start = (await bodies(ctx, LIST)).length;
   await openRoute(w, 'CustListPage');
   const menu = w.page.getByTestId('CustDropDownMenu');
