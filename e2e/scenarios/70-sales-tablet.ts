@@ -106,7 +106,9 @@ async function run(ctx: Ctx): Promise<void> {
 
   // A stage without blocks: nothing open, counts 0, and a status tap asks nothing.
   await screen.getByRole('button', { name: '一期' }).click();
-  await page.getByRole('button', { name: '三期', exact: true }).click({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: '三期', exact: true }).waitFor({ timeout: TIMEOUT });
+  await shot(w, 'pad-popover');
+  await page.getByRole('button', { name: '三期', exact: true }).click();
   await screen.getByText('全部(0)', { exact: true }).waitFor({ timeout: TIMEOUT });
   await room101.waitFor({ state: 'detached' });
   await shot(w, 'pad-empty-stage');
