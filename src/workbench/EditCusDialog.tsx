@@ -121,32 +121,34 @@ export class EditCusDialog extends BaseComponent<{}, State> {
   private async load() {
     const opening = ++this.opening;
     const current = () => this.mounted && opening === this.opening;
+    // One request of the opening: its answer, or nothing once it failed or went stale.
+    const step = async <T,>(request: () => Promise<T>): Promise<{ answer: T } | null> => {
+      try {
+        const answer = await request();
+        return current() ? { answer } : null;
+      } catch (e) {
+        if (current()) {
+          showToast(failureMessage(e));
+          this.setState({ phase: 'loadFailed' });
+        }
+        return null;
+      }
+    };
     this.setState({ ...blank });
-    let systemTags: unknown;
-    try {
-      systemTags = await ServerApi.reception.querySystemTagList({ pageSize: 1000 });
-    } catch (e) {
-      if (!current()) return;
-      showToast(failureMessage(e));
-      this.setState({ phase: 'loadFailed' });
-      return;
-    }
-    if (!current()) return;
+    const tagsAnswer = await step(() => ServerApi.reception.querySystemTagList({ pageSize: 1000 }));
+    if (!tagsAnswer) return;
+    const systemTags = tagsAnswer.answer;
     this.setState({ tags: mergeTags(systemTags, '') });
-    let cust: CustValues;
-    try {
-      cust = (await ServerApi.reception.queryPadCustInfo({
-        custId: this.custId,
-        bizLine: BIZ_LINE,
-        bizPmcProjectId: projectId(),
-      })) as CustValues;
-    } catch (e) {
-      if (!current()) return;
-      showToast(failureMessage(e));
-      this.setState({ phase: 'loadFailed' });
-      return;
-    }
-    if (!current()) return;
+    const info = await step(
+      () =>
+        ServerApi.reception.queryPadCustInfo({
+          custId: this.custId,
+          bizLine: BIZ_LINE,
+          bizPmcProjectId: projectId(),
+        }) as Promise<CustValues>,
+    );
+    if (!info) return;
+    const cust = info.answer;
     const tags = mergeTags(systemTags, cust?.contactTags);
     this.setState({
       cust: cust ?? {},

@@ -36,12 +36,11 @@ import ChooseProjectDialog from '../launch/ChooseProjectDialog';
 import ChooseCustomerDialog from './ChooseCustomerDialog';
 import CompleteMobileView from './CompleteMobileView';
 import EditCusDialog from './EditCusDialog';
-import { endAffairReception, endCustomerReception } from './endReception';
+import { type EndedVisit, endAffairReception, endShownCustomer } from './endReception';
 import { signIn, signOut } from './signIn';
-import { listenWorkbench, type FocusNavigation, PROJECT_REFRESH_MS } from './workbenchWiring';
+import { type FocusNavigation, listenWorkbench, ProjectRefresh } from './workbenchWiring';
 import {
   affairName,
-  afterEnd,
   END_QUESTION,
   getHour,
   NO_MOBILE,
@@ -84,7 +83,7 @@ export class HomePage extends BaseComponent<Props, State> {
   private completeMobile = createRef<CompleteMobileView>();
   private chooseCustomer = createRef<ChooseCustomerDialog>();
   private unlisten: () => void = () => {};
-  private projectTimer: ReturnType<typeof setTimeout> | null = null;
+  private project = new ProjectRefresh(() => this.refresh());
 
   componentDidMount(): void {
     this.unlisten = listenWorkbench(this.props.navigation, {
@@ -105,7 +104,7 @@ export class HomePage extends BaseComponent<Props, State> {
   componentWillUnmount(): void {
     this.unlisten();
     this.model.destroy();
-    if (this.projectTimer) clearTimeout(this.projectTimer);
+    this.project.cancel();
   }
 
   /** Always with the overlay; the panel opens again with every new list. */
@@ -113,21 +112,15 @@ export class HomePage extends BaseComponent<Props, State> {
     if (await this.model.refresh(true)) this.setState({ panelOpen: true });
   };
 
-  private onProject = () => {
-    if (this.projectTimer) clearTimeout(this.projectTimer);
-    this.projectTimer = setTimeout(() => this.refresh(), PROJECT_REFRESH_MS);
-  };
-
   private projectId = () => this.props.defaultProject?.projectId;
 
-  endNormalReception = async (): Promise<void> => {
-    const taken = this.state.receptionCustomer as CustRegDTO | null;
-    if (!taken) return;
-    const answer = await endCustomerReception(this.projectId(), taken.custRegistId);
-    if (!answer) return;
-    if ('form' in afterEnd(answer)) this.editCus.current?.setModalVisible(true, taken.custId);
-    else this.completeMobile.current?.showCompleteMobileView(answer);
-    this.refresh();
+  endNormalReception = (): Promise<void> =>
+    endShownCustomer(this.projectId(), this.state.receptionCustomer as CustRegDTO | null, this.afterEnd);
+
+  private afterEnd = {
+    refresh: () => this.refresh(),
+    openForm: (custId: unknown) => this.editCus.current?.setModalVisible(true, custId),
+    completeMobile: (answer: EndedVisit) => this.completeMobile.current?.showCompleteMobileView(answer),
   };
 
   endAffairReception = async (): Promise<void> => {
@@ -373,7 +366,7 @@ export class HomePage extends BaseComponent<Props, State> {
             {this.shortcuts()}
           </ScrollView>
         </View>
-        <ChooseProjectDialog ref={this.projectDialog} onSelect={this.onProject} />
+        <ChooseProjectDialog ref={this.projectDialog} onSelect={this.project.chosen} />
         <ConfirmDialog ref={this.customerEnd} content={END_QUESTION} rightOnPress={this.endNormalReception} />
         <ConfirmDialog ref={this.affairEnd} content={END_QUESTION} rightOnPress={this.endAffairReception} />
         <EditCusDialog ref={this.editCus} />

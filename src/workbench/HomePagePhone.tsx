@@ -25,8 +25,8 @@ import ChooseProjectDialog from '../launch/ChooseProjectDialog';
 import WorkStatusModal from '../launch/WorkStatusModal';
 import { signIn, signOut } from './signIn';
 import TodayReceptionList from './TodayReceptionList';
-import { listenWorkbench, type FocusNavigation, PROJECT_REFRESH_MS } from './workbenchWiring';
-import { mayPickWorkStatus, signButton, statusBadge } from './workbenchRules';
+import { type FocusNavigation, listenWorkbench, offerWorkStatus, ProjectRefresh } from './workbenchWiring';
+import { signButton, statusBadge } from './workbenchRules';
 import { refreshStatus, transportView, WorkbenchModel, type WorkbenchState } from './workbenchState';
 
 interface Props {
@@ -53,7 +53,7 @@ export class HomePagePhone extends BaseComponent<Props, WorkbenchState> {
   private projectDialog = createRef<ChooseProjectDialog>();
   private workStatus = createRef<WorkStatusModal>();
   private unlisten: () => void = () => {};
-  private projectTimer: ReturnType<typeof setTimeout> | null = null;
+  private project = new ProjectRefresh(() => this.refresh());
 
   componentDidMount(): void {
     this.unlisten = listenWorkbench(this.props.navigation, {
@@ -67,29 +67,17 @@ export class HomePagePhone extends BaseComponent<Props, WorkbenchState> {
   componentWillUnmount(): void {
     this.unlisten();
     this.model.destroy();
-    if (this.projectTimer) clearTimeout(this.projectTimer);
+    this.project.cancel();
   }
 
   refresh = (showLoading = true) => this.model.refresh(showLoading);
 
-  private onProject = () => {
-    if (this.projectTimer) clearTimeout(this.projectTimer);
-    this.projectTimer = setTimeout(() => this.refresh(), PROJECT_REFRESH_MS);
-  };
+  // Each sends nothing when the status is already the chosen one.
+  chooseFreeAction = () => refreshStatus('free');
 
-  chooseFreeAction = () => {
-    if (this.props.userState?.workStatus !== 'free') refreshStatus('free');
-  };
+  chooseBusyAction = () => refreshStatus('busy');
 
-  chooseBusyAction = () => {
-    if (this.props.userState?.workStatus !== 'busy') refreshStatus('busy');
-  };
-
-  private avatarTap = () => {
-    const user = this.props.userState;
-    if (!mayPickWorkStatus(user)) return;
-    this.workStatus.current?.setCustomState(true, user?.workStatus ?? 'free');
-  };
+  private avatarTap = () => offerWorkStatus(this.workStatus.current, this.props.userState);
 
   private go = (name: string) => () => NavigationService.navigate(this.props.navigation, name);
 
@@ -198,7 +186,7 @@ export class HomePagePhone extends BaseComponent<Props, WorkbenchState> {
             </View>
           }
         />
-        <ChooseProjectDialog ref={this.projectDialog} onSelect={this.onProject} />
+        <ChooseProjectDialog ref={this.projectDialog} onSelect={this.project.chosen} />
         <WorkStatusModal
           ref={this.workStatus}
           chooseFreeAction={this.chooseFreeAction}

@@ -35,17 +35,9 @@ import WorkStatusModal from '../launch/WorkStatusModal';
 import ChooseCustomerDialog from './ChooseCustomerDialog';
 import CompleteMobileView from './CompleteMobileView';
 import EditCusDialog from './EditCusDialog';
-import { endAffairReception, endCustomerReception } from './endReception';
-import { listenWorkbench, type FocusNavigation, PROJECT_REFRESH_MS } from './workbenchWiring';
-import {
-  affairName,
-  afterEnd,
-  END_QUESTION,
-  endTarget,
-  mayPickWorkStatus,
-  planStart,
-  salutation,
-} from './workbenchRules';
+import { endAffairReception, endShownCustomer } from './endReception';
+import { type FocusNavigation, listenWorkbench, offerWorkStatus, ProjectRefresh } from './workbenchWiring';
+import { affairName, END_QUESTION, endTarget, planStart, salutation } from './workbenchRules';
 import {
   type CurrentReception,
   type CustRegDTO,
@@ -87,7 +79,7 @@ export class ReceptionPagePhone extends BaseComponent<Props, State> {
   private chooseCustomer = createRef<ChooseCustomerDialog>();
   private workStatus = createRef<WorkStatusModal>();
   private unlisten: () => void = () => {};
-  private projectTimer: ReturnType<typeof setTimeout> | null = null;
+  private project = new ProjectRefresh(() => this.refresh());
   private mounted = false;
 
   componentDidMount(): void {
@@ -112,7 +104,7 @@ export class ReceptionPagePhone extends BaseComponent<Props, State> {
     this.mounted = false;
     this.unlisten();
     this.model.destroy();
-    if (this.projectTimer) clearTimeout(this.projectTimer);
+    this.project.cancel();
   }
 
   async _getFlexValueByCode(): Promise<void> {
@@ -144,11 +136,6 @@ export class ReceptionPagePhone extends BaseComponent<Props, State> {
     this.pager.current?.scrollTo({ x: 0, animated: false });
   }
 
-  private onProject = () => {
-    if (this.projectTimer) clearTimeout(this.projectTimer);
-    this.projectTimer = setTimeout(() => this.refresh(), PROJECT_REFRESH_MS);
-  };
-
   private onPageEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(e.nativeEvent.contentOffset.x / deviceWidth);
     if (index === this.state.chooseIndex || !this.state.repData[index]) return;
@@ -162,15 +149,15 @@ export class ReceptionPagePhone extends BaseComponent<Props, State> {
     else if (target === 'affair') this.endAffairReception();
   };
 
-  endNormalReception = async (): Promise<void> => {
+  // The reception is taken before the pager turns back, so the one shown is the one ended.
+  endNormalReception = (): Promise<void> => {
     const taken = this.state.receptionCustomer as CustRegDTO | null;
-    if (!taken) return;
     this.toFirstPage();
-    const answer = await endCustomerReception(this.props.defaultProject?.projectId, taken.custRegistId);
-    if (!answer) return;
-    this.refresh();
-    if ('form' in afterEnd(answer)) this.editCus.current?.setModalVisible(true, taken.custId);
-    else this.completeMobile.current?.showCompleteMobileView(answer);
+    return endShownCustomer(this.props.defaultProject?.projectId, taken, {
+      refresh: () => this.refresh(),
+      openForm: custId => this.editCus.current?.setModalVisible(true, custId),
+      completeMobile: answer => this.completeMobile.current?.showCompleteMobileView(answer),
+    });
   };
 
   endAffairReception = async (): Promise<void> => {
@@ -179,18 +166,12 @@ export class ReceptionPagePhone extends BaseComponent<Props, State> {
     if (await endAffairReception(this.props.defaultProject?.projectId, taken.affairsId)) this.refresh();
   };
 
-  private pictureTap = () => {
-    const user = this.props.userState;
-    if (mayPickWorkStatus(user)) this.workStatus.current?.setCustomState(true, user?.workStatus ?? 'free');
-  };
+  private pictureTap = () => offerWorkStatus(this.workStatus.current, this.props.userState);
 
-  chooseFreeAction = () => {
-    if (this.props.userState?.workStatus !== 'free') refreshStatus('free');
-  };
+  // Each sends nothing when the status is already the chosen one.
+  chooseFreeAction = () => refreshStatus('free');
 
-  chooseBusyAction = () => {
-    if (this.props.userState?.workStatus !== 'busy') refreshStatus('busy');
-  };
+  chooseBusyAction = () => refreshStatus('busy');
 
   private toBuilding = (custRegDTO?: CustRegDTO) =>
     NavigationService.navigate(
@@ -341,7 +322,7 @@ export class ReceptionPagePhone extends BaseComponent<Props, State> {
           {this.menu()}
           {this.bottom()}
         </ScrollView>
-        <ChooseProjectDialog ref={this.projectDialog} onSelect={this.onProject} />
+        <ChooseProjectDialog ref={this.projectDialog} onSelect={this.project.chosen} />
         <ConfirmDialog ref={this.endDialog} content={END_QUESTION} rightOnPress={this.sure} />
         <EditCusDialog ref={this.editCus} />
         <CompleteMobileView ref={this.completeMobile} />

@@ -2,7 +2,7 @@
 import { ServerApi } from '../core/api/ServerApi';
 import { failureMessage } from '../core/api/failureMessage';
 import { showToast } from '../core/native/toast';
-import { REQUEST_FALLBACK } from './workbenchRules';
+import { afterEnd, REQUEST_FALLBACK } from './workbenchRules';
 
 export interface EndedVisit {
   custRegistId?: unknown;
@@ -29,4 +29,27 @@ export async function endAffairReception(projectId: unknown, affairsId: unknown)
     showToast(failureMessage(e) || REQUEST_FALLBACK);
     return false;
   }
+}
+
+export interface EndFollowUps {
+  refresh: () => void;
+  openForm: (custId: unknown) => void;
+  completeMobile: (answer: EndedVisit) => void;
+}
+
+/**
+ * A workbench screen's end of the customer reception it shows: on success the refresh, and at
+ * once the form for that customer, or the number completion when the answer has no mobile.
+ */
+export async function endShownCustomer(
+  projectId: unknown,
+  taken: { custRegistId?: unknown; custId?: unknown } | null | undefined,
+  next: EndFollowUps,
+): Promise<void> {
+  if (!taken) return;
+  const answer = await endCustomerReception(projectId, taken.custRegistId);
+  if (!answer) return;
+  next.refresh();
+  if ('form' in afterEnd(answer)) next.openForm(taken.custId);
+  else next.completeMobile(answer);
 }

@@ -2,6 +2,8 @@
 // which events refresh it, focus and blur, and (phones) the return from the background.
 import { AppState, type AppStateStatus } from 'react-native';
 import { AppEvents, eventBus } from '../core/native/AppEvents';
+import type { UserState } from '../core/state/actions';
+import { mayPickWorkStatus } from './workbenchRules';
 
 export interface FocusNavigation {
   addListener?: (event: 'focus' | 'blur', fn: () => void) => (() => void) | undefined;
@@ -54,3 +56,31 @@ export function listenWorkbench(navigation: FocusNavigation | undefined, hooks: 
 
 /** A project chosen in the screen's own chooser: the refresh follows 300 ms later. */
 export const PROJECT_REFRESH_MS = 300;
+
+/** One pending refresh after a project choice; a new choice replaces it. */
+export class ProjectRefresh {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly refresh: () => void) {}
+
+  chosen = (): void => {
+    this.cancel();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.refresh();
+    }, PROJECT_REFRESH_MS);
+  };
+
+  cancel(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
+/** The work-status choice, offered only while signed in and not receiving. */
+export function offerWorkStatus(
+  modal: { setCustomState(visible: boolean, workStatus: string): void } | null | undefined,
+  user: Partial<UserState> | null | undefined,
+): void {
+  if (mayPickWorkStatus(user)) modal?.setCustomState(true, user?.workStatus ?? 'free');
+}
