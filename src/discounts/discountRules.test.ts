@@ -507,7 +507,14 @@ describe('add-on properties', () => {
     expect(checkPropertyBuys(rows, device)).toBe(toast);
   });
 
-  it('keeps nine digits of a price', () => {
-    expect(filterPropertyPrice('12a34567890')).toBe('123456789');
+  it.each([
+    ['12a34567890', '123456789'],
+    ['05', '0'],
+    ['0123', '0'],
+    ['12.5', '125'],
+    ['.5', ''],
+    ['1234567890', '123456789'],
+  ])('filters the price %s to %s', (text, price) => {
+    expect(filterPropertyPrice(text)).toBe(price);
   });
 });

@@ -550,8 +550,12 @@ export function newPropertyBuy(types: readonly { name?: string }[] | undefined):
   return { propertyType: type, propertyPrice: '', newPropertyType: type, newPropertyPrice: '' };
 }
 
-/** Digits only, nine at the most: whole yuan. */
-export const filterPropertyPrice = (text: string): string => (text ?? '').replace(/\D/g, '').slice(0, 9);
+/** Whole yuan, nine digits at the most; a price that begins with 0 stays 0 until the 0 goes. */
+export function filterPropertyPrice(text: string): string {
+  const value = text ?? '';
+  if (value.startsWith('.')) return '';
+  return value.replace(/^0\d+/, '0').replace(/\D/g, '').slice(0, 9);
+}
 
 /** The first row without a price, or undefined when every row has one. */
 export function checkPropertyBuys(

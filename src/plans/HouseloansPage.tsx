@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { type Navigator, NavigationService } from '../core/nav/NavigationService';
 import { showToast } from '../core/native/toast';
+import { store } from '../core/state/store';
 import { BaseComponent } from '../core/ui/BaseComponent';
 import {
   backgroundColor,
@@ -38,6 +39,7 @@ import { ImageAssets } from '../core/ui/ImageAssets';
 import { KXBaseNavigationHeader, LeftNormalBackItem } from '../core/ui/NavigationHeader';
 import { phoneSheet } from '../core/ui/phoneSheet';
 import { deviceWidth, scaleSizePhone, setSpTextPhone, startSize } from '../core/ui/ScreenUtil';
+import { DiscountsTypePadDialog, TenementSelectDialog } from '../discounts/discountDialogs';
 import type { Discount, DiscountMode, PropertyBuy } from '../discounts/discountRules';
 import { PICKERS } from './calculator/calculatorInputs';
 import { CalculatorModel, type CalculatorRoute } from './calculator/CalculatorModel';
@@ -67,11 +69,6 @@ interface State {
   isContrast: boolean;
 }
 
-/** What the tablet's discount and add-on dialogs offer the page. */
-interface ChoiceDialog {
-  setModalVisible(visible: boolean, params?: unknown): void;
-}
-
 const PAGER_SCROLL_MS = 200;
 const EMPTY_CELLS = ['cell-0', 'cell-1', 'cell-2'];
 const PAGER_MARGIN = 30;
@@ -81,9 +78,8 @@ export class HouseloansPage extends BaseComponent<Props, State> {
   private readonly model: CalculatorModel;
   private readonly pager = createRef<ScrollView>();
   private readonly remarkInput = createRef<TextInput>();
-  // The tablet's discount and add-on dialogs, mounted by the discount screens' issue.
-  private readonly discountDialog = createRef<ChoiceDialog>();
-  private readonly tenementDialog = createRef<ChoiceDialog>();
+  private readonly discountDialog = createRef<DiscountsTypePadDialog>();
+  private readonly tenementDialog = createRef<TenementSelectDialog>();
   private pagerTimer?: ReturnType<typeof setTimeout>;
 
   constructor(props: Props) {
@@ -139,7 +135,14 @@ export class HouseloansPage extends BaseComponent<Props, State> {
   };
 
   private alertSaleView = () => {
-    this.discountDialog.current?.setModalVisible(true, this.model.choiceCopy({}));
+    const { projectParams, project } = store.getState();
+    this.discountDialog.current?.setModalVisible(
+      true,
+      this.model.choiceCopy({
+        openSetupFavorable: projectParams.projectParams?.openSetupFavorable,
+        projectId: project.defaultProject?.projectId,
+      }),
+    );
   };
 
   private tenementAlertView = () => {
@@ -213,6 +216,8 @@ export class HouseloansPage extends BaseComponent<Props, State> {
         <TouchableOpacity style={s.saveButton} onPress={this.save} accessibilityRole="button">
           <Text style={s.saveText}>生成置业计划书</Text>
         </TouchableOpacity>
+        <DiscountsTypePadDialog ref={this.discountDialog} onPressSure={this.model._discountsDialogOnPressSure} />
+        <TenementSelectDialog ref={this.tenementDialog} onPressSure={this.model._tenementDialogOnPressSure} />
       </View>
     );
   }

@@ -1,0 +1,222 @@
+import '../../core/ui/testMotion';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { ServerApi } from '../../core/api/ServerApi';
+import { NativeBridge } from '../../core/native/NativeBridge';
+import { LocalDao } from '../../core/storage/LocalDao';
+import { setDevice } from '../../core/ui/device';
+import { failOnConsoleError } from '../../core/ui/uiTestKit';
+import { DiscountsTypePadDialog } from './DiscountsTypePadDialog';
+
+const policy = (
+  discountId: number,
+  discountName: string,
+  detailUnit: string,
+  discountDetail: string,
+  suppstType = 0,
+) => ({
+  discountId,
+  discountName,
+  discountType: detailUnit === '折' ? 0 : 1,
+  detailUnit,
+  discountDetail,
+  suppstType,
+  days: 30,
+  direction: `${discountName}的规则`,
+});
+const POLICIES = [
+  policy(1, '认购立减2万', '元', '20000'),
+  policy(2, '全款95折', '折', '9.5'),
+  policy(3, '每平米减100', '元/平', '100'),
+  policy(4, '开盘特惠', '元', '50000', 1),
+];
+const ROOM = { totalPrice: 1000000, perPrice: 10000, buildArea: 100 };
+
+const copy = (over: Record<string, unknown> = {}) => ({
+  houseObj: ROOM,
+  discounts: [],
+  curDiscounts: [],
+  discountIds: [],
+  curDiscountIds: [],
+  customerDiscountsType: 0,
+  customerDiscountsPrice: 0,
+  freeAmountPrice: 0,
+  calculateResult: 1150000,
+  calPerPrice: 10000,
+  chooseIndex: 0,
+  propertyBuys: [{ propertyType: '车位', propertyPrice: '150000' }],
+  openSetupFavorable: 'Y',
+  projectId: 1001,
+  ...over,
+});
+
+failOnConsoleError();
+
+let toast: Mock;
+let clock: number;
+let saved: {
+  discountId: number;
+  discountName: string;
+  discountSchema: number;
+  discountType: number;
+  discountDetail: string;
+  detailUnit: string;
+}[];
+
+beforeEach(() => {
+  setDevice(true);
+  clock = 1_700_000_000_000;
+  vi.spyOn(Date, 'now').mockImplementation(() => clock);
+  toast = vi.fn();
+  NativeBridge.KXCommonModule.toast = toast;
+  saved = [];
+  vi.spyOn(ServerApi.house, 'queryDiscountByProjectId').mockImplementation((async () =>
+    structuredClone(POLICIES)) as never);
+  vi.spyOn(ServerApi.house, 'queryDiscountPage2AcPad').mockImplementation((async () =>
+    structuredClone(saved)) as never);
+  vi.spyOn(ServerApi.house, 'saveOrUpdateDiscount2AcPad').mockImplementation((async (body: Record<string, any>) => {
+    const discountId = 900 + saved.length;
+    saved.push({ ...body, discountId, detailUnit: body.discountType === 0 ? '折' : '元' } as never);
+    return { discountId };
+  }) as never);
+  vi.spyOn(LocalDao, 'getFlexCodes').mockImplementation((async () => ({
+    data: [
+      { id: 'a', code: '0', dbid: 1, name: '折扣', desc: '' },
+      { id: 'b', code: '1', dbid: 2, name: '直减', desc: '' },
+    ],
+    result: true,
+  })) as never);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+async function open(over: Record<string, unknown> = {}) {
+  const ref = createRef<DiscountsTypePadDialog>();
+  const onPressSure = vi.fn();
+  await act(async () => {
+    render(<DiscountsTypePadDialog ref={ref} onPressSure={onPressSure} />);
+  });
+  await act(async () => {
+    ref.current?.setModalVisible(true, copy(over));
+  });
+  return { onPressSure };
+}
+
+const press = async (name: string) => {
+  await act(async () => {
+    fireEvent.click(screen.getAllByRole('button', { name })[0]);
+  });
+  // Presses of one area within 350 ms are ignored; choices stack by their times.
+  clock += 1000;
+};
+const tab = async (name: string) => {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('tab', { name }));
+  });
+};
+const type = async (label: string, text: string) => {
+  await act(async () => {
+    fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+  });
+};
+
+describe('the tablet discount dialog', () => {
+  it('stacks policy discounts in the order chosen and answers the chosen rows', async () => {
+    const { onPressSure } = await open();
+    expect(screen.getByText('优惠方式')).toBeTruthy();
+    expect(screen.getAllByText('直减').length).toBeGreaterThan(0);
+    await press('选择认购立减2万');
+    await press('选择全款95折');
+    await press('选择每平米减100');
+    expect(screen.getByText('已优惠：￥79,000')).toBeTruthy();
+    expect(screen.getByText('优惠后总价：￥921,000')).toBeTruthy();
+    await press('已选择认购立减2万');
+    await press('选择认购立减2万');
+    expect(screen.getByText('已优惠：￥80,000')).toBeTruthy();
+    await press('确定');
+    const [list, result] = onPressSure.mock.calls[0];
+    expect(
+      list.filter((r: { selected: boolean }) => r.selected).map((r: { discountId: number }) => r.discountId),
+    ).toEqual([1, 2, 3]);
+    expect([result.freeAmountPrice, result.discountIds, result.chooseIndex]).toEqual([80000, [1, 2, 3], 0]);
+  });
+
+  it('greys the others once an exclusive discount is chosen, and refuses a tap on them', async () => {
+    await open();
+    await press('选择开盘特惠');
+    await press('选择认购立减2万');
+    expect(toast).toHaveBeenCalledWith('只能选一种优惠模式');
+    expect(screen.queryByText('已选择')).toBeTruthy();
+    await press('已选择开盘特惠');
+    await press('选择认购立减2万');
+    expect(screen.getByText('已优惠：￥20,000')).toBeTruthy();
+  });
+
+  it('prices a fixed unit price with the add-ons, refusing one above the room', async () => {
+    const { onPressSure } = await open();
+    await tab('一口价');
+    await press('确定');
+    expect(toast).toHaveBeenLastCalledWith('请输入金额');
+    await type('优惠后单价', '10001');
+    expect(toast).toHaveBeenLastCalledWith('优惠后单价不能大于原单价');
+    await type('优惠后单价', '9000');
+    expect(screen.getByText('已优惠：￥100,000')).toBeTruthy();
+    expect(screen.getByText('优惠后总价：￥1,050,000')).toBeTruthy();
+    await press('确定');
+    expect(onPressSure.mock.calls[0][1]).toMatchObject({
+      chooseIndex: 1,
+      customerDiscountsPrice: 9000,
+      freeAmountPrice: 100000,
+      calPerPrice: 9000,
+    });
+  });
+
+  it('offers no custom tab without the project switch', async () => {
+    await open({ openSetupFavorable: 'N' });
+    expect(screen.queryByRole('tab', { name: '自定义优惠' })).toBeNull();
+    expect(screen.getByRole('tab', { name: '一口价' })).toBeTruthy();
+  });
+
+  it('makes custom discounts: checks the form, keeps a local one, saves a common one chosen', async () => {
+    const { onPressSure } = await open();
+    await tab('自定义优惠');
+    await press('新增优惠');
+    expect((screen.getByLabelText('优惠名称') as HTMLInputElement).value).toBe('优惠一');
+    await type('优惠详情', '4.99');
+    await press('确定');
+    expect(toast).toHaveBeenLastCalledWith('请确保折扣范围在5.00~9.99之间（包含）');
+    await type('优惠详情', '9.5');
+    await press('确定');
+    expect(screen.getByText('优惠一')).toBeTruthy();
+    expect(screen.getByText('已优惠：￥50,000')).toBeTruthy();
+    await press('新增优惠');
+    expect((screen.getByLabelText('优惠名称') as HTMLInputElement).value).toBe('优惠二');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('radio', { name: '直减' }));
+      fireEvent.click(screen.getByRole('radio', { name: '总价优惠' }));
+      fireEvent.click(screen.getByRole('checkbox', { name: '保存为常用优惠' }));
+    });
+    await type('优惠详情', '10000');
+    await press('确定');
+    expect(ServerApi.house.saveOrUpdateDiscount2AcPad).toHaveBeenCalledWith({
+      discountName: '优惠二',
+      discountSchema: 0,
+      discountType: 1,
+      discountDetail: '10000',
+      projectId: 1001,
+    });
+    expect(screen.getByText('常用优惠')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '已选择优惠二' })).toBeTruthy();
+    // The saved discount is walked before the local rate: 10,000 + 5% of 990,000.
+    expect(screen.getByText('已优惠：￥59,500')).toBeTruthy();
+    await press('确定');
+    const result = onPressSure.mock.calls[0][1];
+    expect([result.chooseIndex, result.discountIds, result.curDiscountIds, result.customerDiscountsPrice]).toEqual([
+      2,
+      [900],
+      [10000],
+      0,
+    ]);
+  });
+});
