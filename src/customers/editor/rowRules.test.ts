@@ -203,7 +203,12 @@ describe('choice lists and compound rows', () => {
   it('writes the chooser answer; a new first level alone clears the stale second', () => {
     const field = f({ fieldCodeName: 'p,c,t' });
     expect(
-      intentionAnswer({}, field, { code: 'H', name: '住宅' }, { buildHouseTypeId: 77, houseTypeName: 'A户型' }),
+      intentionAnswer(
+        {},
+        field,
+        { code: 'H', name: '住宅' },
+        { buildHouseTypeId: 77, houseTypeName: 'A户型', code: 'HT-A' },
+      ),
     ).toEqual({
       p: 'H',
       c: 77,

@@ -234,12 +234,13 @@ export function intentionAnswer(group: Group, field: CustTemplField, first?: Cho
     next[one] = first.code;
     label = text(first.name);
   }
-  if (second && text(second.code) !== '') {
-    next[two] = second.code;
-    label += `-${text(second.name)}`;
-  } else if (second && text(second.buildHouseTypeId) !== '') {
+  // A house type is known by its id even when it also carries a code of its own.
+  if (second && text(second.buildHouseTypeId) !== '') {
     next[two] = second.buildHouseTypeId;
     label += `-${text(second.houseTypeName)}`;
+  } else if (second && text(second.code) !== '') {
+    next[two] = second.code;
+    label += `-${text(second.name)}`;
   }
   next[shown] = label;
   return next;
