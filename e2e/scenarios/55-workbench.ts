@@ -11,7 +11,10 @@ const P = 1001;
 const shots = process.env.WB_SHOTS;
 
 async function shot(w: Watched, name: string): Promise<void> {
-  if (shots) await w.page.screenshot({ path: `${shots}/${name}.png` });
+  if (!shots) return;
+  // Pictures for a person to look at: let the animations settle first.
+  await w.page.waitForTimeout(700);
+  await w.page.screenshot({ path: `${shots}/${name}.png` });
 }
 
 async function tokenOf(ctx: Ctx, account: string): Promise<string> {
@@ -180,6 +183,27 @@ async function run(ctx: Ctx): Promise<void> {
   await shot(phone, 'phone-choose-customer');
   await phone.page.getByText('确定', { exact: true }).last().click();
   await toastShown(phone, '请选择客户');
+  await phone.page.getByRole('button', { name: '返回' }).last().click();
+  await phone.page.getByText('选择客户', { exact: true }).waitFor({ state: 'hidden', timeout: TIMEOUT });
+
+  // A number completed elsewhere: the end on the phone opens the form there.
+  const current = await gateway(ctx, 'tavu/reception/current2', { projectId: P }, lg01);
+  const shown = current.data.custRegDTOList[0];
+  const completion = { mobile: '13800138002', registType: 'full', projectId: P, projectName: '云澜湾' };
+  await gateway(ctx, 'tavu/reception/cust/add/mobile', { custRegistId: shown.custRegistId, ...completion }, lg01);
+  await phone.page.getByRole('tab', { name: /首页/ }).click();
+  await phone.page.getByRole('tab', { name: /接待/ }).click();
+  await phone.page.getByText('13800138002 | 来访人数： 1人', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await phone.page.getByText('结束接待', { exact: true }).last().click();
+  await phone.page.getByText('确定', { exact: true }).last().click({ timeout: TIMEOUT });
+  await phone.page.getByText('录入客户信息', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await phone.page.getByText('13800138002', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await shot(phone, 'phone-form');
+  await phone.page.getByRole('button', { name: 'A', exact: true }).click();
+  await phone.page.getByText('提交', { exact: true }).click();
+  await phone.page.getByText('录入客户信息', { exact: true }).waitFor({ state: 'hidden', timeout: TIMEOUT });
+  const ends = await calls(ctx, 'lg01', 'tavu/customerMgr/updateCustEndReceive');
+  expectEqual('saved on the phone', (ends.at(-1)?.body as { custId: string }).custId, shown.custId);
 }
 
 const scenario: Scenario = {

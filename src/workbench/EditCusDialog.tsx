@@ -208,31 +208,33 @@ export class EditCusDialog extends BaseComponent<{}, State> {
     const shownTags = unfolded ? tags : tags.slice(0, FOLD_ABOVE);
     const chosen = levels.find(l => l.name === level);
     const mobile = cust?.mobile ?? '';
+    // The phone's design units are half as large.
+    const g = (n: number) => size(isPad ? n : n * 2);
     return (
       <View style={{ paddingHorizontal: size(isPad ? 24 : 32) }}>
-        <View style={[styles.row, { marginTop: size(16) }]}>
+        <View style={[styles.row, { marginTop: g(16) }]}>
           <Image
             source={ImageAssets.app_ico_userhead128}
-            style={{ width: size(48), height: size(48), borderRadius: size(24) }}
+            style={{ width: g(48), height: g(48), borderRadius: g(24) }}
           />
-          <View style={{ marginLeft: size(12) }}>
+          <View style={{ marginLeft: g(12) }}>
             <Text style={{ fontSize: text(isPad ? 16 : 30), color: txtBlack, fontWeight: 'bold' }}>
               {cust ? `${cust.custName ?? ''}/${salutation(cust.gender)}` : ''}
             </Text>
-            <Text style={{ fontSize: text(isPad ? 13 : 24), color: txtHint, marginTop: size(4) }}>
+            <Text style={{ fontSize: text(isPad ? 13 : 24), color: txtHint, marginTop: g(4) }}>
               {cust ? mobile || (isPad ? NO_MOBILE : '') : ''}
             </Text>
           </View>
         </View>
-        <Text style={[styles.label, { fontSize: text(isPad ? 15 : 28), marginTop: size(20) }]}>
+        <Text style={[styles.label, { fontSize: text(isPad ? 15 : 28), marginTop: g(20) }]}>
           意向等级<Text style={{ color: red }}>*</Text>
         </Text>
         {chosen?.desc ? (
-          <Text style={[styles.bubble, { fontSize: text(isPad ? 12 : 22), padding: size(8), marginTop: size(8) }]}>
+          <Text style={[styles.bubble, { fontSize: text(isPad ? 12 : 22), padding: g(8), marginTop: g(8) }]}>
             {chosen.desc}
           </Text>
         ) : null}
-        <View style={[styles.row, styles.levels, { marginTop: size(10) }]}>
+        <View style={[styles.row, styles.levels, { marginTop: g(10) }]}>
           {levels.slice(0, 4).map((l, i) => (
             <TouchableOpacity
               // biome-ignore lint/suspicious/noArrayIndexKey: the four slots are fixed places
@@ -253,15 +255,15 @@ export class EditCusDialog extends BaseComponent<{}, State> {
             </TouchableOpacity>
           ))}
         </View>
-        <Text style={[styles.label, { fontSize: text(isPad ? 15 : 28), marginTop: size(20) }]}>客户标签</Text>
-        <View style={[styles.wrap, { marginTop: size(6) }]}>
+        <Text style={[styles.label, { fontSize: text(isPad ? 15 : 28), marginTop: g(20) }]}>客户标签</Text>
+        <View style={[styles.wrap, { marginTop: g(6) }]}>
           {shownTags.map((t, i) => (
             <TouchableOpacity
               // biome-ignore lint/suspicious/noArrayIndexKey: tags may share a name; the place is the identity
               key={`${t.tagName}-${i}`}
               style={[
                 styles.chip,
-                { margin: size(4), paddingHorizontal: size(12), paddingVertical: size(6) },
+                { margin: g(4), paddingHorizontal: g(12), paddingVertical: g(6) },
                 t.select && styles.chipOn,
               ]}
               onPress={() => this.toggleTag(i)}
@@ -277,18 +279,18 @@ export class EditCusDialog extends BaseComponent<{}, State> {
         {unfolded ? null : (
           <TouchableOpacity
             onPress={() => this.setState({ unfolded: true })}
-            style={{ alignSelf: 'center', padding: size(6) }}
+            style={{ alignSelf: 'center', padding: g(6) }}
           >
             <Text style={{ fontSize: text(isPad ? 13 : 24), color: mainColor }}>全部标签</Text>
           </TouchableOpacity>
         )}
-        <Text style={[styles.label, { fontSize: text(isPad ? 15 : 28), marginTop: size(20) }]}>
+        <Text style={[styles.label, { fontSize: text(isPad ? 15 : 28), marginTop: g(20) }]}>
           {`备注消息(${remark.length}/${REMARK_MAX})`}
         </Text>
         <TextInput
           style={[
             styles.remark,
-            { fontSize: text(isPad ? 13 : 26), height: size(isPad ? 80 : 200), marginTop: size(8), padding: size(8) },
+            { fontSize: text(isPad ? 13 : 26), height: size(isPad ? 80 : 200), marginTop: g(8), padding: g(8) },
           ]}
           value={remark}
           onChangeText={value => this.setState({ remark: value.slice(0, REMARK_MAX) })}
@@ -303,7 +305,7 @@ export class EditCusDialog extends BaseComponent<{}, State> {
   private footer(size: (t: number) => number, text: (t: number) => number) {
     const failed = this.state.phase === 'loadFailed' || this.state.phase === 'saveFailed';
     return (
-      <View style={[styles.row, { padding: size(isPad ? 16 : 24) }]}>
+      <View style={[styles.row, { paddingHorizontal: size(isPad ? 24 : 32), paddingVertical: size(isPad ? 16 : 24) }]}>
         {failed ? (
           <DebounceTouchable
             style={[styles.button, styles.retry, { height: size(isPad ? 40 : 88), marginRight: size(12) }]}

@@ -56,6 +56,8 @@ interface Props {
 interface State extends WorkbenchState {
   chooseIndex: number;
   receptionTip: string;
+  // The pager's own width: a page is exactly one view of it.
+  pageWidth: number;
 }
 
 const MENU: [string, string, keyof typeof ImageAssets][] = [
@@ -69,7 +71,7 @@ const MENU: [string, string, keyof typeof ImageAssets][] = [
 // tip while none runs, and the menu.
 export class ReceptionPagePhone extends BaseComponent<Props, State> {
   private model = new WorkbenchModel('phoneReception', next => this.setState(next));
-  state: State = { ...this.model.state, chooseIndex: 0, receptionTip: '' };
+  state: State = { ...this.model.state, chooseIndex: 0, receptionTip: '', pageWidth: deviceWidth };
   private receptionRandomTip: { name?: string }[] = [];
   private pager = createRef<ScrollView>();
   private projectDialog = createRef<ChooseProjectDialog>();
@@ -137,7 +139,7 @@ export class ReceptionPagePhone extends BaseComponent<Props, State> {
   }
 
   private onPageEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(e.nativeEvent.contentOffset.x / deviceWidth);
+    const index = Math.round(e.nativeEvent.contentOffset.x / this.state.pageWidth);
     if (index === this.state.chooseIndex || !this.state.repData[index]) return;
     this.setState({ chooseIndex: index });
     this.model.show(index);
@@ -195,7 +197,7 @@ export class ReceptionPagePhone extends BaseComponent<Props, State> {
     const affair = isAffair(entry);
     const c = entry as CustRegDTO;
     return (
-      <View key={`${affair ? 'a' : 'c'}-${index}`} style={[styles.page, { width: deviceWidth }]}>
+      <View key={`${affair ? 'a' : 'c'}-${index}`} style={[styles.page, { width: this.state.pageWidth }]}>
         <View style={styles.pageCard}>
           <TouchableOpacity onPress={this.pictureTap} activeOpacity={0.8} accessibilityLabel="接待头像">
             <Image
@@ -229,6 +231,10 @@ export class ReceptionPagePhone extends BaseComponent<Props, State> {
       <View>
         <ScrollView
           ref={this.pager}
+          onLayout={e => {
+            const width = Math.round(e.nativeEvent.layout.width);
+            if (width > 0 && width !== this.state.pageWidth) this.setState({ pageWidth: width });
+          }}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -245,7 +251,7 @@ export class ReceptionPagePhone extends BaseComponent<Props, State> {
                 // biome-ignore lint/suspicious/noArrayIndexKey: one marker per page, by its place
                 key={i}
                 onPress={() => {
-                  this.pager.current?.scrollTo({ x: i * deviceWidth, animated: true });
+                  this.pager.current?.scrollTo({ x: i * this.state.pageWidth, animated: true });
                   this.setState({ chooseIndex: i });
                   this.model.show(i);
                 }}
