@@ -203,7 +203,7 @@ async function run(ctx: Ctx): Promise<void> {
   await phone.page.getByText('提交', { exact: true }).click();
   await phone.page.getByText('录入客户信息', { exact: true }).waitFor({ state: 'hidden', timeout: TIMEOUT });
   const ends = await calls(ctx, 'lg01', 'tavu/customerMgr/updateCustEndReceive');
-  expectEqual('saved on the phone', (ends.at(-1)?.body as { custId: string }).custId, shown.custId);
+  expectEqual('saved on the phone', (ends.at(-1)?.body as { custId?: string } | undefined)?.custId, shown.custId);
 }
 
 const scenario: Scenario = {
