@@ -2,6 +2,7 @@
 // rotation position, a visit from the desk started from the pop-up and ticking on both, its
 // end with the customer form, a quick visit ended and its mobile completed, the badge's
 // free/busy switch, and the phone's pager with two customers and the customer chooser.
+import { DEMO_TASKS } from '../../demo-server/src/ops/tasks';
 import type { Ctx, Scenario, Watched } from '../harness';
 import { calls, expectEqual, until } from './20-force-tips';
 import { loginFresh, loginTablet, TIMEOUT, toastShown } from './30-frames-tablet';
@@ -186,6 +187,19 @@ async function run(ctx: Ctx): Promise<void> {
   await phone.page.getByRole('button', { name: '返回' }).last().click();
   await phone.page.getByText('选择客户', { exact: true }).waitFor({ state: 'hidden', timeout: TIMEOUT });
 
+  // The tablet lists both in its panel; folding and choosing work there too.
+  await pad.page.bringToFront();
+  await frame.getByRole('button', { name: '楼盘', exact: true }).click();
+  await frame.getByRole('button', { name: '首页', exact: true }).click();
+  await frame.getByText('周八/先生', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await frame.getByLabel('收起').click();
+  await frame.getByLabel('展开').waitFor();
+  await frame.getByLabel('展开').click();
+  await frame.getByText('周八/先生', { exact: true }).click();
+  await frame.getByText(/^已接待 \d+秒$/).waitFor({ timeout: TIMEOUT });
+  await shot(pad, 'pad-panel');
+  await phone.page.bringToFront();
+
   // A number completed elsewhere: the end on the phone opens the form there.
   const current = await gateway(ctx, 'tavu/reception/current2', { projectId: P }, lg01);
   const shown = current.data.custRegDTOList[0];
@@ -197,13 +211,21 @@ async function run(ctx: Ctx): Promise<void> {
   await phone.page.getByText('结束接待', { exact: true }).last().click();
   await phone.page.getByText('确定', { exact: true }).last().click({ timeout: TIMEOUT });
   await phone.page.getByText('录入客户信息', { exact: true }).waitFor({ timeout: TIMEOUT });
-  await phone.page.getByText('13800138002', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await phone.page.getByRole('dialog').getByText('13800138002', { exact: true }).waitFor({ timeout: TIMEOUT });
   await shot(phone, 'phone-form');
   await phone.page.getByRole('button', { name: 'A', exact: true }).click();
   await phone.page.getByText('提交', { exact: true }).click();
   await phone.page.getByText('录入客户信息', { exact: true }).waitFor({ state: 'hidden', timeout: TIMEOUT });
   const ends = await calls(ctx, 'lg01', 'tavu/customerMgr/updateCustEndReceive');
   expectEqual('saved on the phone', (ends.at(-1)?.body as { custId?: string } | undefined)?.custId, shown.custId);
+
+  // An affairs visit beside the running customer: the tablet card follows the chosen entry.
+  await pad.page.bringToFront();
+  await ctx.demo('push', { user: 'lg01', path: 'affairs_distribute', payload: DEMO_TASKS.affair.task });
+  await pad.page.getByText('开始接待', { exact: true }).click({ timeout: TIMEOUT });
+  await frame.getByRole('button', { name: '开发商领导来访' }).click({ timeout: TIMEOUT });
+  await frame.getByTestId('workbench-card').getByText('开发商领导来访').waitFor({ timeout: TIMEOUT });
+  await shot(pad, 'pad-affair');
 }
 
 const scenario: Scenario = {
