@@ -1,4 +1,5 @@
 // Helpers for the gateway's own tests.
+import WebSocket from 'ws';
 import { type DemoServer, type DemoServerOptions, startDemoServer } from './server';
 
 // Node 20 has no Web Storage, yet the shared test setup clears localStorage after every test.
@@ -63,3 +64,18 @@ export const registration = (over: Record<string, unknown> = {}) => ({
   filingId: '',
   ...over,
 });
+
+/** The frames pushed to that token's task socket, as they arrive. */
+export async function taskSocket(server: DemoServer, token: string): Promise<{ path: string; payload: any }[]> {
+  const ws = new WebSocket(`${server.url.replace('http', 'ws')}__socket?JwtToken=${token}`);
+  const frames: { path: string; payload: any }[] = [];
+  ws.on('message', data => {
+    const frame = JSON.parse(data.toString());
+    if (frame.path) frames.push({ path: frame.path, payload: JSON.parse(frame.payload) });
+  });
+  await new Promise((resolve, reject) => {
+    ws.once('open', resolve);
+    ws.once('error', reject);
+  });
+  return frames;
+}

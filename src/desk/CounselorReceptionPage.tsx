@@ -95,22 +95,33 @@ function headOf(row: Receptionist) {
   return row.iconUrl ? { uri: row.iconUrl } : ImageAssets.app_ico_adviserhead128;
 }
 
+/** The picture, name, chip, position and time of a counselor, as both rows draw them. */
+function RowHead(props: { row: Receptionist; index: number; schedType: unknown; phoneLayout: boolean }) {
+  const { row, index, schedType, phoneLayout } = props;
+  const s = phoneLayout ? phone() : pad;
+  return (
+    <>
+      <Image source={headOf(row)} style={s.head} />
+      <View style={frame.grow}>
+        <View style={frame.row}>
+          <Text style={s.name}>{row.padEmployeeName}</Text>
+          <ChipView chip={saleChip(row.saleStatus)} s={s} />
+        </View>
+        <View style={frame.row}>
+          <Text style={s.line}>当前顺位：{positionValue(schedType, row, index)}</Text>
+          <Text style={s.line}>接待时长：{receptionTimeText(row, phoneLayout)}</Text>
+        </View>
+      </View>
+    </>
+  );
+}
+
 function PadRow({ row, index, schedType }: { row: Receptionist; index: number; schedType: unknown }) {
   const s = pad;
   return (
     <View style={s.card}>
       <View style={frame.row}>
-        <Image source={headOf(row)} style={s.head} />
-        <View style={frame.grow}>
-          <View style={frame.row}>
-            <Text style={s.name}>{row.padEmployeeName}</Text>
-            <ChipView chip={saleChip(row.saleStatus)} s={s} />
-          </View>
-          <View style={frame.row}>
-            <Text style={s.line}>当前顺位：{positionValue(schedType, row, index)}</Text>
-            <Text style={s.line}>接待时长：{receptionTimeText(row, false)}</Text>
-          </View>
-        </View>
+        <RowHead row={row} index={index} schedType={schedType} phoneLayout={false} />
         <View style={s.figure}>
           <Text style={s.figureValue}>{countText(row, 'receptCount')}</Text>
           <Text style={s.figureLabel}>接待客户(人)</Text>
@@ -139,17 +150,7 @@ export const CounselorRotationRow = memo(function CounselorRotationRow({ rowData
   return (
     <View style={[s.card, { height: scaleSizePhone(PHONE_ROW_HEIGHT) - scaleSizePhone(24) }]}>
       <View style={frame.row}>
-        <Image source={headOf(row)} style={s.head} />
-        <View style={frame.grow}>
-          <View style={frame.row}>
-            <Text style={s.name}>{row.padEmployeeName}</Text>
-            <ChipView chip={saleChip(row.saleStatus)} s={s} />
-          </View>
-          <View style={frame.row}>
-            <Text style={s.line}>当前顺位：{positionValue(schedType, row, index)}</Text>
-            <Text style={s.line}>接待时长：{receptionTimeText(row, true)}</Text>
-          </View>
-        </View>
+        <RowHead row={row} index={index} schedType={schedType} phoneLayout />
       </View>
       <View style={s.bar}>
         <Text style={s.barText}>接待客户：{countText(row, 'receptCount')}人</Text>

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 import type { DemoServer } from '../server';
-import { call, control, login, registration, startTestServer } from '../testkit';
+import { call, control, login, registration, startTestServer, taskSocket } from '../testkit';
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -103,19 +102,7 @@ describe('filings', () => {
   });
 });
 
-async function socketOf(token: string) {
-  const ws = new WebSocket(`${server.url.replace('http', 'ws')}__socket?JwtToken=${token}`);
-  const frames: { path: string; payload: any }[] = [];
-  ws.on('message', data => {
-    const frame = JSON.parse(data.toString());
-    if (frame.path) frames.push({ path: frame.path, payload: JSON.parse(frame.payload) });
-  });
-  await new Promise((resolve, reject) => {
-    ws.once('open', resolve);
-    ws.once('error', reject);
-  });
-  return frames;
-}
+const socketOf = (token: string) => taskSocket(server, token);
 
 const settle = () => new Promise(done => setTimeout(done, 50));
 
