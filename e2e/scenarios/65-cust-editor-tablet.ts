@@ -186,7 +186,7 @@ async function rulesOneByOne(ctx: Ctx, w: Watched): Promise<void> {
 }
 
 // From the list's first own row; the saved name shows in the detail once the list is pulled again.
-async function fromTheList(ctx: Ctx, w: Watched): Promise<void> {
+async function fromTheList(w: Watched): Promise<void> {
   await openRoute(w, 'CustListPage');
   const list = w.page.getByTestId('CustListPage');
   const first = list.locator('[data-testid^="cust-row-"]').first();
@@ -243,7 +243,7 @@ async function run(ctx: Ctx): Promise<void> {
   await loginTablet(w, 'lg01');
   await rulesOneByOne(ctx, w);
   await failedLoad(ctx, w);
-  await fromTheList(ctx, w);
+  await fromTheList(w);
 }
 
 const scenario: Scenario = { name: 'customer editor, tablet: rules, pickers, tags, save', run };

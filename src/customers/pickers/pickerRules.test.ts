@@ -80,8 +80,11 @@ describe('tags', () => {
 });
 
 describe('rent keypad', () => {
-  const typed = (keys: string[], start: RentState = openingRent('', '')) =>
-    keys.reduce((s, k) => ({ ...s, ...pressKey(s, k) }), start);
+  const typed = (keys: string[], start: RentState = openingRent('', '')) => {
+    let s = start;
+    for (const k of keys) s = { ...s, ...pressKey(s, k) };
+    return s;
+  };
 
   it.each([
     [['0'], ''],
