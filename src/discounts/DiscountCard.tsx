@@ -95,7 +95,7 @@ function DiscountCardView({ row, pad, custom, types, onChoose, onToggleRule, onE
           onPress={onChoose}
           accessibilityRole="button"
           accessibilityLabel={`${pillText(row)}${name}`}
-          accessibilityState={{ selected: !!row.willSelected, disabled: !enabled }}
+          accessibilityState={{ selected: !!row.willSelected }}
         >
           <Text style={s.value} numberOfLines={1}>
             {value.prefix ? <Text style={s.valueUnit}>{value.prefix}</Text> : null}
