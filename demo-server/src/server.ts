@@ -2,6 +2,7 @@
 // task socket) and serves the built web app on the same origin, on loopback only.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
 import { controlRoutes, handleControl } from './control';
 import { loadFixtures } from './fixtures';
 import { GATEWAY_PREFIXES, Gateway } from './gateway';
@@ -14,6 +15,18 @@ import { buildRoutes } from './registry';
 import { TaskSockets } from './socket';
 import { DemoState } from './state';
 import { StaticFiles } from './static';
+
+// The projects' own media (album, plans, brochures), drawn by fixtures/media/drawMedia.mjs.
+const MEDIA_PREFIX = '/media/';
+const mediaDir = fileURLToPath(new URL('../fixtures/media/', import.meta.url));
+
+function isMediaFile(pathname: string): boolean {
+  try {
+    return /\.(png|html)$/i.test(decodeURIComponent(pathname));
+  } catch {
+    return false;
+  }
+}
 
 export interface DemoServerOptions {
   port: number;
@@ -53,6 +66,7 @@ export async function startDemoServer({
   const gateway = new Gateway(state, sockets, buildRoutes(opTables), quiet);
   const control = demo ? controlRoutes(state, sockets, opControls) : undefined;
   const files = new StaticFiles(staticDir);
+  const media = new StaticFiles(mediaDir);
 
   // Known once the port is bound.
   let own: OwnOrigin | undefined;
@@ -73,6 +87,11 @@ export async function startDemoServer({
     if (GATEWAY_PREFIXES.some(p => pathname.startsWith(p))) {
       if (!own?.allows(req)) return sendJson(res, 403, { code: '403', message: REFUSED_SOURCE, data: null });
       return gateway.handle(req, res, url);
+    }
+    if (pathname.startsWith(MEDIA_PREFIX)) {
+      // Pictures and brochure pages only: not the script that draws them.
+      if (!isMediaFile(pathname)) return sendJson(res, 404, { code: '404', message: 'Not Found', data: null });
+      return media.serve(req, res, pathname.slice(MEDIA_PREFIX.length - 1));
     }
     return files.serve(req, res, pathname);
   }

@@ -9,6 +9,7 @@ import { desk2Ops } from './desk2';
 import { framesOps } from './frames';
 import { launchOps } from './launch';
 import { plansOps } from './plans';
+import { projectOps } from './project';
 import { salesOps } from './sales';
 import { shareOps } from './share';
 import { tasksOps } from './tasks';
@@ -30,6 +31,7 @@ export const opTables: OpTable[] = [
   customerEditorOps,
   shareOps,
   salesOps,
+  projectOps,
   workbenchOps,
 ];
 
