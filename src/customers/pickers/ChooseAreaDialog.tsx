@@ -1,12 +1,11 @@
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, Text, TouchableOpacity } from 'react-native';
 import { failureMessage } from '../../core/api/failureMessage';
 import { AreaApi } from '../../core/api/ServerApi';
 import { showToast } from '../../core/native/toast';
 import { NavigationService } from '../../core/nav/NavigationService';
 import { BaseComponent } from '../../core/ui/BaseComponent';
-import { lineColor, mainColor, txtBlack, txtHint, white } from '../../core/ui/colorAndSize';
 import { ImageAssets } from '../../core/ui/ImageAssets';
-import { scaleSizePhone, setSpTextPhone, startSize } from '../../core/ui/ScreenUtil';
+import { scaleSizePhone, startSize } from '../../core/ui/ScreenUtil';
 import {
   type AreaLevel,
   type AreaNode,
@@ -21,6 +20,7 @@ import {
   rowsLoaded,
   tapRow,
 } from './areaRules';
+import { LevelTabs, PadPickerCard, PhonePickerSheet, pickerRow, pickerText } from './PickerFrame';
 
 interface Props {
   title?: string;
@@ -33,15 +33,6 @@ interface State extends AreaState {
 
 const LEVEL_OPS = [AreaApi.nation, AreaApi.province, AreaApi.city, AreaApi.county];
 const PRESELECTED_SHOW_MS = 800;
-
-const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  bottom: { justifyContent: 'flex-end' },
-  main: { color: mainColor },
-  black: { color: txtBlack },
-  grey: { color: txtHint },
-});
 
 /** The intention-area chooser: province, city, county and region in one list with level tabs. */
 export default class ChooseAreaDialog extends BaseComponent<Props, State> {
@@ -134,51 +125,21 @@ export default class ChooseAreaDialog extends BaseComponent<Props, State> {
 
   private renderBody(big: boolean) {
     const size = big ? scaleSizePhone : startSize;
-    const font = big ? setSpTextPhone : startSize;
-    const rowHeight = size(big ? 100 : 54);
     return (
       <>
-        <View
-          style={{
-            flexDirection: 'row',
-            borderBottomWidth: 1,
-            borderBottomColor: lineColor,
-            paddingHorizontal: size(big ? 32 : 20),
-          }}
-        >
-          {areaTabs(this.state).map(t => (
-            <TouchableOpacity
-              key={t.level}
-              style={{ paddingVertical: size(big ? 24 : 12), marginRight: size(big ? 40 : 24) }}
-              onPress={() => this._getArea(t.level, t.code)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: t.current }}
-            >
-              <Text style={[{ fontSize: font(big ? 28 : 15) }, t.current ? styles.main : styles.black]}>{t.text}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
+        <LevelTabs big={big} tabs={areaTabs(this.state)} onTab={level => this.reloadTab(level)} />
         <FlatList
           style={{ flex: 1 }}
           data={this.state.data}
           keyExtractor={(item, i) => `${String(item.gbcode ?? item.regionCode ?? i)}`}
           renderItem={({ item, index }) => (
             <TouchableOpacity
-              style={{
-                height: rowHeight,
-                flexDirection: 'row',
-                alignItems: 'center',
-                paddingHorizontal: size(big ? 32 : 20),
-                borderBottomWidth: 1,
-                borderBottomColor: lineColor,
-              }}
+              style={pickerRow(big)}
               onPress={() => this.tap(index)}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: !!item.select }}
             >
-              <Text style={[{ flex: 1, fontSize: font(big ? 28 : 15) }, item.select ? styles.main : styles.black]}>
-                {nameOf(item)}
-              </Text>
+              <Text style={pickerText(big, !!item.select)}>{nameOf(item)}</Text>
               <Image
                 source={item.select ? ImageAssets.ico_list_rcheckbox_pre : ImageAssets.ico_list_rcheckbox_def}
                 style={{ width: size(big ? 36 : 18), height: size(big ? 36 : 18) }}
@@ -190,105 +151,35 @@ export default class ChooseAreaDialog extends BaseComponent<Props, State> {
     );
   }
 
+  private reloadTab(level: number) {
+    const tab = areaTabs(this.state).find(t => t.level === level);
+    if (tab) this._getArea(tab.level, tab.code);
+  }
+
   renderPad() {
     return (
-      <Modal visible={this.state.modalVisible} transparent animationType="fade" onRequestClose={this.close}>
-        <View style={[styles.dim, styles.centre]}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={this.close} accessibilityLabel="关闭" />
-          <View
-            style={{
-              width: startSize(570),
-              height: startSize(442),
-              backgroundColor: white,
-              borderRadius: startSize(10),
-              overflow: 'hidden',
-            }}
-          >
-            <Text
-              style={{
-                fontSize: startSize(18),
-                fontWeight: 'bold',
-                color: txtBlack,
-                textAlign: 'center',
-                paddingVertical: startSize(16),
-              }}
-            >
-              {this.heading()}
-            </Text>
-            {this.renderBody(false)}
-            <View style={{ flexDirection: 'row' }}>
-              <TouchableOpacity
-                style={{
-                  flex: 1,
-                  height: startSize(50),
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  backgroundColor: '#EDEFF2',
-                }}
-                onPress={this.close}
-                accessibilityRole="button"
-              >
-                <Text style={[{ fontSize: startSize(16) }, styles.grey]}>取消</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                style={{
-                  flex: 1,
-                  height: startSize(50),
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  backgroundColor: mainColor,
-                }}
-                onPress={this.onSelect}
-                accessibilityRole="button"
-              >
-                <Text style={{ fontSize: startSize(16), color: white }}>确定</Text>
-              </TouchableOpacity>
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <PadPickerCard
+        visible={this.state.modalVisible}
+        title={this.heading()}
+        onCancel={this.close}
+        onSure={this.onSelect}
+      >
+        {this.renderBody(false)}
+      </PadPickerCard>
     );
   }
 
   renderPhone() {
     return (
-      <Modal visible={this.state.modalVisible} transparent animationType="slide" onRequestClose={this.close}>
-        <View style={[styles.dim, styles.bottom]}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={this.close} accessibilityLabel="关闭" />
-          <View
-            style={{
-              height: scaleSizePhone(996),
-              backgroundColor: white,
-              borderTopLeftRadius: scaleSizePhone(24),
-              borderTopRightRadius: scaleSizePhone(24),
-              overflow: 'hidden',
-            }}
-          >
-            <View
-              style={{
-                flexDirection: 'row',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                height: scaleSizePhone(100),
-                paddingHorizontal: scaleSizePhone(32),
-                borderBottomWidth: 1,
-                borderBottomColor: lineColor,
-              }}
-            >
-              <TouchableOpacity onPress={this.close} accessibilityRole="button">
-                <Text style={[{ fontSize: setSpTextPhone(30) }, styles.grey]}>取消</Text>
-              </TouchableOpacity>
-              <Text style={{ fontSize: setSpTextPhone(32), fontWeight: 'bold', color: txtBlack }}>
-                {this.heading()}
-              </Text>
-              <TouchableOpacity onPress={this.onSelect} accessibilityRole="button">
-                <Text style={[{ fontSize: setSpTextPhone(30) }, styles.main]}>确定</Text>
-              </TouchableOpacity>
-            </View>
-            {this.renderBody(true)}
-          </View>
-        </View>
-      </Modal>
+      <PhonePickerSheet
+        visible={this.state.modalVisible}
+        title={this.heading()}
+        onCancel={this.close}
+        onSure={this.onSelect}
+        height={996}
+      >
+        {this.renderBody(true)}
+      </PhonePickerSheet>
     );
   }
 }

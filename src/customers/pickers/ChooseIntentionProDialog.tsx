@@ -1,10 +1,8 @@
-import { FlatList, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Text, TouchableOpacity } from 'react-native';
 import { failureMessage } from '../../core/api/failureMessage';
 import { ServerApi } from '../../core/api/ServerApi';
 import { showToast } from '../../core/native/toast';
 import { BaseComponent } from '../../core/ui/BaseComponent';
-import { lineColor, mainColor, txtBlack, txtHint, white } from '../../core/ui/colorAndSize';
-import { scaleSizePhone, setSpTextPhone, startSize } from '../../core/ui/ScreenUtil';
 import {
   childLoaded,
   type IntentionChoice,
@@ -15,6 +13,7 @@ import {
   openingState,
   tapEntry,
 } from './intentionRules';
+import { LevelTabs, PadPickerCard, PhonePickerSheet, pickerRow, pickerText } from './PickerFrame';
 
 export type { IntentionChoice } from './intentionRules';
 
@@ -26,13 +25,6 @@ interface Props {
 interface State extends IntentionState {
   modalVisible: boolean;
 }
-
-const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  main: { color: mainColor },
-  black: { color: txtBlack },
-  grey: { color: txtHint },
-});
 
 /** The wished property or house type: a first level from the field, a second from the server. */
 export default class ChooseIntentionProDialog extends BaseComponent<Props, State> {
@@ -107,53 +99,26 @@ export default class ChooseIntentionProDialog extends BaseComponent<Props, State
   }
 
   private renderBody(big: boolean) {
-    const size = big ? scaleSizePhone : startSize;
-    const font = big ? setSpTextPhone : startSize;
     const list = this.state.currentIndex === 1 ? this.state.childData : this.state.data;
     return (
       <>
-        <View
-          style={{
-            flexDirection: 'row',
-            height: big ? size(92) : undefined,
-            alignItems: 'center',
-            borderBottomWidth: 1,
-            borderBottomColor: lineColor,
-            paddingHorizontal: size(big ? 32 : 20),
-          }}
-        >
-          {intentionTabs(this.state).map(t => (
-            <TouchableOpacity
-              key={t.level}
-              style={{ paddingVertical: size(12), marginRight: size(big ? 40 : 24) }}
-              onPress={() => (t.level === 0 ? this._getArea(0, 0) : this.setState({ currentIndex: 1 }))}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: t.current }}
-            >
-              <Text style={[{ fontSize: font(big ? 28 : 15) }, t.current ? styles.main : styles.black]}>{t.text}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
+        <LevelTabs
+          big={big}
+          tabs={intentionTabs(this.state)}
+          onTab={level => (level === 0 ? this._getArea(0, 0) : this.setState({ currentIndex: 1 }))}
+        />
         <FlatList
           style={{ flex: 1 }}
           data={list}
           keyExtractor={(e, i) => `${this.state.currentIndex}-${String(e.buildHouseTypeId ?? e.code ?? i)}`}
           renderItem={({ item, index }) => (
             <TouchableOpacity
-              style={{
-                height: size(big ? 100 : 54),
-                justifyContent: 'center',
-                paddingHorizontal: size(big ? 32 : 20),
-                borderBottomWidth: 1,
-                borderBottomColor: lineColor,
-              }}
+              style={pickerRow(big)}
               onPress={() => this.tap(index)}
               accessibilityRole="radio"
               accessibilityState={{ checked: !!item.select }}
             >
-              <Text style={[{ fontSize: font(big ? 28 : 15) }, item.select ? styles.main : styles.black]}>
-                {item.name ?? item.houseTypeName}
-              </Text>
+              <Text style={pickerText(big, !!item.select)}>{item.name ?? item.houseTypeName}</Text>
             </TouchableOpacity>
           )}
         />
@@ -163,95 +128,28 @@ export default class ChooseIntentionProDialog extends BaseComponent<Props, State
 
   renderPad() {
     return (
-      <Modal visible={this.state.modalVisible} transparent animationType="fade" onRequestClose={this.close}>
-        <View style={[styles.dim, { alignItems: 'center', justifyContent: 'center' }]}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={this.close} accessibilityLabel="关闭" />
-          <View
-            style={{
-              width: startSize(570),
-              height: startSize(442),
-              backgroundColor: white,
-              borderRadius: startSize(10),
-              overflow: 'hidden',
-            }}
-          >
-            <Text
-              style={{
-                fontSize: startSize(18),
-                fontWeight: 'bold',
-                color: txtBlack,
-                textAlign: 'center',
-                paddingVertical: startSize(16),
-              }}
-            >
-              {this.heading()}
-            </Text>
-            {this.renderBody(false)}
-            <View style={{ flexDirection: 'row' }}>
-              <TouchableOpacity
-                style={{
-                  flex: 1,
-                  height: startSize(50),
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  backgroundColor: '#EDEFF2',
-                }}
-                onPress={this.close}
-                accessibilityRole="button"
-              >
-                <Text style={[{ fontSize: startSize(16) }, styles.grey]}>取消</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                style={{
-                  flex: 1,
-                  height: startSize(50),
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  backgroundColor: mainColor,
-                }}
-                onPress={this.onSelect}
-                accessibilityRole="button"
-              >
-                <Text style={{ fontSize: startSize(16), color: white }}>确定</Text>
-              </TouchableOpacity>
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <PadPickerCard
+        visible={this.state.modalVisible}
+        title={this.heading()}
+        onCancel={this.close}
+        onSure={this.onSelect}
+      >
+        {this.renderBody(false)}
+      </PadPickerCard>
     );
   }
 
   renderPhone() {
     return (
-      <Modal visible={this.state.modalVisible} transparent animationType="slide" onRequestClose={this.close}>
-        <View style={[styles.dim, { justifyContent: 'flex-end' }]}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={this.close} accessibilityLabel="关闭" />
-          <View style={{ height: scaleSizePhone(682), backgroundColor: white }}>
-            <View
-              style={{
-                flexDirection: 'row',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                height: scaleSizePhone(100),
-                paddingHorizontal: scaleSizePhone(32),
-                borderBottomWidth: 1,
-                borderBottomColor: lineColor,
-              }}
-            >
-              <TouchableOpacity onPress={this.close} accessibilityRole="button">
-                <Text style={[{ fontSize: setSpTextPhone(30) }, styles.grey]}>取消</Text>
-              </TouchableOpacity>
-              <Text style={{ fontSize: setSpTextPhone(32), fontWeight: 'bold', color: txtBlack }}>
-                {this.heading()}
-              </Text>
-              <TouchableOpacity onPress={this.onSelect} accessibilityRole="button">
-                <Text style={[{ fontSize: setSpTextPhone(30) }, styles.main]}>确定</Text>
-              </TouchableOpacity>
-            </View>
-            {this.renderBody(true)}
-          </View>
-        </View>
-      </Modal>
+      <PhonePickerSheet
+        visible={this.state.modalVisible}
+        title={this.heading()}
+        onCancel={this.close}
+        onSure={this.onSelect}
+        height={682}
+      >
+        {this.renderBody(true)}
+      </PhonePickerSheet>
     );
   }
 }

@@ -1,7 +1,5 @@
-import { Modal, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationService } from '../../core/nav/NavigationService';
-import { mainColor, txtBlack, txtHint, white } from '../../core/ui/colorAndSize';
-import { startSize } from '../../core/ui/ScreenUtil';
+import { PadPickerCard } from './PickerFrame';
 import { TagEditor, type TagEditorState, tagEditorStart } from './TagEditor';
 import TagSaveConfirmDialog from './TagSaveConfirmDialog';
 
@@ -55,77 +53,28 @@ export default class CustomerTagDialog extends TagEditor<Props, State> {
   renderPad() {
     const s = this.state;
     return (
-      // Neither the backdrop nor the back key closes it.
-      <Modal visible={s.modalVisible} transparent animationType="fade" onRequestClose={() => {}}>
-        <View
-          style={{
-            flex: 1,
-            backgroundColor: 'rgba(0,0,0,0.5)',
-            alignItems: 'center',
-            justifyContent: s.keyboardOpen ? 'flex-start' : 'center',
-          }}
+      <>
+        {/* Neither the backdrop nor the back key closes it. */}
+        <PadPickerCard
+          visible={s.modalVisible}
+          title={this.props.title}
+          onCancel={this.cancel}
+          onSure={this.save}
+          onDismiss={() => {}}
+          sureText="保存"
+          keyboardUp={s.keyboardOpen}
         >
-          <View
-            style={{
-              width: startSize(570),
-              height: startSize(442),
-              borderRadius: startSize(13),
-              backgroundColor: white,
-              overflow: 'hidden',
-              marginTop: s.keyboardOpen ? startSize(20) : 0,
-            }}
-          >
-            <Text
-              style={{
-                fontSize: startSize(18),
-                fontWeight: 'bold',
-                color: txtBlack,
-                textAlign: 'center',
-                paddingVertical: startSize(16),
-              }}
-            >
-              {this.props.title}
-            </Text>
-            {this.renderTagBody(false, true)}
-            <View style={{ flexDirection: 'row' }}>
-              <TouchableOpacity
-                style={{
-                  flex: 1,
-                  height: startSize(50),
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  backgroundColor: '#EDEFF2',
-                }}
-                onPress={this.cancel}
-                accessibilityRole="button"
-              >
-                <Text style={{ fontSize: startSize(16), color: txtHint }}>取消</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                style={{
-                  flex: 1,
-                  height: startSize(50),
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  backgroundColor: mainColor,
-                }}
-                onPress={this.save}
-                accessibilityRole="button"
-              >
-                <Text style={{ fontSize: startSize(16), color: white }}>保存</Text>
-              </TouchableOpacity>
-            </View>
-          </View>
-        </View>
-        {s.deleteBtnVisible ? (
-          <TagSaveConfirmDialog
-            msgText="保存本次编辑？"
-            submit={this.confirmSubmit}
-            close={this.confirmClose}
-            visibleStatus={this.confirmVisible}
-          />
-        ) : null}
-      </Modal>
+          {this.renderTagBody(false, true)}
+          {s.deleteBtnVisible ? (
+            <TagSaveConfirmDialog
+              msgText="保存本次编辑？"
+              submit={this.confirmSubmit}
+              close={this.confirmClose}
+              visibleStatus={this.confirmVisible}
+            />
+          ) : null}
+        </PadPickerCard>
+      </>
     );
   }
 
