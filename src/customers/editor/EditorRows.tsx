@@ -457,6 +457,26 @@ function Gender({ host, editable }: { host: RowHost; editable: boolean }) {
   return null;
 }
 
+/** A chooser while editable, else the value in grey. */
+function chooserRow(
+  host: RowHost,
+  field: CustTemplField,
+  id: string,
+  editable: boolean,
+  shown: string,
+  onPress: () => void,
+) {
+  return (
+    <Row key={id} host={host} field={field}>
+      {editable ? (
+        <Chooser host={host} field={field} value={shown} onPress={onPress} />
+      ) : (
+        <Locked host={host} value={shown} />
+      )}
+    </Row>
+  );
+}
+
 /** One field's row, chosen by its code first and by its type second. */
 export function renderFieldRow(host: RowHost, field: CustTemplField, key: GroupKey): ReactNode {
   const s = sheet(host);
@@ -572,20 +592,7 @@ export function renderFieldRow(host: RowHost, field: CustTemplField, key: GroupK
     }
     case 'intention': {
       const shown = text(group[partsOf(field)[2] ?? '']);
-      return (
-        <Row key={id} host={host} field={field}>
-          {editable ? (
-            <Chooser
-              host={host}
-              field={field}
-              value={shown}
-              onPress={() => host.intentionProChooseDialog(field, key)}
-            />
-          ) : (
-            <Locked host={host} value={shown} />
-          )}
-        </Row>
-      );
+      return chooserRow(host, field, id, editable, shown, () => host.intentionProChooseDialog(field, key));
     }
     case 'rent': {
       const [min, max] = partsOf(field);
@@ -621,15 +628,7 @@ export function renderFieldRow(host: RowHost, field: CustTemplField, key: GroupK
         </Row>
       );
     case 'sourceType':
-      return (
-        <Row key={id} host={host} field={field}>
-          {editable ? (
-            <Chooser host={host} field={field} value={value} onPress={() => host.listChangeDialog(field, key)} />
-          ) : (
-            <Locked host={host} value={value} />
-          )}
-        </Row>
-      );
+      return chooserRow(host, field, id, editable, value, () => host.listChangeDialog(field, key));
     case 'chips': {
       if (!editable)
         return (
@@ -675,31 +674,12 @@ export function renderFieldRow(host: RowHost, field: CustTemplField, key: GroupK
       );
     }
     case 'list':
-      return (
-        <Row key={id} host={host} field={field}>
-          {editable ? (
-            <Chooser
-              host={host}
-              field={field}
-              value={filterOptions(value, field.options)}
-              onPress={() => host.listChangeDialog(field, key)}
-            />
-          ) : (
-            <Locked host={host} value={filterOptions(value, field.options)} />
-          )}
-        </Row>
+      return chooserRow(host, field, id, editable, filterOptions(value, field.options), () =>
+        host.listChangeDialog(field, key),
       );
     case 'date': {
       const shown = value ? formatTime(value, 'Y-M-D') : '';
-      return (
-        <Row key={id} host={host} field={field}>
-          {editable ? (
-            <Chooser host={host} field={field} value={shown} onPress={() => host.showDatePicker(field, key)} />
-          ) : (
-            <Locked host={host} value={shown} />
-          )}
-        </Row>
-      );
+      return chooserRow(host, field, id, editable, shown, () => host.showDatePicker(field, key));
     }
     case 'checkbox': {
       if (!editable)
