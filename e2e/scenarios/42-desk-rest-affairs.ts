@@ -61,7 +61,8 @@ async function run(ctx: Ctx): Promise<void> {
   await phoneDesk.page.getByText('开始匹配', { exact: true }).click();
   await toastShown(phoneDesk, '操作成功');
   const [matched] = await calls(ctx, 'desk02', 'tavu/reception/affairs/affairsRegister');
-  expectEqual('matched affair has no counselor', 'consignorId' in (matched?.body as object), false);
+  if (!matched) throw new Error('the desk sent no affairs registration');
+  expectEqual('matched affair has no counselor', 'consignorId' in (matched.body as object), false);
   await lg02.page.getByText('轮岗提醒', { exact: true }).waitFor({ timeout: TIMEOUT });
   await shot(lg02, 'phone-affairs-popup');
 }
