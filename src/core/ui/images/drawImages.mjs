@@ -639,6 +639,164 @@ const pictures = {
         WHITE,
       ),
   ico_qa_more_def: () => chevron(new Picture(12, 12), 6, 6, 7, 'down', 1.4, GRAY),
+  ico_qa_more_pre: () => chevron(new Picture(12, 12), 6, 6, 7, 'up', 1.4, MAIN),
+  // The question mark in front of a library question.
+  ico_qa_issue: () =>
+    new Picture(20, 20)
+      .rect(1, 1, 18, 18, MAIN, 5)
+      .ring(10, 9.5, 4.6, 1.8, WHITE)
+      .line(
+        [
+          [11.5, 11.5],
+          [14.5, 14.5],
+        ],
+        1.8,
+        WHITE,
+      ),
+  // The project home's seven entries, each a tile of its own colour.
+  ico_building_picture: () =>
+    tile('#36CBD9', c =>
+      c
+        .rect(11, 14, 26, 20, WHITE, 3)
+        .poly(
+          [
+            [14, 31],
+            [21, 22],
+            [26, 28],
+            [29, 25],
+            [34, 31],
+          ],
+          '#36CBD9',
+        )
+        .circle(30, 19, 2.5, '#36CBD9'),
+    ),
+  ico_building_book: () =>
+    tile('#FF8833', c =>
+      c
+        .rect(12, 12, 11, 24, WHITE, 2)
+        .rect(25, 12, 11, 24, WHITE, 2)
+        .rect(14, 17, 7, 1.6, '#FF8833')
+        .rect(27, 17, 7, 1.6, '#FF8833')
+        .rect(14, 22, 7, 1.6, '#FF8833')
+        .rect(27, 22, 7, 1.6, '#FF8833'),
+    ),
+  ico_building_tower: () => tile('#3388FF', c => building(c, 15, 10, 18, 28, WHITE, '#3388FF')),
+  ico_building_type: () =>
+    tile('#21D93F', c =>
+      c
+        .strokeRect(12, 12, 24, 24, 2.4, WHITE, 1)
+        .line(
+          [
+            [24, 12],
+            [24, 27],
+          ],
+          2,
+          WHITE,
+        )
+        .line(
+          [
+            [12, 24],
+            [24, 24],
+          ],
+          2,
+          WHITE,
+        ),
+    ),
+  ico_building_questions: () =>
+    tile('#FF4056', c =>
+      c
+        .rect(11, 13, 26, 18, WHITE, 5)
+        .poly(
+          [
+            [16, 30],
+            [22, 30],
+            [15, 36],
+          ],
+          WHITE,
+        )
+        .arc(24, 19.5, 3.6, 2, 180, 405, '#FF4056')
+        .line(
+          [
+            [24, 23],
+            [24, 24.5],
+          ],
+          2,
+          '#FF4056',
+        )
+        .circle(24, 27.6, 1.2, '#FF4056'),
+    ),
+  ico_building_file: () => tile('#143666', c => doc(c, 14, 10, 20, 28, WHITE, '#143666')),
+  ico_building_qc: () =>
+    tile('#09BB07', c => {
+      for (const [x, y] of [
+        [12, 12],
+        [26, 12],
+        [12, 26],
+      ]) {
+        c.strokeRect(x + 1, y + 1, 8, 8, 2, WHITE, 1).rect(x + 3.5, y + 3.5, 3, 3, WHITE);
+      }
+      return c.rect(27, 27, 4, 4, WHITE).rect(32, 32, 4, 4, WHITE).rect(27, 33, 3, 3, WHITE).rect(33, 26, 3, 3, WHITE);
+    }),
+  // The play mark over a video cover.
+  ico_building_bigplay: () =>
+    new Picture(64, 64)
+      .circle(32, 32, 31, '#00000066')
+      .ring(32, 32, 29, 2.5, WHITE)
+      .poly(
+        [
+          [26, 20],
+          [46, 32],
+          [26, 44],
+        ],
+        WHITE,
+      ),
+  // The default building picture when a project has none of its own.
+  img_building_def: () => {
+    const c = new Picture(320, 200);
+    c.rect(0, 0, 320, 200, vgrad(0, 200, '#D9FCFF', '#F3F6F9'));
+    building(c, 70, 60, 50, 120, '#BBE9EE', WHITE);
+    building(c, 135, 30, 60, 150, '#8ADEE6', WHITE);
+    building(c, 210, 80, 44, 100, '#BBE9EE', WHITE);
+    return c.rect(0, 178, 320, 22, '#ECEFF2');
+  },
+  // A search without results.
+  img_search_empty: () =>
+    emptyPicture(c =>
+      c
+        .ring(72, 70, 30, 7, '#D2D5D9')
+        .line(
+          [
+            [94, 92],
+            [116, 114],
+          ],
+          9,
+          '#D2D5D9',
+        )
+        .circle(72, 70, 24, '#F3F6F9'),
+    ),
+  // The pager's white back arrow over its black page.
+  nav_ico_back_white: () => chevron(new Picture(26, 26), 12, 13, 12, 'left', 2, WHITE),
+  // The floating block list's fold and unfold buttons.
+  ico_build_fold: () =>
+    new Picture(22, 47).rect(0, 0, 22, 47, MAIN, 6).line(
+      [
+        [13, 17],
+        [8, 23.5],
+        [13, 30],
+      ],
+      2,
+      WHITE,
+    ),
+  ico_build_unfold: () =>
+    new Picture(22, 47).rect(0, 0, 22, 47, MAIN, 6).line(
+      [
+        [9, 17],
+        [14, 23.5],
+        [9, 30],
+      ],
+      2,
+      WHITE,
+    ),
   all_minus: () =>
     new Picture(16, 16).ring(8, 8, 7, 1.4, GRAY).line(
       [
