@@ -48,9 +48,9 @@ const names =
 const web = ImageAssets as unknown as Record<string, Required<Pick<ImageURISource, 'uri' | 'width' | 'height'>>>;
 
 describe('ImageAssets', () => {
-  it('holds exactly the 123 pictures by name', () => {
+  it('holds exactly the 138 pictures by name', () => {
     expect(Object.keys(ImageAssets).sort()).toEqual(names.split(' ').sort());
-    expect(Object.keys(ImageAssets)).toHaveLength(123);
+    expect(Object.keys(ImageAssets)).toHaveLength(138);
   });
 
   it.each(Object.keys(ImageAssets))('%s is a PNG file in three densities', name => {
