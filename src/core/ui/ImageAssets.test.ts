@@ -42,7 +42,11 @@ const names =
   'img_login_bg ico_login_eye_close ico_login_eye_open img_work_mode_panke img_work_mode_lg img_guide_judge ' +
   'img_guide_reception img_guide_tools ' +
   // the sales control
-  'ico_qa_packup ico_qa_unfold ico_home_building_pre ico_home_building_def';
+  'ico_qa_packup ico_qa_unfold ico_home_building_pre ico_home_building_def ' +
+  // project information
+  'ico_qa_more_pre ico_qa_issue ico_building_picture ico_building_book ico_building_tower ico_building_type ' +
+  'ico_building_questions ico_building_file ico_building_qc ico_building_bigplay img_building_def img_search_empty ' +
+  'nav_ico_back_white ico_build_fold ico_build_unfold';
 
 // In the browser build (and here) a picture is a source object with its size in points.
 const web = ImageAssets as unknown as Record<string, Required<Pick<ImageURISource, 'uri' | 'width' | 'height'>>>;
