@@ -181,7 +181,8 @@ const padStyles = StyleSheet.create({
 
 const phoneStyles = phoneSheet(() => ({
   wrap: { marginHorizontal: scaleSizePhone(20), marginTop: scaleSizePhone(20) },
-  card: { height: scaleSizePhone(200), flexDirection: 'row' },
+  // The background takes the card's width only when the card names it.
+  card: { width: deviceWidth - scaleSizePhone(40), height: scaleSizePhone(200), flexDirection: 'row' },
   flipped: { transform: [{ scaleX: -1 }] },
   left: { flex: 1, paddingLeft: scaleSizePhone(28), paddingRight: scaleSizePhone(10), justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
