@@ -10,6 +10,7 @@ import { OwnOrigin, REFUSED_SOURCE } from './guard';
 import { sendJson } from './http';
 import { opControls, opTables } from './ops';
 import { QR_IMAGE_PATH, serveScanCode } from './ops/desk2';
+import { DOCUMENT_PATH, serveDocument, serveViewer, VIEWER_PATH } from './ops/documents';
 import { servePage } from './pages';
 import { buildRoutes } from './registry';
 import { TaskSockets } from './socket';
@@ -84,6 +85,8 @@ export async function startDemoServer({
       if (!own?.allows(req)) return sendJson(res, 403, { code: '403', message: REFUSED_SOURCE, data: null });
       return serveScanCode(state, req, res, url);
     }
+    if (pathname.startsWith(DOCUMENT_PATH)) return serveDocument(req, res, pathname);
+    if (pathname === VIEWER_PATH) return serveViewer(state, req, res, url);
     if (GATEWAY_PREFIXES.some(p => pathname.startsWith(p))) {
       if (!own?.allows(req)) return sendJson(res, 403, { code: '403', message: REFUSED_SOURCE, data: null });
       return gateway.handle(req, res, url);

@@ -5,6 +5,7 @@ import { customerEditorOps } from './customerEditor';
 import { customersOps } from './customers';
 import { deskOps } from './desk';
 import { discountsOps } from './discounts';
+import { documentsOps } from './documents';
 import { desk2Ops } from './desk2';
 import { framesOps } from './frames';
 import { launchOps } from './launch';
@@ -31,6 +32,7 @@ export const opTables: OpTable[] = [
   customerEditorOps,
   shareOps,
   salesOps,
+  documentsOps,
   projectOps,
   workbenchOps,
 ];

@@ -36,15 +36,16 @@ export const fileTransfer = {
     await libraries().fs.moveFile(from, to);
   },
 
-  async download(url, target, onProgress) {
+  async download(url, target, onProgress, options = {}) {
     const { fs: files } = libraries();
     const job = files.downloadFile({
       fromUrl: url,
       toFile: target,
+      background: options.background ?? false,
       // iOS reports progress only when a begin handler is given.
       begin: () => {},
       progress: ({ bytesWritten, contentLength }) => onProgress({ received: bytesWritten, total: contentLength }),
-      progressInterval: 250,
+      ...(options.progressStep ? { progressDivider: options.progressStep } : { progressInterval: 250 }),
     });
     const { statusCode } = await job.promise;
     return { status: statusCode, path: target };

@@ -19,6 +19,13 @@ export interface ZipEntry {
   isLink: boolean;
 }
 
+/** How a transfer runs: on after the app goes to the background, progress at steps of a percentage. */
+export interface DownloadOptions {
+  background?: boolean;
+  /** report progress each time this many per cent more has arrived */
+  progressStep?: number;
+}
+
 export interface FileTransfer {
   /** the app's documents folder, without a trailing "/" */
   readonly documentDir: string;
@@ -32,7 +39,12 @@ export interface FileTransfer {
   /** renames a file or a folder; the target must not exist */
   move(from: string, to: string): Promise<void>;
   /** HTTP GET of url into target; rejects when the transfer itself fails */
-  download(url: string, target: string, onProgress: (progress: TransferProgress) => void): Promise<TransferResponse>;
+  download(
+    url: string,
+    target: string,
+    onProgress: (progress: TransferProgress) => void,
+    options?: DownloadOptions,
+  ): Promise<TransferResponse>;
   /** SHA-256 of the file's bytes, as 64 lowercase hex digits */
   sha256(path: string): Promise<string>;
   /** the archive's entries, read from its central directory without extracting */

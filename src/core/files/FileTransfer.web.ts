@@ -1,7 +1,9 @@
 // The browser's stand-in for the device file layer. A page never downloads or unpacks
-// code: each transfer answers as a test planned it, and without a plan it fails.
-// Files live in memory, so tests can see what was written, moved and removed.
-import type { FileTransfer, TransferProgress, TransferResponse, ZipEntry } from './FileTransfer.types';
+// code: each transfer answers as a test planned it, and without a plan it fails. The one
+// exception is a document fetched into the documents folder, kept in IndexedDB.
+// Other files live in memory, so tests can see what was written, moved and removed.
+import { browserDocuments } from './browserDocuments.web';
+import type { DownloadOptions, FileTransfer, TransferProgress, TransferResponse, ZipEntry } from './FileTransfer.types';
 
 /** What a planned archive holds and how its extraction goes. */
 export interface ArchivePlan {
@@ -37,6 +39,40 @@ function bytesOf(content: unknown): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(typeof content === 'string' ? content : JSON.stringify(content));
 }
 
+const isWebAddress = (url: string) => /^https?:\/\/[^\s/?#]+/i.test(url);
+
+/** Reads the body in chunks, reporting at each step of the content length (every chunk without one). */
+async function readWithProgress(
+  response: Response,
+  onProgress: (p: TransferProgress) => void,
+  step: number,
+): Promise<ArrayBuffer> {
+  const total = Number(response.headers.get('Content-Length')) || 0;
+  const reader = response.body?.getReader();
+  if (!reader) return response.arrayBuffer();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  let reported = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.length;
+    const reached = total > 0 ? Math.floor((received * 100) / total / step) : received;
+    if (reached > reported || total <= 0) {
+      reported = reached;
+      onProgress({ received, total });
+    }
+  }
+  const bytes = new Uint8Array(received);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes.buffer;
+}
+
 export class FileTransferStandIn implements FileTransfer {
   readonly documentDir = '/documents';
   readonly cacheDir = '/cache';
@@ -67,8 +103,13 @@ export class FileTransferStandIn implements FileTransfer {
       .sort();
   }
 
+  private isDocument(path: string): boolean {
+    return path.startsWith(`${this.documentDir}/`) && !path.slice(this.documentDir.length + 1).includes('/');
+  }
+
   async exists(path: string): Promise<boolean> {
-    return this.files.has(path) || this.folders.has(path);
+    if (this.files.has(path) || this.folders.has(path)) return true;
+    return this.isDocument(path) && browserDocuments.has(path).catch(() => false);
   }
 
   async mkdir(path: string): Promise<void> {
@@ -80,6 +121,7 @@ export class FileTransferStandIn implements FileTransfer {
     const under = (p: string) => p === path || p.startsWith(`${path}/`);
     for (const p of [...this.files.keys()]) if (under(p)) this.files.delete(p);
     for (const p of [...this.folders]) if (under(p)) this.folders.delete(p);
+    if (this.isDocument(path)) await browserDocuments.remove(path).catch(() => undefined);
   }
 
   async move(from: string, to: string): Promise<void> {
@@ -96,14 +138,38 @@ export class FileTransferStandIn implements FileTransfer {
     }
   }
 
-  async download(url: string, target: string, onProgress: (p: TransferProgress) => void): Promise<TransferResponse> {
+  async download(
+    url: string,
+    target: string,
+    onProgress: (p: TransferProgress) => void,
+    options: DownloadOptions = {},
+  ): Promise<TransferResponse> {
     this.calls.push({ op: 'download', args: [url, target] });
     const plan = this.plans.shift();
+    if (!plan && this.isDocument(target)) return this.fetchDocument(url, target, onProgress, options);
     if (!plan) throw NO_DOWNLOADS;
     for (const step of plan.progress ?? []) onProgress(step);
     if (plan.error !== undefined) throw plan.error;
     this.files.set(target, plan.archive ?? `body of ${url}`);
     return { status: plan.status ?? 200, path: target };
+  }
+
+  // A document of the web: fetched, then stored whole; a status other than 2xx stores nothing.
+  private async fetchDocument(
+    url: string,
+    target: string,
+    onProgress: (p: TransferProgress) => void,
+    { progressStep = 1 }: DownloadOptions,
+  ): Promise<TransferResponse> {
+    if (!isWebAddress(url)) throw { code: -1, msg: 'refused: not a web address' };
+    const response = await fetch(url, { credentials: 'omit' });
+    if (!response.ok) {
+      await response.body?.cancel().catch(() => undefined);
+      return { status: response.status, path: target };
+    }
+    const bytes = await readWithProgress(response, onProgress, Math.max(progressStep, 1));
+    await browserDocuments.put(target, { bytes, type: response.headers.get('Content-Type') ?? '' });
+    return { status: response.status, path: target };
   }
 
   async sha256(path: string): Promise<string> {

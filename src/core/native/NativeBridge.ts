@@ -1,4 +1,5 @@
-import { Linking, NativeModules, requireNativeComponent } from 'react-native';
+import { type ComponentType, createElement } from 'react';
+import { Image, Linking, NativeModules, requireNativeComponent, UIManager, View } from 'react-native';
 import type {
   ALiRecognizeModuleType,
   ContactModuleType,
@@ -34,6 +35,27 @@ function fromNative<T extends object>(name: string, fallback: T): T {
   const module = NativeModules[name] as T | null | undefined;
   return module ?? fallback;
 }
+
+// A native view drawn without its view manager throws; a build without it gets the fallback.
+function guardedView<P extends object>(name: string, fallback: ComponentType<P>): ComponentType<P> {
+  let chosen: ComponentType<P> | undefined;
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per view, when the table is built
+  return function NativeViewOrFallback(props: P) {
+    chosen ??= UIManager.hasViewManagerConfig?.(name)
+      ? (requireNativeComponent<P>(name) as unknown as ComponentType<P>)
+      : fallback;
+    return createElement(chosen, props);
+  };
+}
+
+// Without the document viewer the area stays empty; a picture still shows, unzoomed.
+const NoDocumentPreview = ({ style }: TbsPreviewViewProps) => createElement(View, { style: [{ flex: 1 }, style] });
+const PlainPicture = ({ url, style }: ZoomViewProps) =>
+  createElement(
+    View,
+    { style: [{ flex: 1 }, style] },
+    createElement(Image, { source: { uri: url }, style: { flex: 1 }, resizeMode: 'contain' }),
+  );
 
 const commonFallback = {
   isIphoneX: false,
@@ -130,6 +152,6 @@ export const NativeBridge: NativeBridgeTable = {
     getCurrentPosition: () => Promise.reject({ errmsg: 'location is not available' }),
   } satisfies LocationServiceType),
   // The native side's view managers; their configuration is read when first drawn.
-  TbsPreviewView: requireNativeComponent<TbsPreviewViewProps>('TbsPreviewView'),
-  ZoomView: requireNativeComponent<ZoomViewProps>('ZoomView'),
+  TbsPreviewView: guardedView<TbsPreviewViewProps>('TbsPreviewView', NoDocumentPreview),
+  ZoomView: guardedView<ZoomViewProps>('ZoomView', PlainPicture),
 };

@@ -19,6 +19,7 @@ import type {
   TakeSourcePathModuleType,
   UrlOpenerType,
 } from './NativeBridge.types';
+import { fileTransfer } from '../files/FileTransfer';
 import { emitNativeEvent } from './nativeEvents';
 import { TbsPreviewView, ZoomView } from './nativeViews.web';
 import { type NativeLogGroup, nativeLog, recordNative } from './nativeLog';
@@ -131,7 +132,8 @@ const KXEnviConfigurationModule = {
 } satisfies KXEnviConfigurationModuleType;
 
 const KXFileManagerModule = {
-  getOfficePath: () => Promise.resolve('documents/'),
+  // The same folder the browser's file stand-in keeps documents in.
+  getOfficePath: () => Promise.resolve(`${fileTransfer.documentDir}/`),
 } satisfies KXFileManagerModuleType;
 
 const KXLoadingModule = {
