@@ -175,3 +175,40 @@ describe('ServerApi catalogue', () => {
     await expect(ServerApi.base.aliyunsts({}, {}, undefined, false)).resolves.toEqual(body);
   });
 });
+
+describe('reception actions where "0004" is a refusal', () => {
+  const strict = [
+    'custStart',
+    'custEntrust',
+    'custEntrustReject',
+    'endReception',
+    'custAddMobile',
+    'affairsStart',
+    'affairsEntrust',
+    'affairsEntrustReject',
+    'endAffairReception',
+  ] as const;
+
+  beforeEach(() => {
+    fetchMock.mockImplementation(async () => new Response(JSON.stringify({ code: '0004', message: '未签到' })));
+  });
+
+  it.each(strict)('reception.%s rejects "0004" with its envelope', async name => {
+    await expect(ServerApi.reception[name]({}, {}, undefined, false)).rejects.toEqual({
+      code: '0004',
+      message: '未签到',
+    });
+  });
+
+  it('other operations still resolve "0004" as before', async () => {
+    await expect(ServerApi.reception.currentState({}, {}, undefined, false)).resolves.toEqual({
+      code: '0004',
+      message: '未签到',
+    });
+  });
+
+  it('a "0001" of a strict operation resolves its data', async () => {
+    fetchMock.mockImplementation(async () => new Response(JSON.stringify({ code: '0001', data: { mobile: '1' } })));
+    await expect(ServerApi.reception.endReception({}, {}, undefined, false)).resolves.toEqual({ mobile: '1' });
+  });
+});

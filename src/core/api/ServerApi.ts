@@ -1,6 +1,7 @@
-import { Get, type GetOperation, type ApiOperation, Post } from '../net/HttpClient';
+import { Get, type GetOperation, type ApiOperation, OK_ONLY, Post } from '../net/HttpClient';
 
-type Maker = 'Post.Json' | 'Post.Json2' | 'Get.Json';
+// 'Post.OkOnly': Post.Json whose default ok code refuses the remark code "0004".
+type Maker = 'Post.Json' | 'Post.OkOnly' | 'Post.Json2' | 'Get.Json';
 // A bare path is made by Post.Json.
 type Row = string | readonly [path: string, maker: Maker];
 type Table = Record<string, Row>;
@@ -18,13 +19,20 @@ export interface ApiEntry {
 // Every operation of the catalogue, in table order: for checks of paths and methods.
 export const apiEntries: ApiEntry[] = [];
 
+function post(path: string, made: Maker): ApiOperation {
+  const op = Post.Json(path);
+  if (made !== 'Post.OkOnly') return op;
+  return ((body?, headers?, okCode?, loading?, raw?) =>
+    op(body, headers, okCode ?? OK_ONLY, loading, raw)) as ApiOperation;
+}
+
 function defineGroup<T extends Table>(group: string, table: T): Operations<T> {
   const operations: Record<string, ApiOperation | GetOperation> = {};
   for (const [name, row] of Object.entries(table)) {
     const [path, made]: readonly [string, Maker] = typeof row === 'string' ? [row, 'Post.Json'] : row;
     apiEntries.push({ group, name, path, method: made === 'Get.Json' ? 'GET' : 'POST' });
     operations[name] =
-      made === 'Get.Json' ? Get.Json(path) : made === 'Post.Json2' ? Post.Json2(path) : Post.Json(path);
+      made === 'Get.Json' ? Get.Json(path) : made === 'Post.Json2' ? Post.Json2(path) : post(path, made);
   }
   return operations as Operations<T>;
 }
@@ -62,20 +70,20 @@ export const PankeApi = defineGroup('panke', {
 
 export const ReceptionApi = defineGroup('reception', {
   getTodaySchedMgr: 'tavu/reception/project/getTodaySchedMgr',
-  custEntrust: 'tavu/reception/cust/entrust',
-  custStart: 'tavu/reception/cust/start',
+  custEntrust: ['tavu/reception/cust/entrust', 'Post.OkOnly'],
+  custStart: ['tavu/reception/cust/start', 'Post.OkOnly'],
   custTrans: 'tavu/reception/cust/trans',
-  custEntrustReject: 'tavu/reception/cust/entrust/reject',
-  affairsStart: 'tavu/reception/affairs/start',
-  affairsEntrust: 'tavu/reception/affairs/entrust',
-  affairsEntrustReject: 'tavu/reception/affairs/entrust/reject',
+  custEntrustReject: ['tavu/reception/cust/entrust/reject', 'Post.OkOnly'],
+  affairsStart: ['tavu/reception/affairs/start', 'Post.OkOnly'],
+  affairsEntrust: ['tavu/reception/affairs/entrust', 'Post.OkOnly'],
+  affairsEntrustReject: ['tavu/reception/affairs/entrust/reject', 'Post.OkOnly'],
   signIn: 'tavu/receptionist/sign/in',
   signOut: 'tavu/receptionist/sign/off',
   receptionStatistics: 'tavu/reception/cust/CustTotal',
   currentState: 'tavu/reception/current',
   current2State: 'tavu/reception/current2',
-  endReception: 'tavu/reception/cust/end',
-  endAffairReception: 'tavu/reception/affairs/end',
+  endReception: ['tavu/reception/cust/end', 'Post.OkOnly'],
+  endAffairReception: ['tavu/reception/affairs/end', 'Post.OkOnly'],
   switchWorkStatus: 'tavu/receptionist/switch',
   selectShopByUserId: 'tavu/vendra/selectShopByUserId',
   userWechatQRCode: 'tavu/vendra/selectQrcodeByUserId',
@@ -83,7 +91,7 @@ export const ReceptionApi = defineGroup('reception', {
   querySystemTagList: 'tavu/custTag/querySystemTagList',
   updateCustEndReceive: 'tavu/customerMgr/updateCustEndReceive',
   queryPadCustInfo: 'tavu/customerMgr/queryPadCustInfo',
-  custAddMobile: 'tavu/reception/cust/add/mobile',
+  custAddMobile: ['tavu/reception/cust/add/mobile', 'Post.OkOnly'],
 });
 
 export const ProjectApi = defineGroup('project', {

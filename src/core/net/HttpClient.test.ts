@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserHolder } from '../api/UserHolder';
 import { AppEvents, eventBus } from '../native/AppEvents';
-import { type ApiCode, Get, getBasePath, basePath as liveBasePath, Post, setBasePath } from './HttpClient';
+import { type ApiCode, Get, getBasePath, OK_ONLY, basePath as liveBasePath, Post, setBasePath } from './HttpClient';
 import * as Client from './HttpClient';
 
 const native = vi.hoisted(() => ({
@@ -90,6 +90,8 @@ describe('Post.Json envelope rules', () => {
       { resolved: { code: '0004', data: 'x' } },
       0,
     ],
+    ['"0004" under OK_ONLY', env({ code: '0004', data: 'x' }), [OK_ONLY], { rejected: { code: '0004', data: 'x' } }, 0],
+    ['"0001" under OK_ONLY', env({ code: '0001', data: 'x' }), [OK_ONLY], { resolved: 'x' }, 0],
     ['okCode true against "0001"', env({ code: '0001', data: 1 }), [true], { resolved: 1 }, 0],
     ['numeric code 1 against "0001"', env({ code: 1, data: 2 }), [], { resolved: 2 }, 0],
     ['own okCode', env({ code: '0000', data: 3 }), ['0000'], { resolved: 3 }, 0],

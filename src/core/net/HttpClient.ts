@@ -71,6 +71,8 @@ const JSON_TYPE = 'application/json';
 const OK_CODE = '0001';
 const REMARK_CODE = '0004';
 const RELOGIN_CODE = '401';
+/** An ok code for operations where "0004" is a refusal like any other: "0001" alone succeeds. */
+export const OK_ONLY = '0001 only';
 
 // Texts compare as texts; otherwise both sides compare as numbers (true reads as 1).
 export function codeMatches(code: unknown, wanted: unknown): boolean {
@@ -215,9 +217,10 @@ function call(options: CallOptions): Promise<any> {
 
       if (variant === 'json2') return envelope;
       const code = isRecord(envelope) ? envelope.code : undefined;
-      if (codeMatches(code, options.okCode)) return payloadOf(envelope, options.raw);
+      const strict = options.okCode === OK_ONLY;
+      if (codeMatches(code, strict ? OK_CODE : options.okCode)) return payloadOf(envelope, options.raw);
       if (isGet) throw envelope;
-      if (codeMatches(code, REMARK_CODE)) return payloadOf(envelope, options.raw);
+      if (!strict && codeMatches(code, REMARK_CODE)) return payloadOf(envelope, options.raw);
       if (codeMatches(code, RELOGIN_CODE)) eventBus.emit(AppEvents.reLoginEvent);
       throw envelope;
     };
