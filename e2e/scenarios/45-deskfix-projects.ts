@@ -58,7 +58,8 @@ async function run(ctx: Ctx): Promise<void> {
   await form.getByText('立即登记', { exact: true }).click();
   await w.page.getByText('冯四/先生', { exact: true }).waitFor({ timeout: TIMEOUT });
   await w.page.getByRole('button', { name: '开始接待', exact: true }).click();
-  await w.page.getByText('冯四/先生', { exact: true }).waitFor({ state: 'hidden', timeout: TIMEOUT });
+  // The workbench under the dialog then shows the same customer, so the dialog's button is what goes.
+  await w.page.getByRole('button', { name: '开始接待', exact: true }).waitFor({ state: 'hidden', timeout: TIMEOUT });
   await until('the reception at 栖霞里', async () => (await stateAt(QIXIA)).saleStatus === '接待中');
   expectEqual('lg01 at 云澜湾 while receiving at 栖霞里', await stateAt(YUNLAN), atYunlan);
 }

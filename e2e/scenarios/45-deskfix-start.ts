@@ -20,7 +20,8 @@ async function failsThenStarts(ctx: Ctx, w: Watched, account: string, name: stri
   expectEqual(`${account}'s acknowledgements after the failure`, await acks(ctx, account), 0);
 
   await w.page.getByText('开始接待', { exact: true }).click();
-  await w.page.getByText(name, { exact: true }).waitFor({ state: 'hidden', timeout: TIMEOUT });
+  // The workbench under the dialog then shows the same customer, so the dialog's button is what goes.
+  await w.page.getByText('开始接待', { exact: true }).waitFor({ state: 'hidden', timeout: TIMEOUT });
   await toastShown(w, '操作成功');
   await until(`${account}'s acknowledgement`, async () => (await acks(ctx, account)) === 1);
   expectEqual(`${account}'s starts`, (await calls(ctx, account, START)).length, 2);
@@ -43,7 +44,7 @@ async function run(ctx: Ctx): Promise<void> {
   await ctx.demo('push', { user: 'lg02', path: 'cust_distribute', payload: DEMO_TASKS.otherVisitor.task });
   await failsThenStarts(ctx, phone, 'lg02', '孙丽/女士', () => answerUnreadably(phone, START, '<html>'));
   // The started reception brings the phone's reception tab.
-  await phone.page.getByTestId('placeholder-ReceptionPagePhone').waitFor({ timeout: TIMEOUT });
+  await phone.page.getByText('结束接待', { exact: true }).waitFor({ timeout: TIMEOUT });
 }
 
 const scenario: Scenario = {
