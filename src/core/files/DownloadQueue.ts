@@ -45,12 +45,13 @@ export function download(
   };
   const fail = () => {
     if (ended) return;
+    if (!toFile) return end(false);
     transfer
       .remove(toFile)
       .catch(() => undefined)
       .then(() => end(false));
   };
-  if (!isWebAddress(fromUrl)) {
+  if (!isWebAddress(fromUrl) || !toFile) {
     Promise.resolve().then(() => end(false));
     return;
   }

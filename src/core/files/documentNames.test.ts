@@ -15,6 +15,7 @@ describe('a downloaded document gets a safe local name', () => {
     ['a reserved name with extension', 'nul.pdf', 'pdf', '_nul.pdf'],
     ['no extension in the name', '价格表', 'xlsx', '价格表.xlsx'],
     ['only dots', '..', 'pdf', 'document.pdf'],
+    ['only an extension', '.pdf', 'pdf', 'document.pdf'],
     ['nothing at all', undefined, undefined, 'document'],
     ['an extension with separators', 'x', '../sh', 'x.sh'],
   ])('%s', (_label, name, ext, expected) => {

@@ -19,6 +19,8 @@ export function cleanBaseName(name: unknown, extension?: unknown): string {
     .replace(/\.{2,}/g, '.');
   text = text.replace(/^[\s.]+|[\s.]+$/g, '');
   const ext = typeof extension === 'string' ? extension.replace(/[^A-Za-z0-9]/g, '').slice(0, 10) : '';
+  // ".pdf" alone is an extension without a name.
+  if (ext && text.toLowerCase() === ext.toLowerCase() && /^[\s.]/.test(raw)) text = '';
   if (ext && !text.toLowerCase().endsWith(`.${ext.toLowerCase()}`)) text = text ? `${text}.${ext}` : '';
   if (!text) text = ext ? `document.${ext}` : 'document';
   if (RESERVED.test(text)) text = `_${text}`;
