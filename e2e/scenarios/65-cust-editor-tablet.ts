@@ -36,6 +36,15 @@ async function segment(w: Watched, name: string): Promise<Locator> {
   return tab;
 }
 
+/** Scrolls the pager as a swipe would. */
+export async function swipeTo(w: Watched, index: number): Promise<void> {
+  await w.page.getByTestId('editor-page-0').evaluate((el, i) => {
+    let pager = el.parentElement;
+    while (pager && !['auto', 'scroll'].includes(getComputedStyle(pager).overflowX)) pager = pager.parentElement;
+    pager?.scrollTo({ left: i * pager.clientWidth });
+  }, index);
+}
+
 async function keys(w: Watched, typed: string[]): Promise<void> {
   for (const k of typed) await w.page.getByRole('button', { name: `键${k}`, exact: true }).click();
 }
@@ -45,6 +54,13 @@ async function rulesOneByOne(ctx: Ctx, w: Watched): Promise<void> {
   const intention = page(w, 1);
   await intention.getByText('意向区域（区域）').waitFor({ timeout: TIMEOUT });
   await shot(w, 'pad-intention');
+  // A swipe turns the page and moves the mark.
+  await swipeTo(w, 0);
+  await until(
+    '基本资料 marked by the swipe',
+    async () =>
+      (await w.page.getByRole('tab', { name: '基本资料', exact: true }).getAttribute('aria-selected')) === 'true',
+  );
 
   // Name emptied.
   await segment(w, '基本资料');

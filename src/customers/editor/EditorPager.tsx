@@ -8,6 +8,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { deviceWidth } from '../../core/ui/ScreenUtil';
 
 interface Props {
   initialPage: number;
@@ -26,8 +27,11 @@ export class EditorPager extends Component<Props, State> {
   state: State = { width: 0 };
   private scroller = createRef<ScrollView>();
   private page = this.props.initialPage;
+  // A page asked for and not yet reached: scroll reports on the way there are not swipes.
+  private target: number | null = this.props.initialPage;
 
   goToPage(index: number): void {
+    this.target = index;
     this.scroller.current?.scrollTo({ x: index * this.state.width, y: 0, animated: true });
     this.settle(index);
   }
@@ -41,6 +45,7 @@ export class EditorPager extends Component<Props, State> {
   private onLayout = (e: LayoutChangeEvent) => {
     const width = e.nativeEvent.layout.width;
     if (width === this.state.width) return;
+    this.target = this.page;
     this.setState({ width }, () => this.scroller.current?.scrollTo({ x: this.page * width, y: 0, animated: false }));
   };
 
@@ -50,11 +55,17 @@ export class EditorPager extends Component<Props, State> {
     if (width <= 0 || x < 0) return;
     // The browser reports every resting place while scrolling; only a page-aligned one turns the page.
     if (Math.abs(x / width - Math.round(x / width)) > 0.02) return;
-    this.settle(Math.round(x / width));
+    const at = Math.round(x / width);
+    if (this.target !== null) {
+      if (at === this.target) this.target = null;
+      return;
+    }
+    this.settle(at);
   };
 
   render() {
-    const { width } = this.state;
+    // Until the first layout the window's width stands in.
+    const width = this.state.width || deviceWidth || 360;
     return (
       <View style={styles.fill} onLayout={this.onLayout}>
         {width > 0 ? (

@@ -31,7 +31,7 @@ interface State extends AreaState {
   modalVisible: boolean;
 }
 
-const LEVEL_OPS = [AreaApi.nation, AreaApi.province, AreaApi.city, AreaApi.county];
+const LEVEL_OPS = ['nation', 'province', 'city', 'county'] as const;
 const PRESELECTED_SHOW_MS = 800;
 
 /** The intention-area chooser: province, city, county and region in one list with level tabs. */
@@ -88,7 +88,7 @@ export default class ChooseAreaDialog extends BaseComponent<Props, State> {
     const mine = ++this.loads;
     let answer: unknown;
     try {
-      answer = await LEVEL_OPS[level]({ code });
+      answer = await AreaApi[LEVEL_OPS[level]]({ code });
     } catch (e) {
       if (this.mounted && mine === this.loads) showToast(failureMessage(e));
       return;
