@@ -5,7 +5,8 @@ import { page, refuse } from '../envelope';
 import type { Fixtures, StaffAccount } from '../fixtures';
 import type { OpContext, OpTable } from '../registry';
 import type { DemoState } from '../state';
-import { buildCustomerSeed, type CustFile, type CustomerSeed } from './customerSeed';
+import { buildCustomerSeed, type CustFile, type CustomerSeed, type PlanFile } from './customerSeed';
+import { savedPlanRows } from './plans';
 
 export const CUST_MESSAGES = {
   project: '无权操作该项目',
@@ -126,9 +127,11 @@ function selectPropertyPlayList(ctx: OpContext): unknown {
   if (employee.value !== ctx.user.person.personId) return refuse('0002', CUST_MESSAGES.employee);
   const pages = paging(ctx.body);
   if ('problem' in pages) return refuse('0002', pages.problem);
-  const rows = customerFiles(ctx.state)
-    .plans.filter(p => p.custId === customer.custId && p.employeeId === employee.value)
-    .sort((a, b) => b.generateDate - a.generateDate);
+  // The seeded plans and those saved through the calculator for this customer, newest first.
+  const rows = [
+    ...customerFiles(ctx.state).plans.filter(p => p.custId === customer.custId && p.employeeId === employee.value),
+    ...(savedPlanRows(ctx.state, customer.custId, employee.value) as unknown as PlanFile[]),
+  ].sort((a, b) => b.generateDate - a.generateDate);
   // The gateway answers this list at the envelope's top level, without data.
   return page(structuredClone(slice(rows, pages.value)), rows.length);
 }

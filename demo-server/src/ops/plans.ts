@@ -234,7 +234,83 @@ function selectPropertyPlayDetail(ctx: OpContext): unknown {
   return structuredClone(plan);
 }
 
+// ---- the building facts the plan screens show ----
+
+interface BuildInfo {
+  buildName: string;
+  effectImg: string;
+  avgprice: number | string;
+  minHouseArea: number | string;
+  maxHouseArea: number | string;
+  minTotalPrice: number | string;
+  maxTotalPrice: number | string;
+  projectSharePicture: string;
+  buildTagDTOList: { tagName: string }[];
+}
+
+// The second project has no share picture: its cards fall back to the share answer's picture.
+const BUILD_INFOS: Record<number, BuildInfo> = {
+  1001: {
+    buildName: '云澜湾',
+    effectImg: '/media/1001/rendering-1.png',
+    avgprice: 10000,
+    minHouseArea: 89,
+    maxHouseArea: 143,
+    minTotalPrice: 890000,
+    maxTotalPrice: 1430000,
+    projectSharePicture: '/media/1001/photo-1.png',
+    buildTagDTOList: ['地铁沿线', '精装交付', '南北通透', '低密社区', '品牌开发商'].map(tagName => ({ tagName })),
+  },
+  1002: {
+    buildName: '栖霞里',
+    effectImg: '/media/1002/rendering-1.png',
+    avgprice: '',
+    minHouseArea: 72,
+    maxHouseArea: '',
+    minTotalPrice: '',
+    maxTotalPrice: '',
+    projectSharePicture: '',
+    buildTagDTOList: ['近公园', '学区房', '小户型', '现房'].map(tagName => ({ tagName })),
+  },
+};
+
+function selectBuildInfoByProjectId(ctx: OpContext): unknown {
+  const project = ownProject(ctx, ctx.body.projectId);
+  if (!project) return refuse('0002', PLAN_MESSAGES.project);
+  const info = BUILD_INFOS[project.projectId];
+  if (!info) return { buildInfo: null };
+  // Pictures on the gateway's own origin, so the long image can draw them.
+  const full = (path: string) => (path ? `${ctx.state.origin.replace(/\/$/, '')}${path}` : '');
+  return {
+    buildInfo: {
+      ...structuredClone(info),
+      effectImg: full(info.effectImg),
+      projectSharePicture: full(info.projectSharePicture),
+    },
+  };
+}
+
+/** The saved plans of a customer, newest first, as the customer's plan list shows them. */
+export function savedPlanRows(state: DemoState, custId: string, employeeId: number): Record<string, unknown>[] {
+  return [...memory(state).plans.values()]
+    .filter(p => String(p.custId ?? '') === custId && p.employeeId === employeeId)
+    .map(p => ({
+      propertyPlanId: p.propertyPlanId,
+      custId,
+      employeeId,
+      projectName: p.projectName ?? '',
+      roomNumber: p.roomNumber ?? '',
+      payStatusMeaning: PAY_MEANINGS[p.payStatus as number] ?? '',
+      couponUnitPrice: p.couponUnitPrice,
+      couponTotalPrice: p.couponTotalPrice,
+      generateDate: p.generateDate,
+    }));
+}
+
+const PAY_MEANINGS: Record<number, string> = { 1: '商业贷款', 2: '公积金贷款', 3: '组合贷款', 4: '一次性付款' };
+
 export const plansOps: OpTable = {
+  'tavu/property/selectBuildInfoByProjectId': selectBuildInfoByProjectId,
   'tavu/pad/project/selectBuildHouseById': selectBuildHouseById,
   'tavu/property/relationFeeList': relationFeeList,
   'tavu/pad/project/queryDiscountByProjectId': queryDiscountByProjectId,
