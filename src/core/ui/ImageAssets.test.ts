@@ -46,15 +46,17 @@ const names =
   // project information
   'ico_qa_more_pre ico_qa_issue ico_building_picture ico_building_book ico_building_tower ico_building_type ' +
   'ico_building_questions ico_building_file ico_building_qc ico_building_bigplay img_building_def img_search_empty ' +
-  'nav_ico_back_white ico_build_fold ico_build_unfold';
+  'nav_ico_back_white ico_build_fold ico_build_unfold ' +
+  // the document library
+  'ico_file_pdf ico_file_ppt ico_file_excel ico_file_word ico_file_qr';
 
 // In the browser build (and here) a picture is a source object with its size in points.
 const web = ImageAssets as unknown as Record<string, Required<Pick<ImageURISource, 'uri' | 'width' | 'height'>>>;
 
 describe('ImageAssets', () => {
-  it('holds exactly the 138 pictures by name', () => {
+  it('holds exactly the 143 pictures by name', () => {
     expect(Object.keys(ImageAssets).sort()).toEqual(names.split(' ').sort());
-    expect(Object.keys(ImageAssets)).toHaveLength(138);
+    expect(Object.keys(ImageAssets)).toHaveLength(143);
   });
 
   it.each(Object.keys(ImageAssets))('%s is a PNG file in three densities', name => {

@@ -135,6 +135,11 @@ const files = {
   tab_ico_sell_def: require('./images/assets/tab_ico_sell_def.png'),
   tab_ico_switchover: require('./images/assets/tab_ico_switchover.png'),
   tabbar_ico_flash: require('./images/assets/tabbar_ico_flash.png'),
+  ico_file_pdf: require('./images/assets/ico_file_pdf.png'),
+  ico_file_ppt: require('./images/assets/ico_file_ppt.png'),
+  ico_file_excel: require('./images/assets/ico_file_excel.png'),
+  ico_file_word: require('./images/assets/ico_file_word.png'),
+  ico_file_qr: require('./images/assets/ico_file_qr.png'),
   // the launch road: login background and eye, work modes, guide
   img_login_bg: require('./images/assets/img_login_bg.png'),
   ico_login_eye_close: require('./images/assets/ico_login_eye_close.png'),

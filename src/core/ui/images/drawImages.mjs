@@ -385,6 +385,31 @@ const building = (c, x, y, w, h, body, win) => {
   return c;
 };
 
+const fileKind = (band, draw) => {
+  const c = new Picture(48, 48);
+  c.poly(
+    [
+      [9, 4],
+      [31, 4],
+      [39, 12],
+      [39, 44],
+      [9, 44],
+    ],
+    '#F1F3F6',
+  );
+  c.poly(
+    [
+      [31, 4],
+      [39, 12],
+      [31, 12],
+    ],
+    '#D4D6D9',
+  );
+  c.rect(11, 26, 26, 16, band, 3);
+  draw(c);
+  return c;
+};
+
 const backdrop = (w, h, c0, c1) => {
   const c = new Picture(w, h);
   c.rect(0, 0, w, h, vgrad(0, h, c0, c1));
@@ -1423,6 +1448,60 @@ const pictures = {
       `<circle cx="316" cy="106" r="7" fill="${DARK}"/>`,
       `<circle cx="344" cy="134" r="7" fill="${DARK}"/>`,
     ]),
+  // The document library: a page with a folded corner and a coloured band per kind.
+  ico_file_pdf: () => fileKind('#FF4056', c => c.rect(17, 30, 14, 3, WHITE, 1.5).rect(17, 35, 9, 3, WHITE, 1.5)),
+  ico_file_ppt: () => fileKind('#FF8833', c => c.circle(21, 34, 4.5, WHITE).rect(27, 30, 5, 9, WHITE, 1)),
+  ico_file_excel: () =>
+    fileKind('#09BB07', c =>
+      c
+        .line(
+          [
+            [17, 30],
+            [29, 40],
+          ],
+          3,
+          WHITE,
+        )
+        .line(
+          [
+            [29, 30],
+            [17, 40],
+          ],
+          3,
+          WHITE,
+        ),
+    ),
+  ico_file_word: () =>
+    fileKind('#3388FF', c =>
+      c.line(
+        [
+          [15, 30],
+          [19, 40],
+          [23, 33],
+          [27, 40],
+          [31, 30],
+        ],
+        2.6,
+        WHITE,
+      ),
+    ),
+  // The round take-away QR button over a preview.
+  ico_file_qr: () => {
+    const c = new Picture(46, 46);
+    c.circle(23, 23, 23, MAIN);
+    for (const [x, y] of [
+      [12, 12],
+      [25, 12],
+      [12, 25],
+    ]) {
+      c.strokeRect(x + 1, y + 1, 7, 7, 1.8, WHITE, 1).rect(x + 3, y + 3, 3, 3, WHITE);
+    }
+    return c
+      .rect(25, 25, 3.5, 3.5, WHITE)
+      .rect(30, 30, 3.5, 3.5, WHITE)
+      .rect(25, 30.5, 3, 3, WHITE)
+      .rect(30.5, 25, 3, 3, WHITE);
+  },
 };
 
 const dir = new URL('./assets/', import.meta.url);
