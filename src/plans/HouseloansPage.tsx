@@ -39,7 +39,13 @@ import { ImageAssets } from '../core/ui/ImageAssets';
 import { KXBaseNavigationHeader, LeftNormalBackItem } from '../core/ui/NavigationHeader';
 import { phoneSheet } from '../core/ui/phoneSheet';
 import { deviceWidth, scaleSizePhone, setSpTextPhone, startSize } from '../core/ui/ScreenUtil';
-import { DiscountsTypePadDialog, TenementSelectDialog } from '../discounts/discountDialogs';
+import {
+  CustomerDiscountsDialog,
+  CustomerDiscountsDialogPhone,
+  DiscountsSelectDialog,
+  DiscountsTypePadDialog,
+  TenementSelectDialog,
+} from '../discounts/discountDialogs';
 import type { Discount, DiscountMode, PropertyBuy } from '../discounts/discountRules';
 import { PICKERS } from './calculator/calculatorInputs';
 import { CalculatorModel, type CalculatorRoute } from './calculator/CalculatorModel';
@@ -80,6 +86,10 @@ export class HouseloansPage extends BaseComponent<Props, State> {
   private readonly remarkInput = createRef<TextInput>();
   private readonly discountDialog = createRef<DiscountsTypePadDialog>();
   private readonly tenementDialog = createRef<TenementSelectDialog>();
+  // Earlier discount dialogs, still mounted; no control opens them.
+  private readonly discountsSelectDialog = createRef<DiscountsSelectDialog>();
+  private readonly customerDiscountsDialog = createRef<CustomerDiscountsDialog>();
+  private readonly customerDiscountsDialogPhone = createRef<CustomerDiscountsDialogPhone>();
   private pagerTimer?: ReturnType<typeof setTimeout>;
 
   constructor(props: Props) {
@@ -143,6 +153,18 @@ export class HouseloansPage extends BaseComponent<Props, State> {
         projectId: project.defaultProject?.projectId,
       }),
     );
+  };
+
+  _discountsSelectModal = () => {
+    this.discountsSelectDialog.current?.setModalVisible(true, this.model.choiceCopy({}));
+  };
+
+  _customerDiscountsModal = () => {
+    this.customerDiscountsDialog.current?.setModalVisible(true, deepClone(this.model.state));
+  };
+
+  _customerDiscountsPhoneModal = () => {
+    this.customerDiscountsDialogPhone.current?.setModalVisible(true, deepClone(this.model.state));
   };
 
   private tenementAlertView = () => {
@@ -218,6 +240,21 @@ export class HouseloansPage extends BaseComponent<Props, State> {
         </TouchableOpacity>
         <DiscountsTypePadDialog ref={this.discountDialog} onPressSure={this.model._discountsDialogOnPressSure} />
         <TenementSelectDialog ref={this.tenementDialog} onPressSure={this.model._tenementDialogOnPressSure} />
+        <DiscountsSelectDialog
+          ref={this.discountsSelectDialog}
+          onPressSure={this.model._discountsDialogOnPressSure}
+          onDismiss={() => {}}
+        />
+        <CustomerDiscountsDialog
+          ref={this.customerDiscountsDialog}
+          onPressSure={this.model._customerDiscountDialogOnPressSure}
+          onDismiss={() => {}}
+        />
+        <CustomerDiscountsDialogPhone
+          ref={this.customerDiscountsDialogPhone}
+          onPressSure={this.model._customerDiscountDialogPhoneOnPressSure}
+          onDismiss={() => {}}
+        />
       </View>
     );
   }

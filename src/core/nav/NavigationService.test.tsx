@@ -29,10 +29,13 @@ const REGISTRY: [string, string][] = [
   ['ChooseCustToLinkDialog', '关联客户手机号_多个接待'],
   ['ChooseAreaDialog', '选择意向片区'],
   ['CustomerTagDialog', '设置标签'],
+  ['SelectDiscountsPage', '选择优惠'],
+  ['DiscountsSelectPage', '选择优惠方案'],
+  ['CustomerDiscountsPlanPage', '自定义优惠'],
 ];
 
 describe('page registry', () => {
-  it('holds exactly the twenty dialogs', () => {
+  it('holds exactly the twenty dialogs and the three discount pages', () => {
     expect(Object.keys(PageTrackTable).sort()).toEqual(REGISTRY.map(([name]) => name).sort());
   });
 

@@ -5,7 +5,7 @@ export interface PageTrackRow {
   sensorsProperties: PageViewProperties;
 }
 
-// The dialogs that report a page view each time they open, with their titles.
+// The dialogs (and the phone discount pages) that report a page view each time they open, with their titles.
 const TITLES = {
   WorkStatusModal: '工作状态弹窗',
   NewCustomerTransDialog: '强提醒_新客户接待',
@@ -27,6 +27,10 @@ const TITLES = {
   ChooseCustToLinkDialog: '关联客户手机号_多个接待',
   ChooseAreaDialog: '选择意向片区',
   CustomerTagDialog: '设置标签',
+  // Discount pages of the phone, reported under these titles too.
+  SelectDiscountsPage: '选择优惠',
+  DiscountsSelectPage: '选择优惠方案',
+  CustomerDiscountsPlanPage: '自定义优惠',
 } as const;
 
 export type TrackedPageName = keyof typeof TITLES;

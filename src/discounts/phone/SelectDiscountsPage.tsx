@@ -1,6 +1,6 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import type { Navigator } from '../../core/nav/NavigationService';
+import { type Navigator, NavigationService } from '../../core/nav/NavigationService';
 import { store } from '../../core/state/store';
 import { backgroundColor, lineColor, mainColor, txtBlack, white } from '../../core/ui/colorAndSize';
 import { NormalBackNavigationHeader } from '../../core/ui/NavigationHeader';
@@ -47,6 +47,7 @@ export class SelectDiscountsPage extends Component<Props, State> {
   }
 
   componentDidMount(): void {
+    NavigationService.trackViewScreen('SelectDiscountsPage');
     // The tab view is built on its first page, then moved to the tab confirmed last.
     this.timer = setTimeout(() => {
       this.timer = undefined;

@@ -1,0 +1,130 @@
+import { Component, type ReactNode } from 'react';
+import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { type Navigator, NavigationService } from '../../core/nav/NavigationService';
+import { NativeBridge } from '../../core/native/NativeBridge';
+import { showToast } from '../../core/native/toast';
+import { backgroundColor, lineColor, txtBlack, txtHint, white } from '../../core/ui/colorAndSize';
+import { ImageAssets } from '../../core/ui/ImageAssets';
+import { KXBaseNavigationHeader } from '../../core/ui/NavigationHeader';
+import { phoneSheet } from '../../core/ui/phoneSheet';
+import { scaleSizePhone, setSpTextPhone } from '../../core/ui/ScreenUtil';
+import { boundOlderPrice, confirmOlderFixed, FIXED_MODES, type OlderState } from '../olderDiscountRules';
+import { PhoneFooter } from './PhoneFooter';
+
+interface Props {
+  navigation?: Navigator;
+  route?: { params?: Record<string, unknown> & { onPressSure?: (state: OlderState) => void } };
+}
+
+interface State {
+  type: number;
+  price: string;
+}
+
+/** The earlier phone "自定义优惠": a fixed price taken on "确定" and handed to the opener. */
+export class CustomerDiscountsPlanPage extends Component<Props, State> {
+  constructor(props: Props) {
+    super(props);
+    const params = this.params;
+    const price = Number(params.customerDiscountsPrice) || 0;
+    this.state = { type: Number(params.customerDiscountsType) === 1 ? 1 : 0, price: price > 0 ? String(price) : '' };
+  }
+
+  componentDidMount(): void {
+    NavigationService.trackViewScreen('CustomerDiscountsPlanPage');
+  }
+
+  private get params(): OlderState & { onPressSure?: (state: OlderState) => void } {
+    return (this.props.route?.params ?? {}) as OlderState & { onPressSure?: (state: OlderState) => void };
+  }
+
+  private chooseMode = () => {
+    NativeBridge.KXCommonModule.openSelect({ data: FIXED_MODES.map(m => ({ ...m })), title: '选择优惠类型' }).then(
+      chosen => {
+        if (chosen && typeof chosen.item === 'number') this.setState({ type: chosen.item });
+      },
+      () => {},
+    );
+  };
+
+  private type = (text: string) => {
+    const answer = boundOlderPrice(text, this.state.type, this.params, 'page');
+    if (answer.toast) showToast(answer.toast);
+    this.setState({ price: answer.text });
+  };
+
+  private sure = () => {
+    const { onPressSure, ...state } = this.params;
+    const answer = confirmOlderFixed(state as OlderState, this.state.price, this.state.type, 'page');
+    if ('toast' in answer) {
+      showToast(answer.toast);
+      return;
+    }
+    onPressSure?.(answer.result);
+    this.props.navigation?.goBack();
+  };
+
+  private cancel = () => NavigationService.pop(this.props.navigation);
+
+  render(): ReactNode {
+    const s = styles();
+    const { type, price } = this.state;
+    return (
+      <View style={s.screen} testID="CustomerDiscountsPlanPage">
+        <KXBaseNavigationHeader
+          leftComponent={
+            <TouchableOpacity onPress={this.cancel} accessibilityRole="button">
+              <Text style={s.cancel}>取消</Text>
+            </TouchableOpacity>
+          }
+          titleComponent={<Text style={s.title}>自定义优惠</Text>}
+        />
+        <View style={s.block}>
+          <TouchableOpacity style={[s.line, s.divided]} onPress={this.chooseMode} accessibilityRole="button">
+            <Text style={s.label}>优惠类型</Text>
+            <Text style={s.value}>{FIXED_MODES[type === 0 ? 0 : 1].name}</Text>
+            <Image source={ImageAssets.go_next} style={s.next} />
+          </TouchableOpacity>
+          <View style={s.line}>
+            <Text style={s.label}>优惠后金额</Text>
+            <TextInput
+              style={s.input}
+              value={price}
+              onChangeText={this.type}
+              placeholder="请输入"
+              placeholderTextColor={txtHint}
+              keyboardType="numeric"
+              accessibilityLabel="优惠后金额"
+            />
+            <Text style={s.unit}>{type === 0 ? '元/m²' : '元'}</Text>
+          </View>
+        </View>
+        <View style={s.fill} />
+        <PhoneFooter enabled={price !== ''} onPress={this.sure} />
+      </View>
+    );
+  }
+}
+
+export default CustomerDiscountsPlanPage;
+
+const styles = phoneSheet(() => ({
+  screen: { flex: 1, backgroundColor },
+  fill: { flex: 1 },
+  title: { fontWeight: 'bold' as const, fontSize: setSpTextPhone(34), color: txtBlack },
+  cancel: { fontSize: setSpTextPhone(28), color: txtBlack, marginLeft: scaleSizePhone(30) },
+  block: { backgroundColor: white, marginTop: scaleSizePhone(20), paddingHorizontal: scaleSizePhone(30) },
+  line: { flexDirection: 'row' as const, alignItems: 'center' as const, height: scaleSizePhone(100) },
+  divided: { borderBottomWidth: 1, borderBottomColor: lineColor },
+  label: { fontSize: setSpTextPhone(28), color: txtBlack },
+  value: { flex: 1, textAlign: 'right' as const, fontSize: setSpTextPhone(28), color: txtBlack },
+  next: { width: scaleSizePhone(28), height: scaleSizePhone(28), marginLeft: scaleSizePhone(10) },
+  input: {
+    flex: 1,
+    textAlign: 'right' as const,
+    fontSize: setSpTextPhone(28),
+    color: txtBlack,
+    height: scaleSizePhone(80),
+  },
+  unit: { marginLeft: scaleSizePhone(10), fontSize: setSpTextPhone(28), color: txtBlack },
+}));

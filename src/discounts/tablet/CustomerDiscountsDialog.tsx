@@ -1,0 +1,201 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { NativeBridge } from '../../core/native/NativeBridge';
+import { showToast } from '../../core/native/toast';
+import { BaseComponent } from '../../core/ui/BaseComponent';
+import { GrayLineColor, lineColor, mainColor, txtBlack, txtGray, txtHint, white } from '../../core/ui/colorAndSize';
+import { ImageAssets } from '../../core/ui/ImageAssets';
+import { startSize } from '../../core/ui/ScreenUtil';
+import {
+  boundOlderPrice,
+  confirmOlderFixed,
+  FIXED_MODES,
+  type OlderFixedKind,
+  type OlderState,
+} from '../olderDiscountRules';
+
+export interface CustomerDiscountsDialogProps {
+  onPressSure: (result: OlderState) => void;
+  onDismiss?: (state: OlderState) => void;
+}
+
+interface State {
+  visible: boolean;
+  data: OlderState | null;
+  type: number;
+  price: string;
+}
+
+/** The earlier "自定义优惠" fixed-price dialog: the figures are taken only on "确定". */
+class FixedPriceDialog extends BaseComponent<CustomerDiscountsDialogProps, State> {
+  state: State = { visible: false, data: null, type: 1, price: '' };
+
+  constructor(
+    props: CustomerDiscountsDialogProps,
+    private readonly kind: Extract<OlderFixedKind, 'dialog' | 'dialogPhone'>,
+  ) {
+    super(props);
+  }
+
+  setModalVisible(visible: boolean, copy?: Record<string, unknown>): void {
+    if (!visible || !copy) {
+      this.setState({ visible: false });
+      return;
+    }
+    // Each opening starts empty: total price here, unit price on the other one.
+    this.setState({ visible: true, data: copy as OlderState, type: this.kind === 'dialog' ? 1 : 0, price: '' });
+  }
+
+  private chooseMode = () => {
+    NativeBridge.KXCommonModule.openSelect({ data: FIXED_MODES.map(m => ({ ...m })), title: '选择优惠方式' }).then(
+      chosen => {
+        if (chosen && typeof chosen.item === 'number') this.setState({ type: chosen.item });
+      },
+      () => {},
+    );
+  };
+
+  private type = (text: string) => {
+    if (!this.state.data) return;
+    const answer = boundOlderPrice(text, this.state.type, this.state.data, this.kind);
+    if (answer.toast) showToast(answer.toast);
+    this.setState({ price: answer.text });
+  };
+
+  private sure = () => {
+    const data = this.state.data;
+    if (!data) return;
+    const answer = confirmOlderFixed(data, this.state.price, this.state.type, this.kind);
+    if ('toast' in answer) {
+      showToast(answer.toast);
+      return;
+    }
+    this.setState({ visible: false });
+    this.props.onPressSure(answer.result);
+  };
+
+  private cancel = () => {
+    this.setState({ visible: false });
+    if (this.state.data) this.props.onDismiss?.(this.state.data);
+  };
+
+  renderPad(): ReactNode {
+    const { visible, data, type, price } = this.state;
+    if (!data) return null;
+    const unit = this.kind === 'dialogPhone' ? '元' : type === 0 ? '元/m²' : '元';
+    return (
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+        <KeyboardAvoidingView style={s.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <View style={s.backdrop}>
+            {this.kind === 'dialog' ? <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} /> : null}
+            <View
+              style={s.card}
+              testID={this.kind === 'dialog' ? 'CustomerDiscountsDialog' : 'CustomerDiscountsDialogPhone'}
+            >
+              <Text style={s.title}>自定义优惠</Text>
+              <Text style={s.heading}>添加优惠</Text>
+              <View style={s.line}>
+                <TouchableOpacity style={s.mode} onPress={this.chooseMode} accessibilityRole="button">
+                  <Text style={s.modeText}>{FIXED_MODES[type === 0 ? 0 : 1].name}</Text>
+                  <Image source={ImageAssets.nav_ico_cbb} style={s.arrow} />
+                </TouchableOpacity>
+                <TextInput
+                  style={s.input}
+                  value={price}
+                  onChangeText={this.type}
+                  placeholder="请输入金额"
+                  placeholderTextColor={txtHint}
+                  keyboardType={this.kind === 'dialog' ? 'numeric' : 'default'}
+                  accessibilityLabel="优惠后金额"
+                />
+                <Text style={s.unit}>{unit}</Text>
+              </View>
+              <View style={s.buttons}>
+                <TouchableOpacity style={s.button} onPress={this.cancel} accessibilityRole="button">
+                  <Text style={s.cancelText}>取消</Text>
+                </TouchableOpacity>
+                <TouchableOpacity style={[s.button, s.sure]} onPress={this.sure} accessibilityRole="button">
+                  <Text style={s.sureText}>确定</Text>
+                </TouchableOpacity>
+              </View>
+            </View>
+          </View>
+        </KeyboardAvoidingView>
+      </Modal>
+    );
+  }
+
+  renderPhone(): ReactNode {
+    return this.renderPad();
+  }
+}
+
+export class CustomerDiscountsDialog extends FixedPriceDialog {
+  constructor(props: CustomerDiscountsDialogProps) {
+    super(props, 'dialog');
+  }
+}
+
+/** The same dialog whose total price includes the add-ons, and which tests no saving. */
+export class CustomerDiscountsDialogPhone extends FixedPriceDialog {
+  constructor(props: CustomerDiscountsDialogProps) {
+    super(props, 'dialogPhone');
+  }
+}
+
+export default CustomerDiscountsDialog;
+
+const s = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: { width: startSize(440), backgroundColor: white, borderRadius: startSize(8), overflow: 'hidden' },
+  title: {
+    textAlign: 'center',
+    fontSize: startSize(18),
+    fontWeight: 'bold',
+    color: txtBlack,
+    marginTop: startSize(16),
+  },
+  heading: { fontSize: startSize(14), color: txtGray, marginHorizontal: startSize(24), marginTop: startSize(12) },
+  line: { flexDirection: 'row', alignItems: 'center', margin: startSize(24) },
+  mode: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: startSize(36),
+    paddingHorizontal: startSize(10),
+    borderWidth: 1,
+    borderColor: GrayLineColor,
+    borderRadius: startSize(4),
+    marginRight: startSize(10),
+  },
+  modeText: { fontSize: startSize(14), color: txtBlack, marginRight: startSize(6) },
+  arrow: { width: startSize(10), height: startSize(10) },
+  input: {
+    flex: 1,
+    height: startSize(36),
+    borderWidth: 1,
+    borderColor: GrayLineColor,
+    borderRadius: startSize(4),
+    paddingHorizontal: startSize(10),
+    fontSize: startSize(14),
+    color: txtBlack,
+  },
+  unit: { marginLeft: startSize(8), fontSize: startSize(14), color: txtBlack },
+  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: lineColor },
+  button: { flex: 1, height: startSize(48), alignItems: 'center', justifyContent: 'center', backgroundColor: white },
+  sure: { backgroundColor: mainColor },
+  cancelText: { fontSize: startSize(16), color: txtGray },
+  sureText: { fontSize: startSize(16), color: white },
+});
