@@ -85,6 +85,22 @@ async function editAndSave(ctx: Ctx, w: Watched): Promise<void> {
   expectEqual('no tags', 'contactTags' in sent[0].custInfoDTO, false);
 }
 
+// The file fails to load: the phone stays on "暂无数据" and its "保存" sends nothing.
+async function failedLoad(ctx: Ctx, w: Watched): Promise<void> {
+  await ctx.demo('fault', { path: 'tavu/customerMgr/getOneDetail', code: '0002', times: 1 });
+  const before = (await calls(ctx, 'lg01', 'tavu/customerMgrPad/update')).length;
+  await openRoute(w, 'CustomerEditPage', fileOf('CU-70003'));
+  await toastShown(w, '演示故障');
+  await editor(w).getByText('暂无数据').waitFor({ timeout: TIMEOUT });
+  await save(w).click();
+  await save(w).click();
+  await w.page.waitForTimeout(500);
+  expectEqual('no update after a failed load', (await calls(ctx, 'lg01', 'tavu/customerMgrPad/update')).length, before);
+  await shot(w, 'phone-failed-load');
+  await editor(w).getByRole('button', { name: '返回' }).click();
+  await editor(w).waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
 async function feedback(ctx: Ctx, w: Watched): Promise<void> {
   const customer = { custId: 'CU-70002', custRegistId: 'R-9001' };
   await openRoute(w, 'FeedbackPage', { customer, hadFeed: false });
@@ -148,6 +164,7 @@ async function run(ctx: Ctx): Promise<void> {
   await w.page.getByTestId('PhoneMainTabbarScence').waitFor({ timeout: TIMEOUT });
   await fromTheList(w);
   await editAndSave(ctx, w);
+  await failedLoad(ctx, w);
   await feedback(ctx, w);
 }
 

@@ -184,6 +184,10 @@ describe('pickers', () => {
     expect(
       (await call(server, 'tavu/intention/child/get/property', { code: 'V' }, lg01)).json.data.intentionChild,
     ).toHaveLength(3);
+    expect((await call(server, 'tavu/intention/child/get/property', { code: '' }, lg01)).json.data).toEqual({
+      intentionChild: [],
+    });
+    expect((await call(server, 'tavu/intention/child/get/property', { code: ['H'] }, lg01)).json.code).toBe('0002');
     const houses = (
       await call(server, 'tavu/intention/child/get/house', { bedRoom: '3', groupId: 1001, bizLine: 'DL' }, lg01)
     ).json.data;

@@ -260,13 +260,14 @@ function getValueSetByFieldCode(ctx: OpContext): unknown {
 }
 
 function queryProperty(ctx: OpContext): unknown {
-  const code = idText(ctx.body.code);
+  // An empty code (a saved kind the field no longer offers) has no sub-kinds.
+  const code = ctx.body.code === '' ? '' : idText(ctx.body.code);
   if (code === undefined || code.length > 16) return refuse('0002', EDITOR_MESSAGES.field('code'));
   return { intentionChild: structuredClone(fixture.propertyKinds[code] ?? []) };
 }
 
 function queryHouse(ctx: OpContext): unknown {
-  const room = idText(ctx.body.bedRoom);
+  const room = ctx.body.bedRoom === '' ? '' : idText(ctx.body.bedRoom);
   if (room === undefined || room.length > 16) return refuse('0002', EDITOR_MESSAGES.field('bedRoom'));
   const id = ownProject(ctx, 'groupId');
   if (id === undefined) return refuse('0002', EDITOR_MESSAGES.project);

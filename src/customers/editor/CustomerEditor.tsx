@@ -337,8 +337,9 @@ export class CustomerEditor extends BaseComponent<EditorProps, State> implements
       return;
     }
     if (name === 'custStatus' && !this.state.custStatusEdit) return;
-    if (!field.options) return;
-    NativeBridge.KXCommonModule.openSelect({ data: getOption(field, this.pad), title: '' }).then(
+    const data = field.options ? getOption(field, this.pad) : [];
+    if (!data.length) return;
+    NativeBridge.KXCommonModule.openSelect({ data, title: '' }).then(
       row => {
         if (!this.mounted || !row) return;
         this.writeGroup(key, g => ({ ...g, [name]: row.code }), this.linked);
