@@ -11,6 +11,7 @@ import { sendJson } from './http';
 import { opControls, opTables } from './ops';
 import { QR_IMAGE_PATH, serveScanCode } from './ops/desk2';
 import { DOCUMENT_PATH, serveDocument, serveViewer, VIEWER_PATH } from './ops/documents';
+import { OBJECT_STORE_PATH, serveObjectStore } from './ops/workbench2';
 import { servePage } from './pages';
 import { buildRoutes } from './registry';
 import { TaskSockets } from './socket';
@@ -91,6 +92,8 @@ export async function startDemoServer({
       if (!own?.allows(req)) return sendJson(res, 403, { code: '403', message: REFUSED_SOURCE, data: null });
       return gateway.handle(req, res, url);
     }
+    // The object store's stand-in: the app's bucket address is routed here in scenarios.
+    if (pathname.startsWith(OBJECT_STORE_PATH)) return serveObjectStore(state, req, res, pathname);
     if (pathname.startsWith(MEDIA_PREFIX)) {
       // Pictures and brochure pages only: not the script that draws them.
       if (!isMediaFile(pathname)) return sendJson(res, 404, { code: '404', message: 'Not Found', data: null });

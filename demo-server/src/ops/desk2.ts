@@ -293,6 +293,9 @@ function listed(ctx: OpContext, kind: 'visit' | 'affair', dayField: string) {
   // registId asks for the token user's own registrations, whatever id it names.
   const own = ctx.body.registId !== undefined && ctx.body.registId !== null && ctx.body.registId !== '';
   const me = ctx.user.person.personId;
+  // receptionistId (the counselor's affairs) asks for the token user's own, whatever id it names.
+  const received =
+    ctx.body.receptionistId !== undefined && ctx.body.receptionistId !== null && ctx.body.receptionistId !== '';
   const rows = allReceptions(ctx.state)
     .filter(
       r =>
@@ -300,7 +303,8 @@ function listed(ctx: OpContext, kind: 'visit' | 'affair', dayField: string) {
         r.projectId === project.projectId &&
         r.registeredAt >= day &&
         r.registeredAt < day + 86400000 &&
-        (!own || r.registeredBy === me),
+        (!own || r.registeredBy === me) &&
+        (!received || r.holder === me),
     )
     .sort((a, b) => b.registeredAt - a.registeredAt);
   const from = (paged.page - 1) * paged.pageSize;

@@ -17,6 +17,7 @@ import { tasksOps } from './tasks';
 import { updateControls, updateOps } from './update';
 import { userOps } from './user';
 import { workbenchOps } from './workbench';
+import { workbench2Controls, workbench2Ops } from './workbench2';
 
 export const opTables: OpTable[] = [
   userOps,
@@ -35,7 +36,8 @@ export const opTables: OpTable[] = [
   documentsOps,
   projectOps,
   workbenchOps,
+  workbench2Ops,
 ];
 
 // Control routes that groups add under /__demo/.
-export const opControls: ControlTable[] = [updateControls];
+export const opControls: ControlTable[] = [updateControls, workbench2Controls];

@@ -1,0 +1,184 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { DemoServer } from '../server';
+import { call, control, login, startTestServer } from '../testkit';
+import { BUCKET, OBJECT_STORE_PATH, OSS_HOST, objectSignature, ownPictureAddress } from './workbench2';
+
+let server: DemoServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => control(server, 'reset'));
+
+const P = 1001;
+const LG01 = 10002;
+
+describe('shop and card lookups', () => {
+  it.each([
+    ['lg01', LG01, { shopId: 'SP-20002' }],
+    ['lg02', 10003, null],
+  ])('%s asks its own shop', async (account, userId, data) => {
+    const token = await login(server, account);
+    const answer = await call(server, 'tavu/vendra/selectShopByUserId', { userId }, token);
+    expect(answer.json).toMatchObject({ code: '0001', data });
+  });
+
+  it.each([
+    ['another user', { userId: 10003 }],
+    ['no user', {}],
+    ['an object as user', { userId: { a: 1 } }],
+  ])('refuses %s', async (_t, body) => {
+    const token = await login(server, 'lg01');
+    for (const path of ['tavu/vendra/selectShopByUserId', 'tavu/vendra/selectQrcodeByUserId']) {
+      expect((await call(server, path, body, token)).json.code).toBe('0002');
+    }
+  });
+
+  it('lg01 has no card pictures yet, lg03 has both', async () => {
+    const lg01 = await login(server, 'lg01');
+    const lg03 = await login(server, 'lg03');
+    const mine = await call(server, 'tavu/vendra/selectQrcodeByUserId', { userId: LG01 }, lg01);
+    expect(mine.json.data).toEqual({ wxQrcodeUrl: '', qwQrcodeUrl: '' });
+    const full = await call(server, 'tavu/vendra/selectQrcodeByUserId', { userId: 10004 }, lg03);
+    expect(full.json.data.wxQrcodeUrl).toMatch(/^https:\/\//);
+    expect(full.json.data.qwQrcodeUrl).toMatch(/^https:\/\//);
+  });
+});
+
+describe('the personal QR address', () => {
+  const good = `https://${BUCKET}.${OSS_HOST}/tavu/img/${LG01}/0f3a9c1e-77aa.png`;
+  it.each([
+    [good, true],
+    [good.replace('https:', 'http:'), false],
+    [`https://evil.example/tavu/img/${LG01}/0f3a9c1e-77aa.png`, false],
+    [`https://${BUCKET}.${OSS_HOST}/tavu/img/10003/0f3a9c1e-77aa.png`, false],
+    [`https://${BUCKET}.${OSS_HOST}/tavu/img/${LG01}/../x/0f3a9c1e.png`, false],
+    [`https://${BUCKET}.${OSS_HOST}tavu/img/${LG01}/0f3a9c1e-77aa.png`, false],
+    [42, false],
+  ])('%s → %s', (address, accepted) => {
+    expect(ownPictureAddress(address, LG01)).toBe(accepted);
+  });
+
+  it('is stored for the token user and read back', async () => {
+    const lg01 = await login(server, 'lg01');
+    expect((await call(server, 'tavu/vendra/updateWxQrCode', { wxQrCodeUrl: good }, lg01)).json.code).toBe('0001');
+    const card = await call(server, 'tavu/vendra/selectQrcodeByUserId', { userId: LG01 }, lg01);
+    expect(card.json.data.wxQrcodeUrl).toBe(good);
+    const bad = await call(server, 'tavu/vendra/updateWxQrCode', { wxQrCodeUrl: 'javascript:1' }, lg01);
+    expect(bad.json).toMatchObject({ code: '0002', message: '二维码地址不正确' });
+  });
+});
+
+describe('the customer share text', () => {
+  it('answers the fields of a customer of the project', async () => {
+    const lg01 = await login(server, 'lg01');
+    const answer = await call(server, 'tavu/cust/share/data', { bizLine: 'DL', custId: 'CU-70001', groupId: P }, lg01);
+    expect(answer.json.data.modelFieldList[0]).toEqual({ fieldName: '客户姓名', fieldValue: '韩家豪' });
+  });
+
+  it.each([
+    ['an unknown customer', { bizLine: 'DL', custId: 'CU-0', groupId: P }],
+    ['no customer', { bizLine: 'DL', groupId: P }],
+    ['another project', { bizLine: 'DL', custId: 'CU-70001', groupId: 9999 }],
+    ['another business line', { bizLine: 'X', custId: 'CU-70001', groupId: P }],
+  ])('refuses %s', async (_t, body) => {
+    const lg01 = await login(server, 'lg01');
+    expect((await call(server, 'tavu/cust/share/data', body, lg01)).json.code).toBe('0002');
+  });
+});
+
+describe('object store stand-in', () => {
+  async function credentials(token: string) {
+    const answer = await call(server, 'trade/aliyunsts', {}, token);
+    return answer.json as { AccessKeyId: string; AccessKeySecret: string; SecurityToken: string; Expiration: string };
+  }
+
+  function put(
+    key: string,
+    sts: Awaited<ReturnType<typeof credentials>>,
+    opts: { secret?: string; type?: string } = {},
+  ) {
+    const type = opts.type ?? 'image/png';
+    const date = new Date().toUTCString();
+    const signature = objectSignature(opts.secret ?? sts.AccessKeySecret, {
+      method: 'PUT',
+      type,
+      date,
+      token: sts.SecurityToken,
+      resource: `/${BUCKET}/${key}`,
+    });
+    return fetch(`${server.url}${OBJECT_STORE_PATH.slice(1)}${BUCKET}/${key}`, {
+      method: 'PUT',
+      headers: {
+        'Content-Type': type,
+        'x-oss-date': date,
+        'x-oss-security-token': sts.SecurityToken,
+        Authorization: `OSS ${sts.AccessKeyId}:${signature}`,
+      },
+      body: new Uint8Array([137, 80, 78, 71]),
+    });
+  }
+
+  it('answers the credentials flat, without an envelope, and new ones each time', async () => {
+    const lg01 = await login(server, 'lg01');
+    const a = await credentials(lg01);
+    const b = await credentials(lg01);
+    expect(a).not.toHaveProperty('code');
+    expect(a.AccessKeyId).not.toBe(b.AccessKeyId);
+    expect(Date.parse(a.Expiration)).toBeGreaterThan(Date.now());
+  });
+
+  it('stores a signed picture in the user folder and serves it', async () => {
+    const lg01 = await login(server, 'lg01');
+    const sts = await credentials(lg01);
+    const key = `tavu/img/${LG01}/a1b2c3d4e5.png`;
+    expect((await put(key, sts)).status).toBe(200);
+    const got = await fetch(`${server.url}${OBJECT_STORE_PATH.slice(1)}${BUCKET}/${key}`);
+    expect(got.status).toBe(200);
+    expect(got.headers.get('content-type')).toBe('image/png');
+  });
+
+  it.each([
+    ['another user folder', `tavu/img/10003/a1b2c3d4e5.png`, {}, 403],
+    ['a wrong signature', `tavu/img/${LG01}/a1b2c3d4e5.png`, { secret: 'nope' }, 403],
+    ['a key outside the folder', `x/${LG01}/a1b2c3d4e5.png`, {}, 403],
+    ['a type that is not the extension', `tavu/img/${LG01}/a1b2c3d4e5.png`, { type: 'text/html' }, 400],
+  ])('refuses %s', async (_t, key, opts, status) => {
+    const lg01 = await login(server, 'lg01');
+    expect((await put(key, await credentials(lg01), opts)).status).toBe(status);
+  });
+});
+
+describe('a finished day and the counselor lists', () => {
+  it('adds two ended visits of the user, one without custId, whose belonging counselor is the user', async () => {
+    expect((await control(server, 'finished', { user: 'lg01' })).json).toEqual({ ok: true });
+    const lg01 = await login(server, 'lg01');
+    const now = Date.now();
+    const list = await call(
+      server,
+      'tavu/reception/cust/list',
+      { page: 1, pageSize: 20, registTime: now, checkInTime: now, projectId: P },
+      lg01,
+    );
+    const ended = list.json.rows.filter((r: { receptionStatus: string }) => r.receptionStatus === 'end');
+    expect(ended.map((r: { custId: string }) => r.custId).sort()).toEqual(['', 'CU-70001']);
+    expect(ended.every((r: { consignorId: number }) => r.consignorId === LG01)).toBe(true);
+  });
+
+  it('the affairs list with receptionistId holds only the token user affairs', async () => {
+    const lg02 = await login(server, 'lg02');
+    const body = { page: 1, pageSize: 20, checkInTime: Date.now(), projectId: P, receptionistId: 10003 };
+    expect((await call(server, 'tavu/reception/affairs/list', body, lg02)).json.total).toBe(0);
+    const lg01 = await login(server, 'lg01');
+    expect((await call(server, 'tavu/reception/affairs/list', body, lg01)).json.total).toBe(1);
+  });
+
+  it('names the building of a build code', async () => {
+    const lg01 = await login(server, 'lg01');
+    const answer = await call(server, 'tavu/padMiniCust/getBrelBuildDTOByBuildCode', { buildCode: 'YLW001' }, lg01);
+    expect(answer.json.data).toEqual({ buildId: 3001 });
+    const bad = await call(server, 'tavu/padMiniCust/getBrelBuildDTOByBuildCode', { buildCode: ['x'] }, lg01);
+    expect(bad.json.code).toBe('0002');
+  });
+});
