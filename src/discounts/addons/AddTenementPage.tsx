@@ -12,16 +12,7 @@ import {
 import { type Navigator, NavigationService } from '../../core/nav/NavigationService';
 import { NativeBridge } from '../../core/native/NativeBridge';
 import { showToast } from '../../core/native/toast';
-import {
-  backgroundColor,
-  lineColor,
-  mainColor,
-  red,
-  txtBlack,
-  txtDefault,
-  txtHint,
-  white,
-} from '../../core/ui/colorAndSize';
+import { lineColor, mainColor, red, txtBlack, txtDefault, txtHint, white } from '../../core/ui/colorAndSize';
 import { DebounceTouchable } from '../../core/ui/DebounceTouchable';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { KXBaseNavigationHeader } from '../../core/ui/NavigationHeader';
@@ -40,6 +31,7 @@ import {
   setTenementType,
   tenementEnabled,
 } from './tenementRules';
+import { phoneFormParts } from '../phone/phoneFormParts';
 
 interface Params extends Record<string, unknown> {
   propertyBuys?: PropertyBuy[];
@@ -183,26 +175,12 @@ export class AddTenementPage extends Component<Props, State> {
 export default AddTenementPage;
 
 const styles = phoneSheet(() => ({
-  screen: { flex: 1, backgroundColor },
-  fill: { flex: 1 },
-  title: { fontWeight: 'bold' as const, fontSize: setSpTextPhone(34), color: txtBlack },
+  ...phoneFormParts(),
   headerText: { fontSize: setSpTextPhone(28), color: txtBlack, marginLeft: scaleSizePhone(30) },
   add: { color: mainColor, marginLeft: 0, marginRight: scaleSizePhone(30) },
   row: { backgroundColor: white, paddingHorizontal: scaleSizePhone(30), marginBottom: scaleSizePhone(20) },
-  line: { flexDirection: 'row' as const, alignItems: 'center' as const, height: scaleSizePhone(100) },
   divided: { borderBottomWidth: 1, borderBottomColor: lineColor },
-  label: { fontSize: setSpTextPhone(28), color: txtBlack },
-  value: { flex: 1, textAlign: 'right' as const, fontSize: setSpTextPhone(28), color: txtBlack },
   placeholder: { color: txtDefault },
-  next: { width: scaleSizePhone(28), height: scaleSizePhone(28), marginLeft: scaleSizePhone(10) },
-  input: {
-    flex: 1,
-    textAlign: 'right' as const,
-    fontSize: setSpTextPhone(28),
-    color: txtBlack,
-    height: scaleSizePhone(80),
-  },
-  unit: { marginLeft: scaleSizePhone(10), fontSize: setSpTextPhone(28), color: txtBlack },
   delete: { height: scaleSizePhone(90), alignItems: 'center' as const, justifyContent: 'center' as const },
   deleteText: { fontSize: setSpTextPhone(28), color: red },
 }));

@@ -14,16 +14,7 @@ import {
 import { NativeBridge } from '../../core/native/NativeBridge';
 import { showToast } from '../../core/native/toast';
 import { BaseComponent } from '../../core/ui/BaseComponent';
-import {
-  GrayLineColor,
-  lineColor,
-  mainColor,
-  red,
-  txtBlack,
-  txtGray,
-  txtHint,
-  white,
-} from '../../core/ui/colorAndSize';
+import { GrayLineColor, mainColor, red, txtBlack, txtHint, white } from '../../core/ui/colorAndSize';
 import { DebounceTouchable } from '../../core/ui/DebounceTouchable';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { startSize } from '../../core/ui/ScreenUtil';
@@ -38,6 +29,7 @@ import {
   setTenementPrice,
   setTenementType,
 } from './tenementRules';
+import { PadButtons, padParts } from '../tablet/padDialogParts';
 
 type EditorState = Record<string, unknown> & {
   propertyBuys?: PropertyBuy[];
@@ -104,7 +96,7 @@ export class TenementSelectDialog extends BaseComponent<TenementSelectDialogProp
     if (!this.state.data) return null;
     return (
       <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
-        <KeyboardAvoidingView style={s.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView style={padParts.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <View style={s.card} testID="TenementSelectDialog">
             <View style={s.head}>
               <Text style={s.title}>添加物业</Text>
@@ -121,14 +113,7 @@ export class TenementSelectDialog extends BaseComponent<TenementSelectDialogProp
             <ScrollView style={s.rows} keyboardShouldPersistTaps="handled">
               {propertyBuys.map((row, index) => this.row(row, index))}
             </ScrollView>
-            <View style={s.buttons}>
-              <TouchableOpacity style={[s.button, s.cancel]} onPress={this.cancel} accessibilityRole="button">
-                <Text style={s.cancelText}>取消</Text>
-              </TouchableOpacity>
-              <TouchableOpacity style={[s.button, s.sure]} onPress={this.sure} accessibilityRole="button">
-                <Text style={s.sureText}>确定</Text>
-              </TouchableOpacity>
-            </View>
+            <PadButtons onCancel={this.cancel} onSure={this.sure} />
           </View>
         </KeyboardAvoidingView>
       </Modal>
@@ -186,7 +171,6 @@ export class TenementSelectDialog extends BaseComponent<TenementSelectDialogProp
 export default TenementSelectDialog;
 
 const s = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   card: {
     width: startSize(480),
     maxHeight: startSize(460),
@@ -230,10 +214,4 @@ const s = StyleSheet.create({
     color: txtBlack,
   },
   unit: { marginLeft: startSize(8), fontSize: startSize(14), color: txtBlack },
-  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: lineColor },
-  button: { flex: 1, height: startSize(48), alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: white },
-  sure: { backgroundColor: mainColor },
-  cancelText: { fontSize: startSize(16), color: txtGray },
-  sureText: { fontSize: startSize(16), color: white },
 });

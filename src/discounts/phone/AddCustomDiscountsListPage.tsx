@@ -14,16 +14,7 @@ import type { Navigator } from '../../core/nav/NavigationService';
 import { AppEvents, eventBus } from '../../core/native/AppEvents';
 import { showToast } from '../../core/native/toast';
 import { store } from '../../core/state/store';
-import { LocalDao } from '../../core/storage/LocalDao';
-import {
-  backgroundColor,
-  GrayLineColor,
-  lineColor,
-  mainColor,
-  txtBlack,
-  txtHint,
-  white,
-} from '../../core/ui/colorAndSize';
+import { txtBlack, txtHint } from '../../core/ui/colorAndSize';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { NormalBackNavigationHeader } from '../../core/ui/NavigationHeader';
 import { phoneSheet } from '../../core/ui/phoneSheet';
@@ -31,6 +22,7 @@ import { scaleSizePhone, setSpTextPhone } from '../../core/ui/ScreenUtil';
 import { type CustomDiscountForm, type Discount, NAME_MAX_LENGTH } from '../discountRules';
 import type { FlexEntry } from '../discountTexts';
 import { PhoneFooter } from './PhoneFooter';
+import { readDiscountDictionaries } from './readDictionaries';
 import {
   checkPhoneForm,
   chooseSchema,
@@ -41,6 +33,7 @@ import {
   type PhoneFormState,
   savedPayload,
 } from './phoneDiscountRules';
+import { phoneFormParts } from './phoneFormParts';
 
 interface Params extends Record<string, unknown> {
   discounts?: Discount[];
@@ -94,15 +87,11 @@ export class AddCustomDiscountsListPage extends Component<Props, State> {
   }
 
   getFlexCodes(): void {
-    for (const [code, field] of [
-      ['priceDiscount_schema', 'schemas'],
-      ['priceDiscount_type', 'types'],
-    ] as const) {
-      LocalDao.getFlexCodes(code).then(
-        answer => this.mounted && answer?.data?.length && this.setState({ [field]: answer.data } as never),
-        () => {},
-      );
-    }
+    readDiscountDictionaries((field, entries) => {
+      if (!this.mounted || !entries.length) return;
+      if (field === 'priceDiscountSchema') this.setState({ schemas: entries });
+      else this.setState({ types: entries });
+    });
   }
 
   private back = () => this.props.navigation?.goBack();
@@ -249,35 +238,8 @@ export class AddCustomDiscountsListPage extends Component<Props, State> {
 export default AddCustomDiscountsListPage;
 
 const styles = phoneSheet(() => ({
-  screen: { flex: 1, backgroundColor },
-  fill: { flex: 1 },
-  block: { backgroundColor: white, marginTop: scaleSizePhone(20), paddingHorizontal: scaleSizePhone(30) },
-  line: { flexDirection: 'row' as const, alignItems: 'center' as const, minHeight: scaleSizePhone(100) },
-  divided: { borderTopWidth: 1, borderTopColor: lineColor },
-  label: { width: scaleSizePhone(160), fontSize: setSpTextPhone(28), color: txtBlack },
+  ...phoneFormParts(),
   hint: { fontSize: setSpTextPhone(22), color: txtHint, marginBottom: scaleSizePhone(16) },
-  input: {
-    flex: 1,
-    textAlign: 'right' as const,
-    fontSize: setSpTextPhone(28),
-    color: txtBlack,
-    height: scaleSizePhone(80),
-  },
-  unit: { marginLeft: scaleSizePhone(10), fontSize: setSpTextPhone(28), color: txtBlack },
-  pills: { flex: 1, flexDirection: 'row' as const, justifyContent: 'flex-end' as const, flexWrap: 'wrap' as const },
-  pill: {
-    marginLeft: scaleSizePhone(20),
-    paddingHorizontal: scaleSizePhone(24),
-    height: scaleSizePhone(52),
-    borderRadius: scaleSizePhone(26),
-    borderWidth: 1,
-    borderColor: GrayLineColor,
-    backgroundColor: white,
-    justifyContent: 'center' as const,
-  },
-  pillOn: { backgroundColor: mainColor, borderColor: mainColor },
-  pillText: { fontSize: setSpTextPhone(26), color: txtBlack },
-  pillTextOn: { color: white },
   tick: { flexDirection: 'row' as const, alignItems: 'center' as const, padding: scaleSizePhone(30) },
   tickIcon: { width: scaleSizePhone(32), height: scaleSizePhone(32), marginRight: scaleSizePhone(12) },
   tickText: { fontSize: setSpTextPhone(26), color: txtBlack },

@@ -6,7 +6,6 @@ import { AppEvents, eventBus, type Subscription } from '../../core/native/AppEve
 import { Alert } from '../../core/native/systemAlert';
 import { showToast } from '../../core/native/toast';
 import { store } from '../../core/state/store';
-import { LocalDao } from '../../core/storage/LocalDao';
 import { backgroundColor, mainColor, txtBlack, white } from '../../core/ui/colorAndSize';
 import { DebounceTouchable } from '../../core/ui/DebounceTouchable';
 import { EmptyView } from '../../core/ui/EmptyView';
@@ -16,6 +15,7 @@ import { scaleSizePhone, setSpTextPhone } from '../../core/ui/ScreenUtil';
 import { DiscountCard } from '../DiscountCard';
 import { CUSTOM_MODE, type CustomDiscountForm, confirmDiscounts, type Discount } from '../discountRules';
 import { PhoneFooter } from './PhoneFooter';
+import { readDiscountDictionaries } from './readDictionaries';
 import {
   addRefusal,
   deleteLocal,
@@ -59,15 +59,7 @@ export class CustomDiscountsListPage extends Component<TabProps, PhoneTabState> 
   }
 
   getFlexCodes(): void {
-    for (const [code, field] of [
-      ['priceDiscount_schema', 'priceDiscountSchema'],
-      ['priceDiscount_type', 'priceDiscountType'],
-    ] as const) {
-      LocalDao.getFlexCodes(code).then(
-        answer => this.mounted && this.setState({ [field]: answer?.data ?? [] } as never),
-        () => {},
-      );
-    }
+    readDiscountDictionaries((field, entries) => this.mounted && this.setState({ [field]: entries } as never));
   }
 
   async queryDiscountPage2AcPad(): Promise<void> {

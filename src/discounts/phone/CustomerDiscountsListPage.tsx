@@ -1,21 +1,13 @@
 import { Component, type ReactNode } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { showToast } from '../../core/native/toast';
-import {
-  backgroundColor,
-  GrayLineColor,
-  lineColor,
-  mainColor,
-  txtBlack,
-  txtHint,
-  white,
-} from '../../core/ui/colorAndSize';
+import { txtHint } from '../../core/ui/colorAndSize';
 import { phoneSheet } from '../../core/ui/phoneSheet';
-import { scaleSizePhone, setSpTextPhone } from '../../core/ui/ScreenUtil';
 import { confirmDiscounts, FIXED_PRICE_MODE } from '../discountRules';
 import { PhoneFooter } from './PhoneFooter';
 import { chooseFixedMode, fixedOpened, type PhoneTabState, tabState, typeFixedPrice } from './phoneDiscountRules';
 import { type TabProps, tabAnswer, tabPage } from './tabProps';
+import { phoneFormParts } from './phoneFormParts';
 
 /** "一口价": a negotiated unit or total price, judged at every keystroke. */
 export class CustomerDiscountsListPage extends Component<TabProps, PhoneTabState> {
@@ -111,31 +103,5 @@ export class CustomerDiscountsListPage extends Component<TabProps, PhoneTabState
 export default CustomerDiscountsListPage;
 
 const styles = phoneSheet(() => ({
-  fill: { flex: 1, backgroundColor },
-  block: { backgroundColor: white, marginTop: scaleSizePhone(20), paddingHorizontal: scaleSizePhone(30) },
-  line: { flexDirection: 'row' as const, alignItems: 'center' as const, height: scaleSizePhone(100) },
-  divided: { borderBottomWidth: 1, borderBottomColor: lineColor },
-  label: { fontSize: setSpTextPhone(28), color: txtBlack },
-  pills: { flex: 1, flexDirection: 'row' as const, justifyContent: 'flex-end' as const },
-  pill: {
-    marginLeft: scaleSizePhone(20),
-    paddingHorizontal: scaleSizePhone(28),
-    height: scaleSizePhone(52),
-    borderRadius: scaleSizePhone(26),
-    borderWidth: 1,
-    borderColor: GrayLineColor,
-    backgroundColor: white,
-    justifyContent: 'center' as const,
-  },
-  pillOn: { backgroundColor: mainColor, borderColor: mainColor },
-  pillText: { fontSize: setSpTextPhone(26), color: txtBlack },
-  pillTextOn: { color: white },
-  input: {
-    flex: 1,
-    textAlign: 'right' as const,
-    fontSize: setSpTextPhone(28),
-    color: txtBlack,
-    height: scaleSizePhone(80),
-  },
-  unit: { marginLeft: scaleSizePhone(10), fontSize: setSpTextPhone(28), color: txtBlack },
+  ...phoneFormParts(),
 }));

@@ -3,13 +3,14 @@ import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { type Navigator, NavigationService } from '../../core/nav/NavigationService';
 import { NativeBridge } from '../../core/native/NativeBridge';
 import { showToast } from '../../core/native/toast';
-import { backgroundColor, lineColor, txtBlack, txtHint, white } from '../../core/ui/colorAndSize';
+import { txtBlack, txtHint } from '../../core/ui/colorAndSize';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { KXBaseNavigationHeader } from '../../core/ui/NavigationHeader';
 import { phoneSheet } from '../../core/ui/phoneSheet';
 import { scaleSizePhone, setSpTextPhone } from '../../core/ui/ScreenUtil';
 import { boundOlderPrice, confirmOlderFixed, FIXED_MODES, type OlderState } from '../olderDiscountRules';
 import { PhoneFooter } from './PhoneFooter';
+import { phoneFormParts } from './phoneFormParts';
 
 interface Props {
   navigation?: Navigator;
@@ -109,22 +110,6 @@ export class CustomerDiscountsPlanPage extends Component<Props, State> {
 export default CustomerDiscountsPlanPage;
 
 const styles = phoneSheet(() => ({
-  screen: { flex: 1, backgroundColor },
-  fill: { flex: 1 },
-  title: { fontWeight: 'bold' as const, fontSize: setSpTextPhone(34), color: txtBlack },
+  ...phoneFormParts(),
   cancel: { fontSize: setSpTextPhone(28), color: txtBlack, marginLeft: scaleSizePhone(30) },
-  block: { backgroundColor: white, marginTop: scaleSizePhone(20), paddingHorizontal: scaleSizePhone(30) },
-  line: { flexDirection: 'row' as const, alignItems: 'center' as const, height: scaleSizePhone(100) },
-  divided: { borderBottomWidth: 1, borderBottomColor: lineColor },
-  label: { fontSize: setSpTextPhone(28), color: txtBlack },
-  value: { flex: 1, textAlign: 'right' as const, fontSize: setSpTextPhone(28), color: txtBlack },
-  next: { width: scaleSizePhone(28), height: scaleSizePhone(28), marginLeft: scaleSizePhone(10) },
-  input: {
-    flex: 1,
-    textAlign: 'right' as const,
-    fontSize: setSpTextPhone(28),
-    color: txtBlack,
-    height: scaleSizePhone(80),
-  },
-  unit: { marginLeft: scaleSizePhone(10), fontSize: setSpTextPhone(28), color: txtBlack },
 }));

@@ -3,7 +3,6 @@ import { ScrollView, View } from 'react-native';
 import { ServerApi } from '../../core/api/ServerApi';
 import { showToast } from '../../core/native/toast';
 import { store } from '../../core/state/store';
-import { LocalDao } from '../../core/storage/LocalDao';
 import { backgroundColor } from '../../core/ui/colorAndSize';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { phoneSheet } from '../../core/ui/phoneSheet';
@@ -11,6 +10,7 @@ import { scaleSizePhone } from '../../core/ui/ScreenUtil';
 import { DiscountCard } from '../DiscountCard';
 import { confirmDiscounts, POLICY_MODE } from '../discountRules';
 import { PhoneFooter } from './PhoneFooter';
+import { readDiscountDictionaries } from './readDictionaries';
 import { type PhoneTabState, policyLoaded, tabState, tapPolicy, toggleRule } from './phoneDiscountRules';
 import { type TabProps, tabAnswer, tabPage } from './tabProps';
 
@@ -40,15 +40,7 @@ export class DiscountsListPage extends Component<TabProps, PhoneTabState> {
   }
 
   getFlexCodes(): void {
-    for (const [code, field] of [
-      ['priceDiscount_schema', 'priceDiscountSchema'],
-      ['priceDiscount_type', 'priceDiscountType'],
-    ] as const) {
-      LocalDao.getFlexCodes(code).then(
-        answer => this.mounted && this.setState({ [field]: answer?.data ?? [] } as never),
-        () => {},
-      );
-    }
+    readDiscountDictionaries((field, entries) => this.mounted && this.setState({ [field]: entries } as never));
   }
 
   async _queryDiscountByProjectId(): Promise<void> {

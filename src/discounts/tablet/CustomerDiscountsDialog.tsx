@@ -15,7 +15,7 @@ import {
 import { NativeBridge } from '../../core/native/NativeBridge';
 import { showToast } from '../../core/native/toast';
 import { BaseComponent } from '../../core/ui/BaseComponent';
-import { GrayLineColor, lineColor, mainColor, txtBlack, txtGray, txtHint, white } from '../../core/ui/colorAndSize';
+import { GrayLineColor, txtBlack, txtGray, txtHint, white } from '../../core/ui/colorAndSize';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { startSize } from '../../core/ui/ScreenUtil';
 import {
@@ -25,6 +25,7 @@ import {
   type OlderFixedKind,
   type OlderState,
 } from '../olderDiscountRules';
+import { PadButtons, padParts } from './padDialogParts';
 
 export interface CustomerDiscountsDialogProps {
   onPressSure: (result: OlderState) => void;
@@ -98,7 +99,7 @@ class FixedPriceDialog extends BaseComponent<CustomerDiscountsDialogProps, State
     return (
       <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
         <KeyboardAvoidingView style={s.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <View style={s.backdrop}>
+          <View style={padParts.backdrop}>
             {this.kind === 'dialog' ? <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} /> : null}
             <View
               style={s.card}
@@ -122,14 +123,7 @@ class FixedPriceDialog extends BaseComponent<CustomerDiscountsDialogProps, State
                 />
                 <Text style={s.unit}>{unit}</Text>
               </View>
-              <View style={s.buttons}>
-                <TouchableOpacity style={s.button} onPress={this.cancel} accessibilityRole="button">
-                  <Text style={s.cancelText}>取消</Text>
-                </TouchableOpacity>
-                <TouchableOpacity style={[s.button, s.sure]} onPress={this.sure} accessibilityRole="button">
-                  <Text style={s.sureText}>确定</Text>
-                </TouchableOpacity>
-              </View>
+              <PadButtons onCancel={this.cancel} onSure={this.sure} />
             </View>
           </View>
         </KeyboardAvoidingView>
@@ -159,7 +153,6 @@ export default CustomerDiscountsDialog;
 
 const s = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   card: { width: startSize(440), backgroundColor: white, borderRadius: startSize(8), overflow: 'hidden' },
   title: {
     textAlign: 'center',
@@ -193,9 +186,4 @@ const s = StyleSheet.create({
     color: txtBlack,
   },
   unit: { marginLeft: startSize(8), fontSize: startSize(14), color: txtBlack },
-  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: lineColor },
-  button: { flex: 1, height: startSize(48), alignItems: 'center', justifyContent: 'center', backgroundColor: white },
-  sure: { backgroundColor: mainColor },
-  cancelText: { fontSize: startSize(16), color: txtGray },
-  sureText: { fontSize: startSize(16), color: white },
 });

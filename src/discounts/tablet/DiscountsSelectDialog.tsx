@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showToast } from '../../core/native/toast';
 import { LocalDao } from '../../core/storage/LocalDao';
 import { BaseComponent } from '../../core/ui/BaseComponent';
-import { lineColor, mainColor, txtBlack, txtGray, white } from '../../core/ui/colorAndSize';
+import { txtBlack, white } from '../../core/ui/colorAndSize';
 import { startSize } from '../../core/ui/ScreenUtil';
 import { DiscountCard } from '../DiscountCard';
 import type { Discount } from '../discountRules';
-import { type FlexEntry, moneyText } from '../discountTexts';
+import type { FlexEntry } from '../discountTexts';
 import {
   cancelOlderList,
   confirmOlderList,
@@ -17,6 +17,7 @@ import {
   tabletListBase,
   tapOlderRow,
 } from '../olderDiscountRules';
+import { PadButtons, padParts, PadSummary } from './padDialogParts';
 
 export interface DiscountsSelectDialogProps {
   onPressSure: (list: Discount[], result: OlderState) => void;
@@ -91,7 +92,7 @@ export class DiscountsSelectDialog extends BaseComponent<DiscountsSelectDialogPr
     const listHeight = Math.min(ROW * data.discounts.length, startSize(348));
     return (
       <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
-        <View style={s.backdrop}>
+        <View style={padParts.backdrop}>
           <View style={s.sheet} testID="DiscountsSelectDialog">
             <Text style={s.title}>选择优惠</Text>
             <ScrollView style={{ height: listHeight }} contentContainerStyle={s.list}>
@@ -115,20 +116,8 @@ export class DiscountsSelectDialog extends BaseComponent<DiscountsSelectDialogPr
                 />
               ))}
             </ScrollView>
-            {Number(data.calculateResult) > 0 ? (
-              <View style={s.summary}>
-                <Text style={s.summaryText}>{`已优惠：￥${moneyText(data.freeAmountPrice)}`}</Text>
-                <Text style={s.summaryText}>{`优惠后总价：￥${moneyText(data.calculateResult)}`}</Text>
-              </View>
-            ) : null}
-            <View style={s.buttons}>
-              <TouchableOpacity style={s.button} onPress={this.cancel} accessibilityRole="button">
-                <Text style={s.cancelText}>取消</Text>
-              </TouchableOpacity>
-              <TouchableOpacity style={[s.button, s.sure]} onPress={this.sure} accessibilityRole="button">
-                <Text style={s.sureText}>确定</Text>
-              </TouchableOpacity>
-            </View>
+            <PadSummary free={data.freeAmountPrice} result={data.calculateResult} />
+            <PadButtons onCancel={this.cancel} onSure={this.sure} />
           </View>
         </View>
       </Modal>
@@ -143,7 +132,6 @@ export class DiscountsSelectDialog extends BaseComponent<DiscountsSelectDialogPr
 export default DiscountsSelectDialog;
 
 const s = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   sheet: { width: startSize(540), backgroundColor: white, borderRadius: startSize(8), overflow: 'hidden' },
   title: {
     textAlign: 'center',
@@ -153,18 +141,4 @@ const s = StyleSheet.create({
     marginVertical: startSize(16),
   },
   list: { paddingBottom: startSize(4) },
-  summary: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: startSize(20),
-    paddingVertical: startSize(10),
-    borderTopWidth: 1,
-    borderTopColor: lineColor,
-  },
-  summaryText: { fontSize: startSize(14), color: txtBlack, fontWeight: 'bold' },
-  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: lineColor },
-  button: { flex: 1, height: startSize(48), alignItems: 'center', justifyContent: 'center', backgroundColor: white },
-  sure: { backgroundColor: mainColor },
-  cancelText: { fontSize: startSize(16), color: txtGray },
-  sureText: { fontSize: startSize(16), color: white },
 });

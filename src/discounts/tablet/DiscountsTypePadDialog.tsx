@@ -16,7 +16,7 @@ import { Alert } from '../../core/native/systemAlert';
 import { showToast } from '../../core/native/toast';
 import { LocalDao } from '../../core/storage/LocalDao';
 import { BaseComponent } from '../../core/ui/BaseComponent';
-import { GrayLineColor, lineColor, mainColor, txtBlack, txtGray, txtHint, white } from '../../core/ui/colorAndSize';
+import { GrayLineColor, mainColor, txtBlack, txtHint, white } from '../../core/ui/colorAndSize';
 import { DebounceTouchable } from '../../core/ui/DebounceTouchable';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { startSize } from '../../core/ui/ScreenUtil';
@@ -33,7 +33,7 @@ import {
   POLICY_MODE,
   storeCustomDiscount,
 } from '../discountRules';
-import { type FlexEntry, moneyText } from '../discountTexts';
+import type { FlexEntry } from '../discountTexts';
 import {
   checkPadForm,
   choosePadFixedType,
@@ -51,6 +51,7 @@ import {
   tapPadRow,
   typePadFixedPrice,
 } from './padDiscountRules';
+import { PadButtons, padParts, PadSummary } from './padDialogParts';
 
 export interface DiscountsTypePadDialogProps {
   onPressSure: (list: Discount[], result: PadDiscountState) => void;
@@ -265,17 +266,10 @@ export class DiscountsTypePadDialog extends BaseComponent<DiscountsTypePadDialog
     if (!data) return null;
     return (
       <Modal visible={isDiscountsModal} transparent animationType="fade" onRequestClose={() => {}}>
-        <KeyboardAvoidingView style={s.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView style={padParts.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <View style={s.sheet} testID="DiscountsTypePadDialog" accessibilityRole="none">
             {form ? this.addDiscountsRender(form) : this.tabsRender(data)}
-            <View style={s.buttons}>
-              <TouchableOpacity style={[s.button, s.cancel]} onPress={this._cancelPress} accessibilityRole="button">
-                <Text style={s.cancelText}>取消</Text>
-              </TouchableOpacity>
-              <TouchableOpacity style={[s.button, s.sure]} onPress={this._surePress} accessibilityRole="button">
-                <Text style={s.sureText}>确定</Text>
-              </TouchableOpacity>
-            </View>
+            <PadButtons onCancel={this._cancelPress} onSure={this._surePress} />
           </View>
         </KeyboardAvoidingView>
       </Modal>
@@ -312,12 +306,7 @@ export class DiscountsTypePadDialog extends BaseComponent<DiscountsTypePadDialog
           {data.chooseIndex === FIXED_PRICE_MODE ? this.oneDiscountsRender(data) : null}
           {data.chooseIndex === CUSTOM_MODE ? this.customDiscountsRender(data) : null}
         </View>
-        {Number(data.calculateResult) > 0 ? (
-          <View style={s.summary}>
-            <Text style={s.summaryText}>{`已优惠：￥${moneyText(data.freeAmountPrice)}`}</Text>
-            <Text style={s.summaryText}>{`优惠后总价：￥${moneyText(data.calculateResult)}`}</Text>
-          </View>
-        ) : null}
+        <PadSummary free={data.freeAmountPrice} result={data.calculateResult} />
       </View>
     );
   }
@@ -475,7 +464,6 @@ export class DiscountsTypePadDialog extends BaseComponent<DiscountsTypePadDialog
 export default DiscountsTypePadDialog;
 
 const s = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   sheet: {
     width: startSize(540),
     height: startSize(496),
@@ -505,21 +493,6 @@ const s = StyleSheet.create({
   segmentText: { fontSize: startSize(14), color: mainColor },
   segmentTextOn: { fontSize: startSize(14), color: white },
   list: { paddingTop: startSize(4), paddingBottom: startSize(8) },
-  summary: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: startSize(20),
-    paddingVertical: startSize(10),
-    borderTopWidth: 1,
-    borderTopColor: lineColor,
-  },
-  summaryText: { fontSize: startSize(14), color: txtBlack, fontWeight: 'bold' },
-  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: lineColor },
-  button: { flex: 1, height: startSize(48), alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: white },
-  sure: { backgroundColor: mainColor },
-  cancelText: { fontSize: startSize(16), color: txtGray },
-  sureText: { fontSize: startSize(16), color: white },
   fixed: { paddingHorizontal: startSize(24), paddingTop: startSize(8) },
   form: { paddingHorizontal: startSize(24), paddingBottom: startSize(12) },
   formLine: { flexDirection: 'row', alignItems: 'center', minHeight: startSize(48) },

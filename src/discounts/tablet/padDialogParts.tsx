@@ -1,0 +1,56 @@
+// What the tablet discount and add-on dialogs share: the dark backdrop, "取消" beside "确定",
+// and the summary of the saving and the price after it.
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { lineColor, mainColor, txtBlack, txtGray, white } from '../../core/ui/colorAndSize';
+import { startSize } from '../../core/ui/ScreenUtil';
+import { moneyText } from '../discountTexts';
+
+export function PadButtons({ onCancel, onSure }: { onCancel: () => void; onSure: () => void }) {
+  return (
+    <View style={padParts.buttons}>
+      <TouchableOpacity style={padParts.button} onPress={onCancel} accessibilityRole="button">
+        <Text style={padParts.cancelText}>取消</Text>
+      </TouchableOpacity>
+      <TouchableOpacity style={[padParts.button, padParts.sure]} onPress={onSure} accessibilityRole="button">
+        <Text style={padParts.sureText}>确定</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** Shown only while the price after discount is above 0. */
+export function PadSummary({ free, result }: { free: unknown; result: unknown }) {
+  if (!(Number(result) > 0)) return null;
+  return (
+    <View style={padParts.summary}>
+      <Text style={padParts.summaryText}>{`已优惠：￥${moneyText(free)}`}</Text>
+      <Text style={padParts.summaryText}>{`优惠后总价：￥${moneyText(result)}`}</Text>
+    </View>
+  );
+}
+
+export const padParts = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  title: {
+    textAlign: 'center',
+    fontSize: startSize(18),
+    fontWeight: 'bold',
+    color: txtBlack,
+    marginTop: startSize(16),
+    marginBottom: startSize(12),
+  },
+  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: lineColor },
+  button: { flex: 1, height: startSize(48), alignItems: 'center', justifyContent: 'center', backgroundColor: white },
+  sure: { backgroundColor: mainColor },
+  cancelText: { fontSize: startSize(16), color: txtGray },
+  sureText: { fontSize: startSize(16), color: white },
+  summary: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: startSize(20),
+    paddingVertical: startSize(10),
+    borderTopWidth: 1,
+    borderTopColor: lineColor,
+  },
+  summaryText: { fontSize: startSize(14), color: txtBlack, fontWeight: 'bold' },
+});

@@ -1,3 +1,0 @@
-import { placeholder } from '../core/ui/PlaceholderPage';
-
-export default placeholder('BuildHouseTypePage');
