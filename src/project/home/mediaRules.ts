@@ -71,6 +71,12 @@ export function videoOf(answer: unknown): HomeVideo {
 
 export const VIDEO_TAB = '视频';
 export const PICTURE_TAB = '图片';
+/** The media tabs: "视频" while there is a video, "图片" once the pictures have answered. */
+export const mediaTabs = (video: string, picturesIn: boolean): { name: string }[] => [
+  ...(video ? [{ name: VIDEO_TAB }] : []),
+  ...(picturesIn ? [{ name: PICTURE_TAB }] : []),
+];
+
 export const badgeText = (num: number): string => `共${num}张`;
 
 /**

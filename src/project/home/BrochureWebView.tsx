@@ -1,0 +1,33 @@
+import { Linking, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import { type BrochureWebViewProps, isBrochureAddress, staysInside } from './BrochureWebView.types';
+
+// The device's brochure view: no mixed content, no file or content access, no message bridge
+// (no onMessage, nothing injected); links to other sites open in the system browser.
+export default function BrochureWebView({ url, style }: BrochureWebViewProps) {
+  return (
+    <View style={[styles.box, style]}>
+      {isBrochureAddress(url) ? (
+        <WebView
+          source={{ uri: url }}
+          style={styles.box}
+          originWhitelist={['https://*', 'http://*']}
+          mixedContentMode="never"
+          allowFileAccess={false}
+          allowFileAccessFromFileURLs={false}
+          allowUniversalAccessFromFileURLs={false}
+          javaScriptCanOpenWindowsAutomatically={false}
+          setSupportMultipleWindows={false}
+          startInLoadingState
+          onShouldStartLoadWithRequest={request => {
+            if (staysInside(request.url, url)) return true;
+            if (isBrochureAddress(request.url)) Linking.openURL(request.url).catch(() => {});
+            return false;
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { flex: 1, backgroundColor: '#fff' } });

@@ -1,0 +1,33 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+// The web brochure: shown only from an http(s) address, never plain http inside an https app,
+// without a bridge to the app's code and without file access; other links open outside.
+export interface BrochureWebViewProps {
+  url: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** An address the brochure view may load: http(s) with a host. */
+export function isBrochureAddress(value: unknown): value is string {
+  if (typeof value !== 'string' || !/^https?:\/\//i.test(value)) return false;
+  try {
+    const parsed = new URL(value);
+    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.host !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** Plain http inside an https page is mixed content: refused. */
+export function isMixedContent(url: string, pageProtocol: string | undefined): boolean {
+  return pageProtocol === 'https:' && /^http:\/\//i.test(url);
+}
+
+/** Whether a link the page follows stays inside the view: the brochure's own origin only. */
+export function staysInside(target: string, brochure: string): boolean {
+  try {
+    return new URL(target).origin === new URL(brochure).origin;
+  } catch {
+    return false;
+  }
+}
