@@ -1,7 +1,10 @@
+import Clipboard from '@react-native-clipboard/clipboard';
 import { type ComponentType, createElement } from 'react';
 import { Image, Linking, NativeModules, requireNativeComponent, UIManager, View } from 'react-native';
+import ImageCropPicker from 'react-native-image-crop-picker';
 import type {
   ALiRecognizeModuleType,
+  ClipboardType,
   ContactModuleType,
   KXCommonModuleType,
   KXEnviConfigurationModuleType,
@@ -13,6 +16,7 @@ import type {
   KXStatisticsModuleType,
   KXTimePickerModuleType,
   KXWebSocketModuleType,
+  ImagePickerType,
   LocationServiceType,
   NativeBridgeTable,
   SensorsAnalyticsType,
@@ -120,6 +124,28 @@ export const NativeBridge: NativeBridgeTable = {
         (e: unknown) => Promise.reject({ message: String((e as { message?: unknown })?.message ?? e) }),
       ),
   } satisfies UrlOpenerType,
+  Clipboard: { setString: text => Clipboard.setString(text) } satisfies ClipboardType,
+  ImagePicker: {
+    async openPicker({ width, height }) {
+      try {
+        const picked = await ImageCropPicker.openPicker({
+          mediaType: 'photo',
+          width,
+          height,
+          cropping: true,
+          freeStyleCropEnabled: false,
+          cropperCircleOverlay: false,
+          cropperRotateButtonsHidden: true,
+          compressImageQuality: 0.9,
+          includeBase64: false,
+        });
+        return { path: picked.path, mime: picked.mime };
+      } catch {
+        // A cancel (E_PICKER_CANCELLED) answers nothing, and so does any other failure: the flow shows none.
+        return null;
+      }
+    },
+  } satisfies ImagePickerType,
   KXStatisticsModule: fromNative('KXStatisticsModule', {
     initUMeng: nothing,
     onEventObject: nothing,

@@ -110,6 +110,23 @@ export interface UrlOpenerType {
   openURL(url: string): Promise<void>;
 }
 
+// Takes a text onto the system clipboard; nothing is answered.
+export interface ClipboardType {
+  setString(text: string): void;
+}
+
+// One picture from the album, cropped to a fixed square.
+export interface PickedImage {
+  /** local address of the cropped picture, readable by fetch */
+  path: string;
+  mime: string;
+}
+
+export interface ImagePickerType {
+  // A cancelled picker answers null.
+  openPicker(options: { width: number; height: number }): Promise<PickedImage | null>;
+}
+
 export interface KXStatisticsModuleType {
   initUMeng(): void;
   onEventObject(eventId: string, error: unknown): void;
@@ -189,6 +206,8 @@ export interface NativeBridgeTable {
   KXWebSocketModule: KXWebSocketModuleType;
   KXJumpModule: KXJumpModuleType;
   UrlOpener: UrlOpenerType;
+  Clipboard: ClipboardType;
+  ImagePicker: ImagePickerType;
   KXStatisticsModule: KXStatisticsModuleType;
   SplashScreenModule: SplashScreenModuleType;
   ContactModule: ContactModuleType;

@@ -1,5 +1,6 @@
 import type {
   ALiRecognizeModuleType,
+  ClipboardType,
   ContactModuleType,
   KXCommonModuleType,
   KXEnviConfigurationModuleType,
@@ -11,6 +12,7 @@ import type {
   KXStatisticsModuleType,
   KXTimePickerModuleType,
   KXWebSocketModuleType,
+  ImagePickerType,
   LocationServiceType,
   NativeBridgeTable,
   SelectRow,
@@ -195,6 +197,54 @@ const UrlOpener = {
   },
 } satisfies UrlOpenerType;
 
+// The page's clipboard; a page without the permission copies nothing, as the app reads no answer.
+const Clipboard = {
+  setString(text: string) {
+    recordNative('share', 'setString', [text]);
+    navigator.clipboard?.writeText(text).catch(() => {});
+  },
+} satisfies ClipboardType;
+
+// A file input in place of the album; the picture is cropped to its centred square as the device's cropper would.
+const ImagePicker = {
+  openPicker({ width, height }: { width: number; height: number }) {
+    recordNative('app', 'openPicker', [{ width, height }]);
+    return new Promise<{ path: string; mime: string } | null>(resolve => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/png,image/jpeg';
+      input.style.display = 'none';
+      const done = (value: { path: string; mime: string } | null) => {
+        input.remove();
+        resolve(value);
+      };
+      input.addEventListener('cancel', () => done(null));
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        if (!file) return done(null);
+        squareCrop(file, Math.min(width, height)).then(done, () => done(null));
+      });
+      document.body.appendChild(input);
+      input.click();
+    });
+  },
+} satisfies ImagePickerType;
+
+async function squareCrop(file: Blob, size: number): Promise<{ path: string; mime: string }> {
+  const bitmap = await createImageBitmap(file);
+  const side = Math.min(bitmap.width, bitmap.height);
+  const out = Math.max(1, Math.min(side, Math.round(size)));
+  const canvas = document.createElement('canvas');
+  canvas.width = out;
+  canvas.height = out;
+  canvas
+    .getContext('2d')
+    ?.drawImage(bitmap, (bitmap.width - side) / 2, (bitmap.height - side) / 2, side, side, 0, 0, out, out);
+  const blob = await new Promise<Blob | null>(r => canvas.toBlob(r, 'image/png'));
+  if (!blob) throw new Error('crop failed');
+  return { path: URL.createObjectURL(blob), mime: 'image/png' };
+}
+
 const KXStatisticsModule = {
   initUMeng: recorder('statistics', 'initUMeng'),
   onEventObject: recorder('statistics', 'onEventObject'),
@@ -263,6 +313,8 @@ export const NativeBridge: NativeBridgeTable = {
   KXWebSocketModule,
   KXJumpModule,
   UrlOpener,
+  Clipboard,
+  ImagePicker,
   KXStatisticsModule,
   SplashScreenModule,
   ContactModule,
