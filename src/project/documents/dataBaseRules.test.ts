@@ -185,7 +185,7 @@ describe('opening', () => {
     const opened = phoneOpen(doc('pdf', { attName: '../../x.pdf' }), 'android', VIEWER);
     if (opened.kind !== 'native') throw new Error(opened.kind);
     expect(opened.newAttName).toBe('document.pdf');
-    expect(opened.then('/data/x.pdf')).toEqual({
+    expect(opened.preview('/data/x.pdf')).toEqual({
       localPath: '/data/x.pdf',
       image: false,
       attExtension: 'pdf',

@@ -183,7 +183,7 @@ export function padOpen(doc: OfficeDoc, viewer: string): PreviewParams | null {
 
 export type PhoneOpen =
   | { kind: 'preview'; params: PreviewParams }
-  | { kind: 'native'; newAttName: string; then: (path: string) => PreviewParams }
+  | { kind: 'native'; newAttName: string; preview: (path: string) => PreviewParams }
   | { kind: 'none' };
 
 const NONE: PhoneOpen = { kind: 'none' };
@@ -212,7 +212,7 @@ export function phoneOpen(doc: OfficeDoc, os: string, viewer: string): PhoneOpen
   return {
     kind: 'native',
     newAttName: cleanBaseName(name, ext),
-    then: path => ({ localPath: path, image: false, attExtension: ext, ...common(doc, doc.attName ?? '') }),
+    preview: path => ({ localPath: path, image: false, attExtension: ext, ...common(doc, doc.attName ?? '') }),
   };
 }
 
