@@ -1,0 +1,91 @@
+// The phone document library against the demo gateway: reached from the reception tab's
+// "楼盘资料", a tab per type, "分享" only on documents that may be taken away, the eleventh
+// floor plan loaded on scroll, a picture shown from its address, a PDF through the native
+// download's stand-in, and a spreadsheet through the viewer with its address encoded.
+import type { Ctx, Scenario } from '../harness';
+import { calls, expectEqual, until } from './20-force-tips';
+import { loginFresh } from './30-frames-tablet';
+import { card, DOCS, shot, TIMEOUT } from './85-documents-tablet';
+
+const PAGE = 'tavu/infoBank/selectByPage';
+
+async function run(ctx: Ctx): Promise<void> {
+  const w = await ctx.open('phone');
+  const { page } = w;
+  await loginFresh(w, 'lg01');
+  await page.getByTestId('PhoneMainTabbarScence').waitFor({ timeout: TIMEOUT });
+  await page.getByRole('tab', { name: /接待/ }).click();
+  await page.getByText('楼盘资料', { exact: true }).first().click({ timeout: TIMEOUT });
+  const library = page.getByTestId('DataBasePage').last();
+  await library.getByText('楼盘资料', { exact: true }).waitFor({ timeout: TIMEOUT });
+  const tabs = library.getByRole('tab');
+  await tabs.first().waitFor({ timeout: TIMEOUT });
+  expectEqual('the tabs', await tabs.allInnerTexts(), ['楼盘介绍', '价格资料', '销售说辞', '户型图册']);
+
+  // "分享" only where takeAway is 0.
+  await card(page, DOCS.brief).getByText('分享', { exact: true }).waitFor({ timeout: TIMEOUT });
+  expectEqual('分享 on the site plan (takeAway 1)', await card(page, 9003).getByText('分享').count(), 0);
+  await shot(w, 'phone-library');
+
+  // A picture opens from its address in the web view.
+  await card(page, DOCS.map).click();
+  const preview = page.getByTestId('OfficePreviewPage').last();
+  await preview.getByText('区位交通图.png', { exact: true }).waitFor({ timeout: TIMEOUT });
+  const frameSrc = () => preview.locator('iframe').getAttribute('src', { timeout: TIMEOUT });
+  expectEqual('the picture address', await frameSrc(), `${ctx.baseUrl}/infobank/files/${DOCS.map}.png`);
+  await preview.getByRole('button', { name: '扫码带走' }).waitFor();
+  await shot(w, 'phone-preview-picture');
+  await preview.getByRole('button', { name: '返回' }).click();
+
+  // A PDF opens through the native download, which the browser answers with its address.
+  await card(page, DOCS.brief).click();
+  await preview.getByText('项目简介.pdf', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await preview.getByTestId('TbsPreviewView').waitFor();
+  expectEqual('the document address', await frameSrc(), `${ctx.baseUrl}/infobank/files/${DOCS.brief}.pdf`);
+  await preview.getByRole('button', { name: '返回' }).click();
+
+  // The spreadsheet through the viewer, its address encoded; no QR button (takeAway 1).
+  await tabs.filter({ hasText: '价格资料' }).click();
+  await card(page, DOCS.sheet).waitFor({ state: 'visible', timeout: TIMEOUT });
+  await card(page, DOCS.sheet).click();
+  await preview.getByText('一房一价表.xlsx', { exact: true }).waitFor({ timeout: TIMEOUT });
+  const address = `${ctx.baseUrl}/infobank/files/${DOCS.sheet}.xlsx`;
+  expectEqual(
+    'the viewer address',
+    await frameSrc(),
+    `${ctx.baseUrl}/infobank/viewer?src=${encodeURIComponent(address)}`,
+  );
+  expectEqual('no QR button', await preview.getByRole('button', { name: '扫码带走' }).count(), 0);
+  await page.frameLocator('iframe').getByText('房号', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await shot(w, 'phone-preview-sheet');
+  await preview.getByRole('button', { name: '返回' }).click();
+
+  // Twelve floor plans: ten on the first page, the eleventh on scrolling to the end.
+  await tabs.filter({ hasText: '户型图册' }).click();
+  const first = 9012;
+  await card(page, first).waitFor({ state: 'visible', timeout: TIMEOUT });
+  // The pager glides to the tab's page.
+  await until('the floor plans on screen', async () => {
+    const box = await card(page, first).boundingBox();
+    return box !== null && Math.abs(box.x) < 1;
+  });
+  await shot(w, 'phone-floor-plans');
+  const eleventh = card(page, first + 10);
+  for (let i = 0; i < 20 && !(await eleventh.count()); i++) {
+    await card(page, first).hover();
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  await eleventh.waitFor({ timeout: TIMEOUT });
+  await until('the second page asked', async () =>
+    (await calls(ctx, 'lg01', PAGE)).some(c => (c.body as { page?: number; attSubType?: number }).page === 2),
+  );
+  await shot(w, 'phone-floor-plans-more');
+}
+
+const scenario: Scenario = {
+  name: 'phone document library: tabs, 分享 by takeAway, pictures and documents opened by address, the viewer, the next page on scroll',
+  run,
+};
+
+export default scenario;
