@@ -19,6 +19,8 @@ interface Props {
   titles: readonly [string, string];
   /** both pages, created together with the screen */
   children: [ReactNode, ReactNode];
+  /** a title bar of the holder's own around the segments (the counselor's records add a back item) */
+  header?: (segments: () => ReactNode) => ReactNode;
 }
 
 interface State {
@@ -47,7 +49,7 @@ export class SegmentPages extends Component<Props, State> {
   // While a tap scrolls the pages, the offsets passing by are not a swipe.
   private scrollingTo: number | null = null;
 
-  private show(index: number) {
+  show(index: number) {
     if (index === this.state.active) return;
     this.scrollingTo = index;
     this.setState({ active: index });
@@ -102,7 +104,11 @@ export class SegmentPages extends Component<Props, State> {
     const page = pageWidth > 0 ? { width: pageWidth } : styles.fill;
     return (
       <View style={styles.fill}>
-        <KXBaseNavigationHeader titleComponent={this.renderSegments} />
+        {this.props.header ? (
+          this.props.header(this.renderSegments)
+        ) : (
+          <KXBaseNavigationHeader titleComponent={this.renderSegments} />
+        )}
         <View style={styles.fill} onLayout={this.onLayout}>
           <ScrollView
             ref={r => {

@@ -15,6 +15,10 @@ import { ImageAssets } from '../core/ui/ImageAssets';
 import { PAGESIZE } from '../core/ui/colorAndSize';
 import PullList from '../core/ui/PullList';
 import { scaleSizePhone as z, setSpTextPhone as t } from '../core/ui/ScreenUtil';
+import { ActionArea } from './records/ActionArea';
+import { RowActionHost } from './records/RowActionHost';
+import { type ButtonKey, visitButtons } from './receptionActions';
+import { UserHolder } from '../core/api/UserHolder';
 import type { FocusNavigation } from './workbenchWiring';
 import {
   durationLine,
@@ -63,6 +67,7 @@ interface State {
 export class TodayReceptionList extends BaseComponent<Props, State> {
   state: State = { data: [], total: 0, showTop: false };
   private list = createRef<PullList<Row>>();
+  private host = createRef<RowActionHost>();
   private page = 1;
   private counter: ReturnType<typeof setInterval> | null = null;
   private offs: (() => void)[] = [];
@@ -91,6 +96,12 @@ export class TodayReceptionList extends BaseComponent<Props, State> {
   _refresh = () => this._custList(false, false);
 
   _loadMore = () => this._custList(true, false);
+
+  private reload = () => this._custList(false, true);
+
+  private press(key: ButtonKey, row: Row) {
+    this.host.current?.press(key, row as Parameters<RowActionHost['press']>[1]);
+  }
 
   async _custList(loadMore = false, showLoading = true, projectId?: unknown): Promise<void> {
     const page = loadMore ? this.page + 1 : 1;
@@ -209,7 +220,12 @@ export class TodayReceptionList extends BaseComponent<Props, State> {
             ))}
           </View>
         ) : null}
-        {duration ? <Text style={[styles.detail, styles.duration]}>{duration}</Text> : null}
+        <ActionArea
+          badge={duration}
+          buttons={visitButtons(row, UserHolder.currentUser?.personId)}
+          onPress={key => this.press(key, row)}
+          size={n => z(n * 2)}
+        />
       </View>
     );
   };
@@ -236,6 +252,14 @@ export class TodayReceptionList extends BaseComponent<Props, State> {
           onScroll={this.onScroll}
         />
         {this.state.showTop ? <View style={styles.floating}>{this.titleBar()}</View> : null}
+        <RowActionHost
+          ref={this.host}
+          kind="visit"
+          navigation={this.props.navigation}
+          refresh={this._refresh}
+          reload={this.reload}
+          afterStart="reload"
+        />
       </View>
     );
   }

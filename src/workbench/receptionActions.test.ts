@@ -18,7 +18,7 @@ const ME = 10002;
 describe('ReceptionAction of a visit row', () => {
   type Case = [
     status: string,
-    assigned: unknown,
+    assigned: number | string,
     canEntrust: boolean,
     canReject: boolean,
     sign: string,
