@@ -27,6 +27,13 @@ async function run(ctx: Ctx): Promise<void> {
   expectEqual('分享 on the site plan (takeAway 1)', await card(page, 9003).getByText('分享').count(), 0);
   await shot(w, 'phone-library');
 
+  // "分享" shows the document's take-away code.
+  await card(page, DOCS.brief).getByText('分享', { exact: true }).click();
+  await page.getByLabel('扫码带走二维码').waitFor({ timeout: TIMEOUT });
+  await shot(w, 'phone-share-qr');
+  await page.getByRole('button', { name: '关闭扫码带走' }).click();
+  await page.getByLabel('扫码带走二维码').waitFor({ state: 'detached', timeout: TIMEOUT });
+
   // A picture opens from its address in the web view.
   await card(page, DOCS.map).click();
   const preview = page.getByTestId('OfficePreviewPage').last();

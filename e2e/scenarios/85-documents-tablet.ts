@@ -76,7 +76,7 @@ async function run(ctx: Ctx): Promise<void> {
   const preview = page.getByTestId('OfficePreviewPage').last();
   await preview.getByText('项目简介.pdf', { exact: true }).waitFor({ timeout: TIMEOUT });
   await preview.getByText('资料库', { exact: true }).waitFor();
-  await preview.getByRole('button', { name: '扫码带走' }).waitFor();
+  await preview.getByRole('button', { name: '扫码带走', exact: true }).waitFor();
   await until('the stored PDF in the preview', async () =>
     (
       (await preview
@@ -86,6 +86,11 @@ async function run(ctx: Ctx): Promise<void> {
     ).startsWith('blob:'),
   );
   await shot(w, 'pad-preview-pdf');
+  await preview.getByRole('button', { name: '扫码带走', exact: true }).click();
+  await page.getByLabel('扫码带走二维码').waitFor({ timeout: TIMEOUT });
+  await shot(w, 'pad-preview-qr');
+  await page.getByRole('button', { name: '关闭扫码带走' }).click();
+  await page.getByLabel('扫码带走二维码').waitFor({ state: 'detached', timeout: TIMEOUT });
   await preview.getByText('资料库', { exact: true }).click();
   await library.waitFor({ timeout: TIMEOUT });
 
@@ -109,7 +114,7 @@ async function run(ctx: Ctx): Promise<void> {
   const address = `${ctx.baseUrl}/infobank/files/${DOCS.sheet}.xlsx`;
   const src = await preview.locator('iframe').getAttribute('src', { timeout: TIMEOUT });
   expectEqual('the viewer address', src, `${ctx.baseUrl}/infobank/viewer?src=${encodeURIComponent(address)}`);
-  await preview.getByRole('button', { name: '扫码带走' }).waitFor({ state: 'detached' });
+  await preview.getByRole('button', { name: '扫码带走', exact: true }).waitFor({ state: 'detached' });
   await page.frameLocator('iframe').getByText('房号', { exact: true }).waitFor({ timeout: TIMEOUT });
   await shot(w, 'pad-preview-sheet');
   await preview.getByText('资料库', { exact: true }).click();

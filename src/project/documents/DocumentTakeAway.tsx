@@ -1,17 +1,17 @@
-// The take-away QR of a document, opened from the phone list's "分享" and the preview's QR button.
-// Hook: the scan-to-take-away dialogs of project/home are not in the tree yet; once they are,
-// render them here and hand open() to them. Until then the opening is only kept.
-import { Component } from 'react';
-import { documentOpening, type TakeAwayOpening } from '../home/takeAwayFlow';
+// The take-away QR of a document, opened from the phone list's "分享" and the preview's QR button:
+// the project home's scan-to-take-away dialogs with the document kind of code.
+import { Component, createRef } from 'react';
+import { documentOpening } from '../home/takeAwayFlow';
+import { TakeAwayDialogs } from '../home/TakeAwayDialogs';
 
 export class DocumentTakeAway extends Component {
-  lastOpening: TakeAwayOpening | null = null;
+  private dialogs = createRef<TakeAwayDialogs>();
 
   open(doc: { attId?: unknown; attName?: string | null }): void {
-    this.lastOpening = documentOpening(doc);
+    this.dialogs.current?.open(documentOpening(doc));
   }
 
   render() {
-    return null;
+    return <TakeAwayDialogs ref={this.dialogs} />;
   }
 }
