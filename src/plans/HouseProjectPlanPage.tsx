@@ -62,7 +62,8 @@ import {
   splitDetail,
 } from './detail/planDetailRules';
 import { PlanExchange } from './detail/planExchange';
-import { linkMobileBody, needsMobile, type PlanClient, planQrAddress, planShareRecord } from './detail/planShareRules';
+import { completeMobile } from './detail/planLink';
+import { needsMobile, type PlanClient, planQrAddress, planShareRecord } from './detail/planShareRules';
 
 export interface PlanDetailRoute {
   propertyPlanId?: string;
@@ -175,15 +176,7 @@ export class HouseProjectPlanPage extends BaseComponent<Props, State> {
     this.linkDialog.current?.setModalVisible(true, client);
   }
 
-  private completeMobile = async (record: PlanClient): Promise<void> => {
-    try {
-      await ServerApi.reception.custAddMobile(linkMobileBody(record, this.project()));
-      record.mobile = record.linkMobile;
-      showToast('操作成功');
-    } catch (e) {
-      showToast(failureMessage(e) || '请求错误,请稍后重试!');
-    }
-  };
+  private completeMobile = (record: PlanClient) => void completeMobile(record);
 
   // ---- sheet and shares ----
 
