@@ -1,14 +1,17 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { frameSandbox } from '../../core/native/frameSandbox';
+import { isMixedContent } from '../home/BrochureWebView.types';
 import { isWebAddress } from './dataBaseRules';
 import type { DocumentWebViewProps } from './DocumentWebView.types';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-// The browser's web view: a frame whose page gets no script access to the app's origin.
+// The browser's web view: a frame whose page gets no script access to the app's origin, and no
+// plain-http page inside an https app.
 export default function DocumentWebView({ url, style }: DocumentWebViewProps) {
-  const sandbox = isWebAddress(url) ? frameSandbox(url, window.location.origin) : null;
+  const allowed = isWebAddress(url) && !isMixedContent(url, window.location.protocol);
+  const sandbox = allowed ? frameSandbox(url, window.location.origin) : null;
   return (
     <View style={[styles.box, style]} testID="DocumentWebView">
       {sandbox !== null
