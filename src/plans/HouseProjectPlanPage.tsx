@@ -314,7 +314,7 @@ export class HouseProjectPlanPage extends BaseComponent<Props, State> {
         accessibilityRole="button"
         accessibilityLabel="分享"
       >
-        <Image source={ImageAssets.ico_share_pic} style={common.shareIcon} />
+        <Text style={common.shareText}>分享</Text>
       </TouchableOpacity>
     );
   }
@@ -638,9 +638,17 @@ const common = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shareIcon: { width: 26, height: 26 },
+  shareText: { fontSize: 15, fontWeight: 'bold', color: white },
   centreMask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,.4)' },
-  padSheet: { width: 540, height: 479, borderRadius: 9, backgroundColor: white, alignItems: 'center', paddingTop: 24 },
+  padSheet: {
+    width: 540,
+    height: 479,
+    borderRadius: 9,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 24,
+  },
   bottomMask: { flex: 1, backgroundColor: '#33333344' },
   phoneSheet: {
     backgroundColor: white,

@@ -298,7 +298,12 @@ export class MakeProjectPlanPhotoPage extends BaseComponent<Props, State> {
       <View ref={this.content} collapsable={false} style={s.image} testID="planLongImage">
         {buildInfo ? this.buildingCard(buildInfo) : null}
         {custRegDTO ? (
-          <ImageBackground source={ImageAssets.img_detail_card} style={s.greeting} resizeMode="stretch">
+          <ImageBackground
+            source={ImageAssets.img_detail_card}
+            style={s.greeting}
+            imageStyle={s.greetingPicture}
+            resizeMode="stretch"
+          >
             <Text style={s.greetingText}>{`尊敬的${custRegDTO.custName ?? ''}先生/女士：`}</Text>
           </ImageBackground>
         ) : null}
@@ -386,6 +391,7 @@ const s = StyleSheet.create({
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, gap: 6 },
   tag: { fontSize: 12, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 3 },
   greeting: { marginHorizontal: 15, height: 56, justifyContent: 'center', paddingHorizontal: 15 },
+  greetingPicture: { width: '100%', height: '100%' },
   greetingText: { fontSize: 15, color: txtBlack, fontWeight: 'bold' },
   band: { height: 10, backgroundColor },
   section: { paddingHorizontal: 15, paddingBottom: 6 },
