@@ -194,7 +194,7 @@ async function run(ctx: Ctx): Promise<void> {
   await page.getByText('获取到客户 钱一 授权手机号', { exact: true }).waitFor();
   await shot(w, 'take-away-confirm');
   await page.getByRole('button', { name: '确定', exact: true }).click();
-  await toastShown(w, '操作成功').waitFor({ timeout: TIMEOUT });
+  await toastShown(w, '操作成功');
   const [added] = await calls(ctx, 'lg01', 'tavu/reception/cust/add/mobile');
   expectEqual('attached mobile', (added.body as { mobile: string }).mobile, '13812345678');
   const [asked] = await calls(ctx, 'lg01', 'tavu/reception/current2');
@@ -211,7 +211,7 @@ async function run(ctx: Ctx): Promise<void> {
   await ctx.demo('scan', { user: 'lg01', mobile: '13900001111' });
   await page.getByText('可关联号码：13900001111', { exact: true }).waitFor({ timeout: TIMEOUT });
   await page.getByRole('button', { name: '确定', exact: true }).click();
-  await toastShown(w, '请选择客户').waitFor({ timeout: TIMEOUT });
+  await toastShown(w, '请选择客户');
   await page.getByRole('radio', { name: /孙二/ }).click();
   await shot(w, 'take-away-choose');
   await page.getByRole('button', { name: '确定', exact: true }).click();

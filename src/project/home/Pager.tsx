@@ -30,6 +30,8 @@ export class Pager extends Component<PagerProps, State> {
   private scroll = createRef<ScrollView>();
   private page = this.props.initialPage ?? 0;
   private opened = false;
+  // While a requested turn scrolls, the pages it passes are no page changes.
+  private target: number | null = null;
 
   get current(): number {
     return this.page;
@@ -37,6 +39,7 @@ export class Pager extends Component<PagerProps, State> {
 
   goTo(index: number, animated = true): void {
     if (index < 0 || index >= this.props.count) return;
+    this.target = index === this.page ? null : index;
     this.scroll.current?.scrollTo({ x: index * this.state.width, y: 0, animated });
     this.turned(index);
   }
@@ -61,6 +64,10 @@ export class Pager extends Component<PagerProps, State> {
     const { width } = this.state;
     if (!this.opened || width <= 0) return;
     const index = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (this.target !== null) {
+      if (index === this.target) this.target = null;
+      return;
+    }
     if (index >= 0 && index < this.props.count) this.turned(index);
   };
 
