@@ -12,13 +12,11 @@ import {
   View,
 } from 'react-native';
 import { failureMessage } from '../core/api/failureMessage';
-import type { PollAnswer } from '../core/api/miniQrExchange';
 import { type Messenger, planCard, weworkShare } from '../core/api/planShareCard';
 import { ServerApi } from '../core/api/ServerApi';
 import { shareEnvironment, shareSettings } from '../core/api/shareSettings';
-import { UserHolder } from '../core/api/UserHolder';
 import { type Navigator, NavigationService } from '../core/nav/NavigationService';
-import { basePath, HttpClient } from '../core/net/HttpClient';
+import { basePath } from '../core/net/HttpClient';
 import { NativeBridge } from '../core/native/NativeBridge';
 import { showToast } from '../core/native/toast';
 import { store } from '../core/state/store';
@@ -43,7 +41,6 @@ import { ImageAssets } from '../core/ui/ImageAssets';
 import { KXBaseNavigationHeader, LeftNormalBackItem } from '../core/ui/NavigationHeader';
 import { PlaceholderImage } from '../core/ui/PlaceholderImage';
 import { deviceWidth } from '../core/ui/ScreenUtil';
-import { MINI_PROGRAM_TYPE } from '../core/ui/colorAndSize';
 import { LinkPhoneDialog } from './detail/LinkPhoneDialog';
 import {
   DISCLAIMER,
@@ -61,9 +58,8 @@ import {
   showsRepaymentSwitch,
   splitDetail,
 } from './detail/planDetailRules';
-import { PlanExchange } from './detail/planExchange';
-import { completeMobile } from './detail/planLink';
-import { needsMobile, type PlanClient, planQrAddress, planShareRecord } from './detail/planShareRules';
+import { completeMobile, loadBuildInfo, planScreenExchange, recordToLink } from './detail/planLink';
+import { needsMobile, type PlanClient, planShareRecord } from './detail/planShareRules';
 
 export interface PlanDetailRoute {
   propertyPlanId?: string;
@@ -101,27 +97,13 @@ export class HouseProjectPlanPage extends BaseComponent<Props, State> {
   private mounted = false;
   private readonly pager = createRef<ScrollView>();
   private readonly linkDialog = createRef<LinkPhoneDialog>();
-  private readonly exchange = new PlanExchange({
-    generate: () => ServerApi.panke.generatePadMiniId({}, {}, '0001', false),
-    currentState: () => ServerApi.reception.currentState({ projectId: this.project()?.projectId }, {}, '0001', false),
-    poll: padMiniId => ServerApi.panke.selectById<PollAnswer>({ padMiniId }, {}, '0001', false),
-    address: (padMiniId, reception) =>
-      planQrAddress({
-        basePath: HttpClient.basePath,
-        token: String(UserHolder.currentUser?.token ?? ''),
-        padMiniId,
-        project: this.project(),
-        propertyPlanId: this.params().propertyPlanId,
-        buildHouseTypeId: this.params().buildHouseTypeId,
-        reception,
-        miniProgramType: MINI_PROGRAM_TYPE,
-        time: Date.now(),
-      }),
-    onLink: link => {
+  private readonly exchange = planScreenExchange(
+    () => this.params(),
+    link => {
       if (this.mounted) this.setState({ link });
     },
-    onMobile: mobile => this.offerLink(mobile),
-  });
+    mobile => this.offerLink(mobile),
+  );
 
   private params(): PlanDetailRoute {
     return this.props.route?.params ?? {};
@@ -155,25 +137,18 @@ export class HouseProjectPlanPage extends BaseComponent<Props, State> {
   }
 
   private async selectBuildInfo(): Promise<void> {
-    try {
-      const answer = await ServerApi.house.selectBuildInfoByProjectId<{ buildInfo?: BuildInfo }>({
-        projectId: this.project()?.projectId,
-      });
-      if (this.mounted) this.setState({ buildInfo: answer?.buildInfo ?? null });
-    } catch {
-      // The share then takes the building picture from its own answer.
-    }
+    const buildInfo = await loadBuildInfo<BuildInfo>();
+    if (this.mounted) this.setState({ buildInfo });
   }
 
   // ---- linking a scanned mobile ----
 
   private offerLink(mobile: string): void {
-    const client = this.params().custRegDTO;
     // The long image above may have linked this number already.
-    if (!this.mounted || !client || client.mobile === mobile) return;
+    const record = this.mounted ? recordToLink(this.params().custRegDTO, mobile) : null;
+    if (!record) return;
     this.onClose();
-    client.linkMobile = mobile;
-    this.linkDialog.current?.setModalVisible(true, client);
+    this.linkDialog.current?.setModalVisible(true, record);
   }
 
   private completeMobile = (record: PlanClient) => void completeMobile(record);
@@ -411,47 +386,43 @@ export class HouseProjectPlanPage extends BaseComponent<Props, State> {
     return this.padGrid(rows.map(r => ({ key: r.label, text: r.label + r.value })));
   }
 
-  private padSections(plan: PropertyPlanDetail): ReactNode {
-    const device: Device = 'pad';
+  private section(style: object, title: string, body: ReactNode, action?: ReactNode): ReactNode {
+    return (
+      <View style={style}>
+        {this.sectionHeader(title, action)}
+        {body}
+      </View>
+    );
+  }
+
+  /** 优惠信息, 房款信息, 相关费用 and 备注信息 of the shown plan, each only when it has content. */
+  private planSections(plan: PropertyPlanDetail, device: Device): ReactNode {
+    const style = device === 'pad' ? pad.section : phone.section;
+    const rows = (list: DetailRow[]) => (device === 'pad' ? this.padRows(list) : this.phoneRows(list));
     const discounts = discountRows(plan, device);
-    const names = discounts.slice(0, -3);
-    const sums = discounts.slice(-3);
     const fees = feeRows(plan, device);
+    // The tablet puts the three sums on a line of their own below the names.
+    const discountBody =
+      device === 'pad' ? (
+        <>
+          {this.padRows(discounts.slice(0, -3))}
+          <View style={pad.gridLine}>
+            {discounts.slice(-3).map(r => (
+              <Text key={r.label} style={pad.cell}>
+                {r.label + r.value}
+              </Text>
+            ))}
+          </View>
+        </>
+      ) : (
+        this.phoneRows(discounts)
+      );
     return (
       <>
-        <View style={pad.section}>
-          {this.sectionHeader('基本信息')}
-          {this.padGrid(padBaseCells(plan).map((text, i) => ({ key: `${i}`, text })))}
-        </View>
-        {discounts.length ? (
-          <View style={pad.section}>
-            {this.sectionHeader('优惠信息')}
-            {this.padRows(names)}
-            <View style={pad.gridLine}>
-              {sums.map(r => (
-                <Text key={r.label} style={pad.cell}>
-                  {r.label + r.value}
-                </Text>
-              ))}
-            </View>
-          </View>
-        ) : null}
-        <View style={pad.section}>
-          {this.sectionHeader('房款信息', this.repaymentSwitch(plan))}
-          {this.padRows(paymentRows(plan, this.state.view, device))}
-        </View>
-        {fees.length ? (
-          <View style={pad.section}>
-            {this.sectionHeader('相关费用')}
-            {this.padRows(fees)}
-          </View>
-        ) : null}
-        {plan.remark ? (
-          <View style={pad.section}>
-            {this.sectionHeader('备注信息')}
-            <Text style={common.remark}>{plan.remark}</Text>
-          </View>
-        ) : null}
+        {discounts.length ? this.section(style, '优惠信息', discountBody) : null}
+        {this.section(style, '房款信息', rows(paymentRows(plan, this.state.view, device)), this.repaymentSwitch(plan))}
+        {fees.length ? this.section(style, '相关费用', rows(fees)) : null}
+        {plan.remark ? this.section(style, '备注信息', <Text style={common.remark}>{plan.remark}</Text>) : null}
       </>
     );
   }
@@ -486,7 +457,12 @@ export class HouseProjectPlanPage extends BaseComponent<Props, State> {
           </View>
         ) : null}
         <ScrollView style={common.fill} contentContainerStyle={pad.content}>
-          {this.padSections(plan)}
+          {this.section(
+            pad.section,
+            '基本信息',
+            this.padGrid(padBaseCells(plan).map((text, i) => ({ key: `${i}`, text }))),
+          )}
+          {this.planSections(plan, 'pad')}
           {this.footer(plan)}
         </ScrollView>
         {this.shareButton()}
@@ -535,10 +511,7 @@ export class HouseProjectPlanPage extends BaseComponent<Props, State> {
   renderPhone(): ReactNode {
     const plan = this.shown();
     const { plans, page } = this.state;
-    const device: Device = 'phone';
     const width = deviceWidth - CARD_MARGIN;
-    const discounts = discountRows(plan, device);
-    const fees = feeRows(plan, device);
     return (
       <View style={common.screen} testID="HouseProjectPlanPage">
         <KXBaseNavigationHeader
@@ -577,28 +550,7 @@ export class HouseProjectPlanPage extends BaseComponent<Props, State> {
           ) : (
             this.renderHouseInfo(plan, width)
           )}
-          {discounts.length ? (
-            <View style={phone.section}>
-              {this.sectionHeader('优惠信息')}
-              {this.phoneRows(discounts)}
-            </View>
-          ) : null}
-          <View style={phone.section}>
-            {this.sectionHeader('房款信息', this.repaymentSwitch(plan))}
-            {this.phoneRows(paymentRows(plan, this.state.view, device))}
-          </View>
-          {fees.length ? (
-            <View style={phone.section}>
-              {this.sectionHeader('相关费用')}
-              {this.phoneRows(fees)}
-            </View>
-          ) : null}
-          {plan.remark ? (
-            <View style={phone.section}>
-              {this.sectionHeader('备注信息')}
-              <Text style={common.remark}>{plan.remark}</Text>
-            </View>
-          ) : null}
+          {this.planSections(plan, 'phone')}
           {this.footer(plan)}
         </ScrollView>
         {this.shareButton()}

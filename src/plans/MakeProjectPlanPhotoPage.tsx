@@ -1,24 +1,20 @@
 import { createRef, type ReactNode } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { failureMessage } from '../core/api/failureMessage';
-import type { PollAnswer } from '../core/api/miniQrExchange';
 import { weworkEntry } from '../core/api/planShareCard';
-import { ServerApi } from '../core/api/ServerApi';
 import { shareEnvironment, shareSettings } from '../core/api/shareSettings';
 import { UserHolder } from '../core/api/UserHolder';
 import { type Navigator, NavigationService } from '../core/nav/NavigationService';
-import { basePath, HttpClient } from '../core/net/HttpClient';
+import { basePath } from '../core/net/HttpClient';
 import { NativeBridge } from '../core/native/NativeBridge';
 import { showToast } from '../core/native/toast';
 import { viewCapture } from '../core/native/viewCapture';
-import { store } from '../core/state/store';
 import { BaseComponent } from '../core/ui/BaseComponent';
 import {
   backgroundColor,
   blue,
   green,
   lineColor,
-  MINI_PROGRAM_TYPE,
   mainColor,
   txtBlack,
   txtDefault,
@@ -37,10 +33,9 @@ import { PlaceholderImage } from '../core/ui/PlaceholderImage';
 import { deviceWidth } from '../core/ui/ScreenUtil';
 import { LinkPhoneDialog } from './detail/LinkPhoneDialog';
 import { DISCLAIMER, type PropertyPlanDetail } from './detail/planDetailRules';
-import { PlanExchange } from './detail/planExchange';
 import { avgPrice, type ImageRow, type ImageRows, imageRows, range } from './detail/planImageRules';
-import { completeMobile } from './detail/planLink';
-import { needsMobile, type PlanClient, planQrAddress } from './detail/planShareRules';
+import { completeMobile, loadBuildInfo, planScreenExchange, recordToLink } from './detail/planLink';
+import { needsMobile, type PlanClient } from './detail/planShareRules';
 
 interface Route {
   houseObj?: PropertyPlanDetail;
@@ -86,33 +81,13 @@ export class MakeProjectPlanPhotoPage extends BaseComponent<Props, State> {
   private mounted = false;
   private readonly content = createRef<View>();
   private readonly linkDialog = createRef<LinkPhoneDialog>();
-  private readonly exchange = new PlanExchange({
-    generate: () => ServerApi.panke.generatePadMiniId({}, {}, '0001', false),
-    currentState: () =>
-      ServerApi.reception.currentState(
-        { projectId: store.getState().project.defaultProject?.projectId },
-        {},
-        '0001',
-        false,
-      ),
-    poll: padMiniId => ServerApi.panke.selectById<PollAnswer>({ padMiniId }, {}, '0001', false),
-    address: (padMiniId, reception) =>
-      planQrAddress({
-        basePath: HttpClient.basePath,
-        token: String(UserHolder.currentUser?.token ?? ''),
-        padMiniId,
-        project: store.getState().project.defaultProject,
-        propertyPlanId: this.params().propertyPlanId,
-        buildHouseTypeId: this.params().buildHouseTypeId,
-        reception,
-        miniProgramType: MINI_PROGRAM_TYPE,
-        time: Date.now(),
-      }),
-    onLink: link => {
+  private readonly exchange = planScreenExchange(
+    () => this.params(),
+    link => {
       if (this.mounted) this.setState({ link });
     },
-    onMobile: mobile => this.offerLink(mobile),
-  });
+    mobile => this.offerLink(mobile),
+  );
 
   constructor(props: Props) {
     super(props);
@@ -135,22 +110,14 @@ export class MakeProjectPlanPhotoPage extends BaseComponent<Props, State> {
   }
 
   private async selectBuildInfo(): Promise<void> {
-    try {
-      const answer = await ServerApi.house.selectBuildInfoByProjectId<{ buildInfo?: BuildInfo }>({
-        projectId: store.getState().project.defaultProject?.projectId,
-      });
-      if (this.mounted) this.setState({ buildInfo: answer?.buildInfo ?? null });
-    } catch {
-      // No building card.
-    }
+    const buildInfo = await loadBuildInfo<BuildInfo>();
+    if (this.mounted) this.setState({ buildInfo });
   }
 
   // A number that arrives here is offered for linking too, unless it is linked already.
   private offerLink(mobile: string): void {
-    const client = this.params().custRegDTO;
-    if (!this.mounted || !client || client.mobile === mobile) return;
-    client.linkMobile = mobile;
-    this.linkDialog.current?.setModalVisible(true, client);
+    const record = this.mounted ? recordToLink(this.params().custRegDTO, mobile) : null;
+    if (record) this.linkDialog.current?.setModalVisible(true, record);
   }
 
   private back = () => NavigationService.pop(this.props.navigation);
