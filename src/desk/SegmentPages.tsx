@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 import { mainColor, white } from '../core/ui/colorAndSize';
 import { KXBaseNavigationHeader } from '../core/ui/NavigationHeader';
-import { startSize } from '../core/ui/ScreenUtil';
+import { isPad } from '../core/ui/device';
+import { scaleSizePhone, startSize } from '../core/ui/ScreenUtil';
 
 interface Props {
   titles: readonly [string, string];
@@ -36,10 +37,8 @@ const sidewaysClaim = PanResponder.create({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  segments: { flexDirection: 'row', borderWidth: 1, borderColor: mainColor, borderRadius: startSize(4) },
-  segment: { paddingHorizontal: startSize(24), paddingVertical: startSize(6) },
+  segments: { flexDirection: 'row', borderWidth: 1, borderColor: mainColor },
   segmentOn: { backgroundColor: mainColor },
-  segmentText: { fontSize: startSize(15) },
 });
 
 /** The tablet's two-segment title over two pages; a tap or a swipe changes the page and the highlight. */
@@ -80,24 +79,28 @@ export class SegmentPages extends Component<Props, State> {
     }
   };
 
-  private renderSegments = () => (
-    <View style={styles.segments} accessibilityRole="tablist">
-      {this.props.titles.map((title, index) => {
-        const on = this.state.active === index;
-        return (
-          <TouchableOpacity
-            key={title}
-            style={[styles.segment, on && styles.segmentOn]}
-            onPress={() => this.show(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-          >
-            <Text style={[styles.segmentText, { color: on ? white : mainColor }]}>{title}</Text>
-          </TouchableOpacity>
-        );
-      })}
-    </View>
-  );
+  private renderSegments = () => {
+    // The phone (the counselor's records) draws the switch in its own design units.
+    const size = isPad ? startSize : (n: number) => scaleSizePhone(n * 2);
+    return (
+      <View style={[styles.segments, { borderRadius: size(4) }]} accessibilityRole="tablist">
+        {this.props.titles.map((title, index) => {
+          const on = this.state.active === index;
+          return (
+            <TouchableOpacity
+              key={title}
+              style={[{ paddingHorizontal: size(24), paddingVertical: size(6) }, on && styles.segmentOn]}
+              onPress={() => this.show(index)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+            >
+              <Text style={{ fontSize: size(15), color: on ? white : mainColor }}>{title}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    );
+  };
 
   render() {
     const { pageWidth } = this.state;

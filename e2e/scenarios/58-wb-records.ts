@@ -1,0 +1,119 @@
+// The counselor's records on a tablet and a phone: a waiting visit confirmed from its row (the
+// task acknowledged once, the screen closed, the home card showing the customer), a finished
+// visit's customer shared and copied, a finished visit without a customer refused the share,
+// and the phone's records and today list with their action areas.
+import type { Ctx, Scenario, Watched } from '../harness';
+import { acks, expectEqual, until } from './20-force-tips';
+import { loginFresh, loginTablet, TIMEOUT, toastShown } from './30-frames-tablet';
+import { signOff } from './40-desk';
+
+const shots = process.env.WB_SHOTS;
+
+export async function shot(w: Watched, name: string): Promise<void> {
+  if (!shots) return;
+  await w.page.waitForTimeout(700);
+  await w.page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** The innermost block holding all the texts: a record card. */
+export function card(scope: ReturnType<Watched['page']['getByTestId']>, ...texts: string[]) {
+  let found = scope.locator('div');
+  for (const text of texts) found = found.filter({ has: scope.page().getByText(text, { exact: true }) });
+  return found.last();
+}
+
+async function run(ctx: Ctx): Promise<void> {
+  for (const account of ['lg01', 'lg02', 'lg03']) await signOff(ctx, account);
+  await ctx.demo('finished', { user: 'lg01' });
+
+  const pad = await ctx.open('pad');
+  const frame = await loginTablet(pad, 'lg01');
+  await frame.getByText('签到', { exact: true }).click({ timeout: TIMEOUT });
+  await frame.getByText('签退', { exact: true }).waitFor({ timeout: TIMEOUT });
+
+  await frame.getByText('接待记录', { exact: true }).first().click();
+  const records = pad.page.getByTestId('LGReceptionHistoryPage');
+  await records.getByText('共5组客户', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await records.getByText('首页', { exact: true }).waitFor();
+  const waiting = card(records, '张伟', '确认接待');
+  await waiting.getByText('委托', { exact: true }).waitFor();
+  await waiting.getByText(/^已等待时长：/).waitFor();
+  // A colleague's waiting visit shows its badge alone.
+  const colleague = card(records, '孙丽', '来访人数：3人');
+  await colleague.getByText(/^已等待时长：/).waitFor();
+  expectEqual('buttons on a colleague row', await colleague.getByText('确认接待', { exact: true }).count(), 0);
+  await shot(pad, 'records-pad-visits');
+
+  // A finished visit of a known customer: share, copy.
+  const known = card(records, '韩家豪', '分享');
+  await known.getByText('编辑客户', { exact: true }).waitFor();
+  await known.getByText('总接待时长：32分钟5秒', { exact: true }).waitFor();
+  await known.getByText('分享', { exact: true }).click();
+  const share = pad.page.getByText('客户信息分享', { exact: true });
+  await share.waitFor({ timeout: TIMEOUT });
+  const dialog = pad.page.getByRole('dialog').filter({ has: share });
+  await dialog.getByText('来访人数', { exact: true }).waitFor();
+  await dialog.getByText('接待时长', { exact: true }).waitFor();
+  await dialog.getByText('32分钟5秒', { exact: true }).waitFor();
+  await shot(pad, 'records-pad-share');
+  await pad.page.getByText('复制文本', { exact: true }).click();
+  await toastShown(pad, '内容复制成功，可黏贴');
+  await share.waitFor();
+  await pad.page.getByRole('button', { name: '关闭' }).last().click();
+  await share.waitFor({ state: 'hidden', timeout: TIMEOUT });
+
+  // Without a customer id the share asks nothing.
+  const unknown = card(records, '赵敏', '分享');
+  await unknown.getByText('补全号码', { exact: true }).waitFor();
+  await unknown.getByText('分享', { exact: true }).click();
+  await toastShown(pad, '请先补全号码');
+
+  // The affairs page: the user's own affairs with their buttons.
+  await records.getByRole('tab', { name: '事务接待' }).click();
+  await records.getByText('共1组事务', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await records.getByText('开发商领导来访', { exact: true }).waitFor();
+  await shot(pad, 'records-pad-affairs');
+  await records.getByRole('tab', { name: '客户来访' }).click();
+
+  // Confirming the waiting visit starts it, acknowledges once and closes the records.
+  const before = await acks(ctx, 'lg01');
+  await waiting.getByText('确认接待', { exact: true }).click();
+  await toastShown(pad, '操作成功');
+  await records.waitFor({ state: 'hidden', timeout: TIMEOUT });
+  await frame.getByText('张伟/先生', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+  await until('one acknowledgement', async () => (await acks(ctx, 'lg01')) === before + 1);
+  await shot(pad, 'records-pad-home-after-start');
+
+  // The phone: the records from the home entry, then the today list's action area.
+  const phone = await ctx.open('phone');
+  await loginFresh(phone, 'lg01');
+  await phone.page.getByTestId('PhoneMainTabbarScence').waitFor({ timeout: TIMEOUT });
+  await phone.page.getByText('今日接待', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+  const today = phone.page.getByTestId('PhoneMainTabbarScence');
+  // The home loads on focus; after a cold start the first focus can pass before the lazily loaded
+  // home listens, so the scenario focuses it again.
+  await phone.page.getByRole('tab', { name: /接待/ }).click();
+  await phone.page.getByRole('tab', { name: /首页/ }).click();
+  await card(today, '赵敏/女士', '分享').getByText('补全号码', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await card(today, '张伟/先生', '来访人数：2人').getByText('结束接待', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await shot(phone, 'records-phone-today');
+  await phone.page.getByText('接待记录', { exact: true }).first().click();
+  const phoneRecords = phone.page.getByTestId('LGReceptionHistoryPage');
+  await phoneRecords.getByText('共5组客户', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await card(phoneRecords, '刘芳', '确认接待').getByText('委托', { exact: true }).waitFor();
+  await shot(phone, 'records-phone-visits');
+  await phoneRecords.getByRole('tab', { name: '事务接待' }).click();
+  await phoneRecords.getByText('共1组事务', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await phoneRecords
+    .getByText(/^等待时长：\d+/)
+    .first()
+    .waitFor();
+  await shot(phone, 'records-phone-affairs');
+}
+
+const scenario: Scenario = {
+  name: 'counselor records: confirm from a row, share and copy, share refused without a customer, phone records',
+  run,
+};
+
+export default scenario;
