@@ -3,7 +3,7 @@
 // image (450 points on the tablet) times the pixel ratio and toasts the save.
 import { readFile } from 'node:fs/promises';
 import type { Ctx, RootKind, Scenario, Watched } from '../harness';
-import { expectEqual } from './20-force-tips';
+import { expectEqual, until } from './20-force-tips';
 import { loginFresh, loginTablet, TIMEOUT, toastShown } from './30-frames-tablet';
 import { gateway } from './40-desk';
 import { P, shot, tokenOf } from './77-plan-detail';
@@ -76,7 +76,8 @@ async function longImage(ctx: Ctx, kind: RootKind, account: string): Promise<voi
     await w.page.getByTestId('PhoneMainTabbarScence').waitFor({ timeout: TIMEOUT });
   }
   const propertyPlanId = await savedComparison(ctx, account);
-  const client = { custRegistId: 'CR-1', custId: 'CU-70001', custName: '张三', mobile: '13911112222' };
+  // Without a mobile: the long image polls its own code too.
+  const client = { custRegistId: 'CR-1', custId: 'CU-70001', custName: '张三', mobile: '' };
   await w.page.evaluate(params => (globalThis as any).__navigate('HouseProjectPlanPage', params), {
     propertyPlanId,
     custRegDTO: client,
@@ -92,6 +93,12 @@ async function longImage(ctx: Ctx, kind: RootKind, account: string): Promise<voi
     await detail.getByText('房号：1-2-1201', { exact: true }).waitFor({ timeout: TIMEOUT });
     await detail.getByText('测试费：400元', { exact: true }).waitFor({ timeout: TIMEOUT });
     await shot(w, 'plan-detail-second');
+  } else {
+    // The numbered buttons under the room card turn the pager to the second plan.
+    await w.page.getByRole('button', { name: '2', exact: true }).click();
+    await detail.getByText('1-2-1201', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+    await detail.getByText('测试费', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await shot(w, 'plan-detail-second');
   }
   await w.page.getByRole('button', { name: '分享' }).click();
   await w.page.getByText('生成长图', { exact: true }).click({ timeout: TIMEOUT });
@@ -103,8 +110,16 @@ async function longImage(ctx: Ctx, kind: RootKind, account: string): Promise<voi
   // The fee only plan 2 has: "-" in plan 1's cell.
   const feeRow = image.getByText('测试费', { exact: true }).locator('..');
   expectEqual('the fee row', await feeRow.locator('div[dir="auto"]').allTextContents(), ['测试费', '-', '400元']);
-  await image.locator('img').last().waitFor({ timeout: TIMEOUT });
   await shot(w, 'plan-long-image');
+
+  // A number left on the long image's own code is offered for linking; 取消 keeps it unlinked.
+  const qr = w.page.getByTestId('planImageQr').locator('img');
+  await until('the long image code', async () => /getScanQRCode/.test((await qr.getAttribute('src')) ?? ''));
+  const padMiniId = new URL((await qr.getAttribute('src')) ?? '', ctx.baseUrl).searchParams.get('padMiniId');
+  await ctx.demo('scan', { padMiniId, mobile: '13700137000' });
+  await w.page.getByText('137-0013-7000', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await w.page.getByRole('button', { name: '取消', exact: true }).click();
+  await w.page.getByText('137-0013-7000', { exact: true }).waitFor({ state: 'detached', timeout: TIMEOUT });
 
   const ratio = await w.page.evaluate(() => window.devicePixelRatio);
   const width = kind === 'pad' ? 450 : 390;
