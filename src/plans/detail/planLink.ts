@@ -9,13 +9,13 @@ import { showToast } from '../../core/native/toast';
 import { store } from '../../core/state/store';
 import { MINI_PROGRAM_TYPE } from '../../core/ui/colorAndSize';
 import { PlanExchange } from './planExchange';
-import { linkMobileBody, type PlanClient, planQrAddress } from './planShareRules';
+import { linkMobileBody, type PlanClient, planQrAddress, qrReception } from './planShareRules';
 
 const project = () => store.getState().project.defaultProject;
 
 /** The screen's own exchange for the plan of its route; nothing is asked before open(). */
 export function planScreenExchange(
-  route: () => { propertyPlanId?: unknown; buildHouseTypeId?: unknown },
+  route: () => { propertyPlanId?: unknown; buildHouseTypeId?: unknown; custRegDTO?: PlanClient },
   onLink: (link: string) => void,
   onMobile: (mobile: string) => void,
 ): PlanExchange {
@@ -31,7 +31,8 @@ export function planScreenExchange(
         project: project(),
         propertyPlanId: route().propertyPlanId,
         buildHouseTypeId: route().buildHouseTypeId,
-        reception,
+        // The current reception may be another client than the plan's.
+        reception: qrReception(route().custRegDTO, reception),
         miniProgramType: MINI_PROGRAM_TYPE,
         time: Date.now(),
       }),

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { groupedMobile, linkMobileBody, needsMobile, planQrAddress, planShareRecord } from './planShareRules';
+import {
+  groupedMobile,
+  linkMobileBody,
+  needsMobile,
+  planQrAddress,
+  planShareRecord,
+  qrReception,
+} from './planShareRules';
 
 const project = { projectId: 1001, projectName: '云澜湾&东区', buildCode: 'B#1' };
 
@@ -58,5 +65,15 @@ describe('the plan share and QR', () => {
       projectName: '云澜湾&东区',
     });
     expect(groupedMobile('13800138000')).toBe('138-0013-8000');
+  });
+
+  it('binds the route client when it has both ids, else the current reception', () => {
+    const current = { custId: 'C2', realMobile: '13900002222' };
+    expect(qrReception({ custId: 'C1', realMobile: '13900001111' }, current)).toEqual({
+      custId: 'C1',
+      realMobile: '13900001111',
+    });
+    expect(qrReception({ custId: 'C1', realMobile: '' }, current)).toBe(current);
+    expect(qrReception(undefined, null)).toBeNull();
   });
 });

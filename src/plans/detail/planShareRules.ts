@@ -47,6 +47,14 @@ export function planShareRecord(
   return body;
 }
 
+/** The client the QR binds: the route's own record when it has custId and realMobile, else the current reception. */
+export function qrReception(
+  own: PlanClient | null | undefined,
+  current: CurrentReception | null | undefined,
+): CurrentReception | null | undefined {
+  return own && !blank(own.custId) && !blank(own.realMobile) ? own : current;
+}
+
 export interface PlanQrInput {
   basePath: string;
   token: string;
