@@ -54,6 +54,9 @@ async function run(ctx: Ctx): Promise<void> {
   await home.getByRole('tab', { name: '视频' }).waitFor();
   await shot(w, 'home-video');
   await home.getByRole('button', { name: '播放视频' }).click();
+  await page.getByRole('dialog', { name: '视频播放' }).getByText('▶ 云澜湾').waitFor({ timeout: TIMEOUT });
+  await shot(w, 'video-stand-in');
+  await page.getByRole('button', { name: '关闭', exact: true }).click();
   await home.getByRole('tab', { name: '图片' }).click();
   await shot(w, 'home-picture');
 
@@ -95,6 +98,9 @@ async function run(ctx: Ctx): Promise<void> {
   await pager.getByRole('button', { name: '图片15' }).click();
   const [viewer] = await nativeCalls(w, 'openImage');
   expectEqual('viewer opened on the tapped picture', viewer, [{ data: expect18(), position: 14 }]);
+  await page.getByRole('dialog', { name: '图片查看' }).getByText('15/18').waitFor({ timeout: TIMEOUT });
+  await shot(w, 'pager-viewer');
+  await page.getByRole('button', { name: '关闭', exact: true }).click();
   await shot(w, 'pager');
   await back(pager, '楼盘相册');
 

@@ -25,7 +25,7 @@ import { fileTransfer } from '../files/FileTransfer';
 import { emitNativeEvent } from './nativeEvents';
 import { TbsPreviewView, ZoomView } from './nativeViews.web';
 import { type NativeLogGroup, nativeLog, recordNative } from './nativeLog';
-import { drawLoading, drawToast, fillForm, pickDay, pickFromList, removeLoading } from './pageOverlays.web';
+import { drawLoading, drawToast, drawViewer, fillForm, pickDay, pickFromList, removeLoading } from './pageOverlays.web';
 import { createSocketStandIn, type SocketConstructor } from './SocketStandIn';
 
 // The browser plays the app's native part with these stand-ins.
@@ -93,8 +93,14 @@ const KXCommonModule = {
   saveRnVersion: recorder('app', 'saveRnVersion'),
   setupAllSDK: recorder('app', 'setupAllSDK'),
   submitPolicyGrant: recorder('app', 'submitPolicyGrant'),
-  openImage: recorder('app', 'openImage'),
-  openVideo: recorder('app', 'openVideo'),
+  openImage(args: { data: string[]; position: number }) {
+    recordNative('app', 'openImage', [args]);
+    drawViewer('image', args ?? {});
+  },
+  openVideo(args: { url: string; title: string }) {
+    recordNative('app', 'openVideo', [args]);
+    drawViewer('video', args ?? {});
+  },
   async openSelect<T extends SelectRow>({ data, title }: { data: T[]; title: string }): Promise<T> {
     const { row } = await pickFromList(title, [{ rows: data ?? [] }], rowLabel);
     return row;

@@ -245,3 +245,55 @@ export function fillForm(title: string, fields: FormField[]): Promise<Record<str
     );
   });
 }
+
+const webAddress = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\//i.test(url);
+
+// The native full-screen viewers: pictures one at a time from the given one (a tap beside the
+// picture or "关闭" ends it); a video is not played in the page, its title says what would play.
+export function drawViewer(
+  kind: 'image' | 'video',
+  args: { data?: unknown; position?: unknown; title?: unknown; url?: unknown },
+): void {
+  const screen = styled('div', {
+    position: 'fixed',
+    inset: '0',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: '#000',
+    color: '#fff',
+    fontSize: '16px',
+    zIndex: String(Z_DIALOG),
+  });
+  screen.setAttribute('role', 'dialog');
+  screen.setAttribute('aria-label', kind === 'image' ? '图片查看' : '视频播放');
+  const close = () => screen.remove();
+  if (kind === 'image') {
+    const list = Array.isArray(args.data) ? args.data.filter(webAddress) : [];
+    let at = Math.min(Math.max(Number(args.position) || 0, 0), Math.max(list.length - 1, 0));
+    const picture = styled('img', { maxWidth: '100%', maxHeight: '85%', objectFit: 'contain' });
+    const counter = styled('div', { marginTop: '12px' });
+    const show = () => {
+      if (list[at]) picture.src = list[at];
+      counter.textContent = list.length ? `${at + 1}/${list.length}` : '';
+    };
+    picture.addEventListener('click', event => {
+      event.stopPropagation();
+      at = (at + 1) % Math.max(list.length, 1);
+      show();
+    });
+    show();
+    if (list.length) screen.appendChild(picture);
+    screen.appendChild(counter);
+  } else {
+    screen.appendChild(styled('div', { fontSize: '20px' }, `▶ ${String(args.title ?? '')}`));
+  }
+  const done = button('关闭', close);
+  Object.assign(done.style, { width: 'auto', marginTop: '16px', color: '#fff', textAlign: 'center' });
+  screen.appendChild(done);
+  screen.addEventListener('click', event => {
+    if (event.target === screen) close();
+  });
+  document.body.appendChild(screen);
+}

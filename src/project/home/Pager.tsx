@@ -74,8 +74,8 @@ export class Pager extends Component<PagerProps, State> {
   render() {
     const { count, renderPage, style } = this.props;
     const { width, height } = this.state;
-    const pages = [];
-    if (width > 0) for (let i = 0; i < count; i++) pages.push(i);
+    // Drawn before the box is measured too, at no width, so the page's content exists at once.
+    const pages = Array.from({ length: count }, (_, i) => i);
     return (
       <View style={[styles.box, style]} onLayout={this.onLayout}>
         <ScrollView
