@@ -130,7 +130,13 @@ async function run(ctx: Ctx): Promise<void> {
   await shot(w, 'house-types');
   const tabs = await types.getByRole('tab').allInnerTexts();
   expectEqual('house-type tabs', tabs, ['全部', '两室', '三室', '四室']);
-  await types.getByRole('button', { name: 'B2户型 118㎡' }).last().click();
+  // The tab's page slides in; a user taps a card once it is there.
+  const card = types.getByRole('button', { name: 'B2户型 118㎡' }).last();
+  await until('the 三室 page shown', async () => {
+    const box = await card.boundingBox();
+    return !!box && box.x > 100 && box.x < 200;
+  });
+  await card.click();
   const detail = topScreen(w, 'BuildHouseTypeDetailPage');
   await detail.getByText('户型鉴赏', { exact: true }).waitFor({ timeout: TIMEOUT });
   const cards = await detail.getByRole('button', { name: /户型/ }).count();
