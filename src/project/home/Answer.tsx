@@ -1,9 +1,8 @@
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { ProjectHolder } from '../../core/api/ProjectHolder';
 import { ServerApi } from '../../core/api/ServerApi';
-import { type Navigator, NavigationService } from '../../core/nav/NavigationService';
+import type { Navigator } from '../../core/nav/NavigationService';
 import { LocalDao } from '../../core/storage/LocalDao';
-import { BaseComponent } from '../../core/ui/BaseComponent';
 import {
   backgroundColor,
   lineColor2,
@@ -16,7 +15,6 @@ import {
 } from '../../core/ui/colorAndSize';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { ImageAssets } from '../../core/ui/ImageAssets';
-import { NormalBackNavigationHeader } from '../../core/ui/NavigationHeader';
 import { scaleSizePhone, setSpTextPhone } from '../../core/ui/ScreenUtil';
 import {
   missParts,
@@ -29,6 +27,7 @@ import {
   typeListOf,
 } from './answerRules';
 import { logFailure } from './mediaRules';
+import { BackHeader, TabletScreen } from './TabletScreen';
 
 interface Props {
   navigation?: Navigator;
@@ -44,7 +43,7 @@ interface State {
 }
 
 /** "在线问答": the project's prepared questions by type, searchable by keyword. */
-export class Answer extends BaseComponent<Props, State> {
+export class Answer extends TabletScreen<Props, State> {
   state: State = { typeList: [], allData: [], activeNavIndex: 0, listItemIndex: 0, keyword: '', nodataKeyword: '' };
   private flexValue: QuestionType[] = typeListOf([]);
   private mounted = false;
@@ -136,11 +135,7 @@ export class Answer extends BaseComponent<Props, State> {
     const list = allData[activeNavIndex];
     return (
       <View style={styles.screen} testID="Answer">
-        <NormalBackNavigationHeader
-          leftComponent="楼盘"
-          titleComponent="在线问答"
-          onLeftPress={() => NavigationService.pop(this.props.navigation)}
-        />
+        <BackHeader navigation={this.props.navigation} back="楼盘" title="在线问答" />
         <View style={styles.bar}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
             {typeList.map((name, i) => (
@@ -183,11 +178,6 @@ export class Answer extends BaseComponent<Props, State> {
         )}
       </View>
     );
-  }
-
-  // Tablet only.
-  renderPhone() {
-    return this.renderPad();
   }
 }
 

@@ -13,7 +13,6 @@ import {
 import { ProjectHolder } from '../../core/api/ProjectHolder';
 import { ServerApi } from '../../core/api/ServerApi';
 import { type Navigator, NavigationService } from '../../core/nav/NavigationService';
-import { BaseComponent } from '../../core/ui/BaseComponent';
 import {
   backgroundColor,
   green,
@@ -27,7 +26,6 @@ import {
   white,
 } from '../../core/ui/colorAndSize';
 import { ImageAssets } from '../../core/ui/ImageAssets';
-import { NormalBackNavigationHeader } from '../../core/ui/NavigationHeader';
 import { PlaceholderImage } from '../../core/ui/PlaceholderImage';
 import { scaleSizePhone, setSpTextPhone } from '../../core/ui/ScreenUtil';
 import {
@@ -45,6 +43,7 @@ import {
 } from './buildRules';
 import { type HouseTypeDTO, roomsLine } from './houseTypeRules';
 import { logFailure } from './mediaRules';
+import { BackHeader, TabletScreen } from './TabletScreen';
 
 interface Props {
   navigation?: Navigator;
@@ -65,7 +64,7 @@ interface State {
 const u = scaleSizePhone;
 
 /** "楼栋": the site plan with the chosen block's marker, a floating block list, facts and house types. */
-export class Build extends BaseComponent<Props, State> {
+export class Build extends TabletScreen<Props, State> {
   state: State = {
     imageUrl: '',
     imageWidth: 0,
@@ -292,11 +291,7 @@ export class Build extends BaseComponent<Props, State> {
   renderPad() {
     return (
       <View style={styles.screen} testID="Build">
-        <NormalBackNavigationHeader
-          leftComponent="楼盘"
-          titleComponent="楼栋"
-          onLeftPress={() => NavigationService.pop(this.props.navigation)}
-        />
+        <BackHeader navigation={this.props.navigation} back="楼盘" title="楼栋" />
         <View style={styles.flex}>
           <ScrollView contentContainerStyle={styles.content} onScroll={this.onScroll} scrollEventThrottle={16}>
             {this.renderBuildImage()}
@@ -307,11 +302,6 @@ export class Build extends BaseComponent<Props, State> {
         </View>
       </View>
     );
-  }
-
-  // Tablet only.
-  renderPhone() {
-    return this.renderPad();
   }
 }
 

@@ -1,14 +1,13 @@
 import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { ProjectHolder } from '../../core/api/ProjectHolder';
 import { ServerApi } from '../../core/api/ServerApi';
-import { type Navigator, NavigationService } from '../../core/nav/NavigationService';
-import { BaseComponent } from '../../core/ui/BaseComponent';
+import type { Navigator } from '../../core/nav/NavigationService';
 import { backgroundColor } from '../../core/ui/colorAndSize';
 import { EmptyView } from '../../core/ui/EmptyView';
-import { NormalBackNavigationHeader } from '../../core/ui/NavigationHeader';
 import { deviceWidth } from '../../core/ui/ScreenUtil';
 import BrochureWebView from './BrochureWebView';
 import { brochureBody, brochureHeight, logFailure, PICTURE_BROCHURE, WEB_BROCHURE } from './mediaRules';
+import { BackHeader, TabletScreen } from './TabletScreen';
 
 interface Props {
   navigation?: Navigator;
@@ -28,7 +27,7 @@ interface State {
 }
 
 /** "楼书": the web brochure, or else the brochure pictures one under another. */
-export class BuildBookPage extends BaseComponent<Props, State> {
+export class BuildBookPage extends TabletScreen<Props, State> {
   state: State = { showH5: false, h5Url: '', list: [], width: deviceWidth };
   private mounted = false;
   private readonly buildCode = ProjectHolder.currentProject?.buildCode;
@@ -114,21 +113,12 @@ export class BuildBookPage extends BaseComponent<Props, State> {
   renderPad() {
     return (
       <View style={styles.screen} testID="BuildBookPage">
-        <NormalBackNavigationHeader
-          leftComponent="楼盘"
-          titleComponent="楼书"
-          onLeftPress={() => NavigationService.pop(this.props.navigation)}
-        />
+        <BackHeader navigation={this.props.navigation} back="楼盘" title="楼书" />
         <View style={styles.body} onLayout={this.onLayout}>
           {this.body()}
         </View>
       </View>
     );
-  }
-
-  // Tablet only.
-  renderPhone() {
-    return this.renderPad();
   }
 }
 

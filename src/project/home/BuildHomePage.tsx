@@ -6,7 +6,6 @@ import { type Navigator, NavigationService } from '../../core/nav/NavigationServ
 import { NativeBridge } from '../../core/native/NativeBridge';
 import type { ProjectRecord } from '../../core/state/actions';
 import type { RootState } from '../../core/state/store';
-import { BaseComponent } from '../../core/ui/BaseComponent';
 import { backgroundColor, mainColor, txtBlack, white } from '../../core/ui/colorAndSize';
 import { DebounceTouchable } from '../../core/ui/DebounceTouchable';
 import { type ImageAssetName, ImageAssets } from '../../core/ui/ImageAssets';
@@ -28,6 +27,7 @@ import {
 import { Pager } from './Pager';
 import { TakeAwayDialogs } from './TakeAwayDialogs';
 import { projectOpening } from './takeAwayFlow';
+import { TabletScreen } from './TabletScreen';
 
 interface Props {
   navigation?: Navigator;
@@ -65,7 +65,7 @@ const CLEARED: State = {
 };
 
 /** The tablet's project home: the project switch, the video and main picture, seven entries. */
-export class BuildHomePage extends BaseComponent<Props, State> {
+export class BuildHomePage extends TabletScreen<Props, State> {
   state: State = { ...CLEARED };
 
   private projectDialog = createRef<ChooseProjectDialog>();
@@ -246,11 +246,6 @@ export class BuildHomePage extends BaseComponent<Props, State> {
         <TakeAwayDialogs ref={this.takeAway} />
       </View>
     );
-  }
-
-  // Tablet only.
-  renderPhone() {
-    return this.renderPad();
   }
 }
 

@@ -1,12 +1,10 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProjectHolder } from '../../core/api/ProjectHolder';
 import { ServerApi } from '../../core/api/ServerApi';
-import { type Navigator, NavigationService } from '../../core/nav/NavigationService';
+import type { Navigator } from '../../core/nav/NavigationService';
 import { NativeBridge } from '../../core/native/NativeBridge';
-import { BaseComponent } from '../../core/ui/BaseComponent';
 import { backgroundColor, mainColor, red, txtBlack, txtGray, txtHint, white } from '../../core/ui/colorAndSize';
 import { ImageAssets } from '../../core/ui/ImageAssets';
-import { NormalBackNavigationHeader } from '../../core/ui/NavigationHeader';
 import { PlaceholderImage } from '../../core/ui/PlaceholderImage';
 import { scaleSizePhone, setSpTextPhone } from '../../core/ui/ScreenUtil';
 import {
@@ -25,6 +23,7 @@ import {
   totalPriceParts,
 } from './houseTypeRules';
 import { logFailure } from './mediaRules';
+import { BackHeader, TabletScreen } from './TabletScreen';
 
 interface Props {
   navigation?: Navigator;
@@ -38,7 +37,7 @@ interface State {
 }
 
 /** "户型详情": the house types beside the facts of the marked one. */
-export class BuildHouseTypeDetailPage extends BaseComponent<Props, State> {
+export class BuildHouseTypeDetailPage extends TabletScreen<Props, State> {
   state: State = { rows: [], marked: null, shown: null };
   private mounted = false;
   private readonly params = this.props.route?.params ?? {};
@@ -146,11 +145,7 @@ export class BuildHouseTypeDetailPage extends BaseComponent<Props, State> {
   renderPad() {
     return (
       <View style={styles.screen} testID="BuildHouseTypeDetailPage">
-        <NormalBackNavigationHeader
-          leftComponent={detailBack(this.params.pageType)}
-          titleComponent="户型详情"
-          onLeftPress={() => NavigationService.pop(this.props.navigation)}
-        />
+        <BackHeader navigation={this.props.navigation} back={detailBack(this.params.pageType)} title="户型详情" />
         <View style={styles.body}>
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
             {this.state.rows.map((h, i) => this.card(h, i))}
@@ -159,11 +154,6 @@ export class BuildHouseTypeDetailPage extends BaseComponent<Props, State> {
         </View>
       </View>
     );
-  }
-
-  // Tablet only.
-  renderPhone() {
-    return this.renderPad();
   }
 }
 

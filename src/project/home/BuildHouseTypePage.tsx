@@ -3,10 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 
 import { ProjectHolder } from '../../core/api/ProjectHolder';
 import { ServerApi } from '../../core/api/ServerApi';
 import { type Navigator, NavigationService } from '../../core/nav/NavigationService';
-import { BaseComponent } from '../../core/ui/BaseComponent';
 import { backgroundColor, mainColor, red, txtBlack, txtHint, white } from '../../core/ui/colorAndSize';
 import { EmptyView } from '../../core/ui/EmptyView';
-import { NormalBackNavigationHeader } from '../../core/ui/NavigationHeader';
 import { PlaceholderImage } from '../../core/ui/PlaceholderImage';
 import { scaleSizePhone, setSpTextPhone } from '../../core/ui/ScreenUtil';
 import {
@@ -24,6 +22,7 @@ import {
 } from './houseTypeRules';
 import { logFailure } from './mediaRules';
 import { Pager } from './Pager';
+import { BackHeader, TabletScreen } from './TabletScreen';
 
 interface Props {
   navigation?: Navigator;
@@ -56,7 +55,7 @@ export function HouseTypeCard({ house, onPress }: { house: HouseTypeDTO; onPress
 }
 
 /** "户型": house types under tabs by bedroom count, three to a row. */
-export class BuildHouseTypePage extends BaseComponent<Props, State> {
+export class BuildHouseTypePage extends TabletScreen<Props, State> {
   state: State = { tabs: [], active: 0 };
   private pager = createRef<Pager>();
   private mounted = false;
@@ -112,11 +111,7 @@ export class BuildHouseTypePage extends BaseComponent<Props, State> {
     const { tabs, active } = this.state;
     return (
       <View style={styles.screen} testID="BuildHouseTypePage">
-        <NormalBackNavigationHeader
-          leftComponent="楼盘"
-          titleComponent="户型"
-          onLeftPress={() => NavigationService.pop(this.props.navigation)}
-        />
+        <BackHeader navigation={this.props.navigation} back="楼盘" title="户型" />
         {gridShown(tabs) ? (
           <>
             <View style={styles.tabs}>
@@ -144,11 +139,6 @@ export class BuildHouseTypePage extends BaseComponent<Props, State> {
         )}
       </View>
     );
-  }
-
-  // Tablet only.
-  renderPhone() {
-    return this.renderPad();
   }
 }
 

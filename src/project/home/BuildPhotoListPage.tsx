@@ -3,11 +3,9 @@ import { ProjectHolder } from '../../core/api/ProjectHolder';
 import { ServerApi } from '../../core/api/ServerApi';
 import { type Navigator, NavigationService } from '../../core/nav/NavigationService';
 import { NativeBridge } from '../../core/native/NativeBridge';
-import { BaseComponent } from '../../core/ui/BaseComponent';
 import { backgroundColor, txtBlack, white } from '../../core/ui/colorAndSize';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { ImageAssets } from '../../core/ui/ImageAssets';
-import { NormalBackNavigationHeader } from '../../core/ui/NavigationHeader';
 import { PlaceholderImage } from '../../core/ui/PlaceholderImage';
 import { scaleSizePhone, setSpTextPhone } from '../../core/ui/ScreenUtil';
 import {
@@ -22,6 +20,7 @@ import {
   videoOf,
   videoTileCover,
 } from './mediaRules';
+import { BackHeader, TabletScreen } from './TabletScreen';
 
 interface Props {
   navigation?: Navigator;
@@ -36,7 +35,7 @@ interface State {
 const TILE = scaleSizePhone(150);
 
 /** "楼盘相册": the album by picture type as thumbnails; the video plays from its own tile. */
-export class BuildPhotoListPage extends BaseComponent<Props, State> {
+export class BuildPhotoListPage extends TabletScreen<Props, State> {
   state: State = { photoList: [], isMainPic: '', videoImage: '' };
   private mounted = false;
   private readonly project = ProjectHolder.currentProject;
@@ -97,11 +96,7 @@ export class BuildPhotoListPage extends BaseComponent<Props, State> {
     const { photoList } = this.state;
     return (
       <View style={styles.screen} testID="BuildPhotoListPage">
-        <NormalBackNavigationHeader
-          leftComponent="楼盘"
-          titleComponent="楼盘相册"
-          onLeftPress={() => NavigationService.pop(this.props.navigation)}
-        />
+        <BackHeader navigation={this.props.navigation} back="楼盘" title="楼盘相册" />
         {photoList.length === 0 ? (
           <EmptyView type="2" />
         ) : (
@@ -116,11 +111,6 @@ export class BuildPhotoListPage extends BaseComponent<Props, State> {
         )}
       </View>
     );
-  }
-
-  // Tablet only.
-  renderPhone() {
-    return this.renderPad();
   }
 }
 

@@ -4,7 +4,6 @@ import { ProjectHolder } from '../../core/api/ProjectHolder';
 import { ServerApi } from '../../core/api/ServerApi';
 import { type Navigator, NavigationService } from '../../core/nav/NavigationService';
 import { NativeBridge } from '../../core/native/NativeBridge';
-import { BaseComponent } from '../../core/ui/BaseComponent';
 import { mainColor, white } from '../../core/ui/colorAndSize';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { PlaceholderImage } from '../../core/ui/PlaceholderImage';
@@ -20,6 +19,7 @@ import {
   viewerArgs,
 } from './mediaRules';
 import { Pager } from './Pager';
+import { TabletScreen } from './TabletScreen';
 
 interface Props {
   navigation?: Navigator;
@@ -32,7 +32,7 @@ interface State {
 }
 
 /** "楼盘相册": every picture of the album, one at a time, with the groups as chips. */
-export class BuildPhotosPage extends BaseComponent<Props, State> {
+export class BuildPhotosPage extends TabletScreen<Props, State> {
   state: State = { model: null, active: 0 };
   private pager = createRef<Pager>();
   private mounted = false;
@@ -150,11 +150,6 @@ export class BuildPhotosPage extends BaseComponent<Props, State> {
         ) : null}
       </View>
     );
-  }
-
-  // Tablet only.
-  renderPhone() {
-    return this.renderPad();
   }
 }
 
