@@ -35,6 +35,7 @@ import WorkStatusModal from '../launch/WorkStatusModal';
 import ChooseCustomerDialog from './ChooseCustomerDialog';
 import CompleteMobileView from './CompleteMobileView';
 import EditCusDialog from './EditCusDialog';
+import { BuildingQrHost } from './qr/TakeAwayHosts';
 import { endAffairReception, endShownCustomer } from './endReception';
 import { type FocusNavigation, listenWorkbench, offerWorkStatus, ProjectRefresh } from './workbenchWiring';
 import { affairName, END_QUESTION, endTarget, planStart, salutation } from './workbenchRules';
@@ -80,6 +81,7 @@ export class ReceptionPagePhone extends BaseComponent<Props, State> {
   private completeMobile = createRef<CompleteMobileView>();
   private chooseCustomer = createRef<ChooseCustomerDialog>();
   private workStatus = createRef<WorkStatusModal>();
+  private buildingQr = createRef<BuildingQrHost>();
   private unlisten: () => void = () => {};
   private project = new ProjectRefresh(() => this.refresh());
   private mounted = false;
@@ -187,11 +189,15 @@ export class ReceptionPagePhone extends BaseComponent<Props, State> {
       const start = planStart(this.state.custRegDTOList);
       if ('choose' in start) this.chooseCustomer.current?.setModalVisible(true, start.choose);
       else this.toBuilding(start.params.custRegDTO);
+    } else if (index === 2) {
+      this.buildingQr.current?.open();
     } else if (index === 3) {
       NavigationService.navigate(this.props.navigation, 'DataBasePage');
     }
-    // The business card and the building's QR code arrive with their dialogs.
   }
+
+  // A linked mobile shows in the tab's reception before "操作成功".
+  private afterLink = () => this.refresh();
 
   private page(entry: CurrentReception, index: number) {
     const affair = isAffair(entry);
@@ -333,6 +339,7 @@ export class ReceptionPagePhone extends BaseComponent<Props, State> {
         <EditCusDialog ref={this.editCus} />
         <CompleteMobileView ref={this.completeMobile} />
         <ChooseCustomerDialog ref={this.chooseCustomer} onSelect={this.toBuilding} />
+        <BuildingQrHost ref={this.buildingQr} afterLink={this.afterLink} />
         <WorkStatusModal
           ref={this.workStatus}
           chooseFreeAction={this.chooseFreeAction}

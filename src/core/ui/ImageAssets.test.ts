@@ -48,15 +48,15 @@ const names =
   'ico_building_questions ico_building_file ico_building_qc ico_building_bigplay img_building_def img_search_empty ' +
   'nav_ico_back_white ico_build_fold ico_build_unfold ' +
   // the document library
-  'ico_file_pdf ico_file_ppt ico_file_excel ico_file_word ico_file_qr';
+  'ico_file_pdf ico_file_ppt ico_file_excel ico_file_word ico_file_qr img_take_away_qr ico_shop_app';
 
 // In the browser build (and here) a picture is a source object with its size in points.
 const web = ImageAssets as unknown as Record<string, Required<Pick<ImageURISource, 'uri' | 'width' | 'height'>>>;
 
 describe('ImageAssets', () => {
-  it('holds exactly the 143 pictures by name', () => {
+  it('holds exactly the 145 pictures by name', () => {
     expect(Object.keys(ImageAssets).sort()).toEqual(names.split(' ').sort());
-    expect(Object.keys(ImageAssets)).toHaveLength(143);
+    expect(Object.keys(ImageAssets)).toHaveLength(145);
   });
 
   it.each(Object.keys(ImageAssets))('%s is a PNG file in three densities', name => {

@@ -140,6 +140,8 @@ const files = {
   ico_file_excel: require('./images/assets/ico_file_excel.png'),
   ico_file_word: require('./images/assets/ico_file_word.png'),
   ico_file_qr: require('./images/assets/ico_file_qr.png'),
+  img_take_away_qr: require('./images/assets/img_take_away_qr.png'),
+  ico_shop_app: require('./images/assets/ico_shop_app.png'),
   // the launch road: login background and eye, work modes, guide
   img_login_bg: require('./images/assets/img_login_bg.png'),
   ico_login_eye_close: require('./images/assets/ico_login_eye_close.png'),

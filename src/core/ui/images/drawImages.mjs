@@ -1502,6 +1502,36 @@ const pictures = {
       .rect(25, 30.5, 3, 3, WHITE)
       .rect(30.5, 25, 3, 3, WHITE);
   },
+  // The packaged take-away code: three finder squares and a fixed module pattern.
+  img_take_away_qr: () => {
+    const n = 25;
+    const m = 7;
+    const c = new Picture(n * m, n * m);
+    c.rect(0, 0, n * m, n * m, WHITE);
+    const finder = (x, y) =>
+      c.rect(x * m, y * m, 7 * m, 7 * m, DARK).rect((x + 1) * m, (y + 1) * m, 5 * m, 5 * m, WHITE).rect((x + 2) * m, (y + 2) * m, 3 * m, 3 * m, DARK);
+    finder(0, 0);
+    finder(n - 7, 0);
+    finder(0, n - 7);
+    let seed = 20270101;
+    for (let y = 0; y < n; y++) {
+      for (let x = 0; x < n; x++) {
+        if ((x < 8 && y < 8) || (x >= n - 8 && y < 8) || (x < 8 && y >= n - 8)) continue;
+        seed = (seed * 1103515245 + 12345) % 2147483648;
+        if (seed % 5 < 2) c.rect(x * m, y * m, m, m, DARK);
+      }
+    }
+    return c;
+  },
+  // The sibling shop app's mark on the open-a-shop prompt.
+  ico_shop_app: () => {
+    const c = new Picture(64, 64);
+    c.rect(0, 0, 64, 64, vgrad(0, 64, '#FF9A4D', ORANGE), 14);
+    c.rect(14, 26, 36, 24, WHITE, 3);
+    c.rect(10, 16, 44, 12, WHITE, 4);
+    c.rect(28, 36, 8, 14, ORANGE, 1);
+    return c;
+  },
 };
 
 const dir = new URL('./assets/', import.meta.url);

@@ -1,0 +1,106 @@
+import { type ReactNode, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  type ImageSourcePropType,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { mainColor, txtBlack, txtGray, white } from '../../core/ui/colorAndSize';
+import { isPad } from '../../core/ui/device';
+import { ImageAssets } from '../../core/ui/ImageAssets';
+import { scaleSizePhone, startSize } from '../../core/ui/ScreenUtil';
+
+export const qrSize = (): ((n: number) => number) => (isPad ? startSize : (n: number) => scaleSizePhone(n * 2));
+
+/** The code's picture; a loading mark covers its centre until it has loaded, a failed one stays empty. */
+export function QrPicture({ link, side }: { link: string; side: number }) {
+  const [loaded, setLoaded] = useState<string | null>(null);
+  return (
+    <View style={{ width: side, height: side, alignItems: 'center', justifyContent: 'center' }}>
+      {link ? (
+        <Image
+          source={{ uri: link }}
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setLoaded(link)}
+          onError={() => setLoaded(link)}
+          accessibilityLabel="二维码"
+        />
+      ) : null}
+      {loaded !== link || !link ? <ActivityIndicator color={mainColor} /> : null}
+    </View>
+  );
+}
+
+/**
+ * A QR dialog's card over the dimmed backdrop: a tap on the backdrop, the back key and the close
+ * mark close it; a tap inside the card does not.
+ */
+export function QrCard(props: {
+  visible: boolean;
+  title: string;
+  hint: string;
+  onClose: () => void;
+  closeMark?: boolean;
+  children: ReactNode;
+  footer?: ReactNode;
+}) {
+  const size = qrSize();
+  return (
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onClose}>
+      <View style={styles.screen}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={props.onClose} accessibilityLabel="backdrop" />
+        <View style={[styles.card, { width: size(300), borderRadius: size(8), padding: size(20) }]}>
+          <Text style={[styles.title, { fontSize: size(18), marginBottom: size(12) }]}>{props.title}</Text>
+          {props.closeMark !== false ? (
+            <Pressable
+              style={[styles.close, { top: size(12), right: size(12) }]}
+              onPress={props.onClose}
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+            >
+              <Image source={ImageAssets.ico_popup_del} style={{ width: size(20), height: size(20) }} />
+            </Pressable>
+          ) : null}
+          {props.children}
+          <Text style={{ fontSize: size(14), color: txtGray, marginTop: size(12), textAlign: 'center' }}>
+            {props.hint}
+          </Text>
+          {props.footer}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The card's one wide button. */
+export function QrButton({ text, onPress, icon }: { text: string; onPress: () => void; icon?: ImageSourcePropType }) {
+  const size = qrSize();
+  return (
+    <Pressable
+      style={[styles.button, { height: size(40), borderRadius: size(20), marginTop: size(16) }]}
+      onPress={onPress}
+      accessibilityRole="button"
+    >
+      {icon ? <Image source={icon} style={{ width: size(18), height: size(18), marginRight: size(6) }} /> : null}
+      <Text style={{ fontSize: size(15), color: white }}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  card: { backgroundColor: white, alignItems: 'center' },
+  title: { fontWeight: 'bold', color: txtBlack },
+  close: { position: 'absolute' },
+  button: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: mainColor,
+  },
+});
