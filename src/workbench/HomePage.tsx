@@ -37,6 +37,8 @@ import ChooseCustomerDialog from './ChooseCustomerDialog';
 import CompleteMobileView from './CompleteMobileView';
 import EditCusDialog from './EditCusDialog';
 import { type EndedVisit, endAffairReception, endShownCustomer } from './endReception';
+import { CardEntryHost } from './card/CardEntryHost';
+import { getAliyunsts } from './card/cardStore';
 import { signIn, signOut } from './signIn';
 import { type FocusNavigation, listenWorkbench, ProjectRefresh } from './workbenchWiring';
 import {
@@ -82,10 +84,12 @@ export class HomePage extends BaseComponent<Props, State> {
   private editCus = createRef<EditCusDialog>();
   private completeMobile = createRef<CompleteMobileView>();
   private chooseCustomer = createRef<ChooseCustomerDialog>();
+  private cardEntry = createRef<CardEntryHost>();
   private unlisten: () => void = () => {};
   private project = new ProjectRefresh(() => this.refresh());
 
   componentDidMount(): void {
+    getAliyunsts();
     this.unlisten = listenWorkbench(this.props.navigation, {
       focus: () => {
         this.model.focus();
@@ -329,8 +333,7 @@ export class HomePage extends BaseComponent<Props, State> {
     if (this.state.receptionState === 0) {
       items.push(['我的客户', () => NavigationService.push(this.props.navigation, 'CustListPage')]);
     }
-    // The business card arrives with its dialogs.
-    items.push(['我的名片', () => {}]);
+    items.push(['我的名片', () => void this.cardEntry.current?.open()]);
     const icons = [
       ImageAssets.ico_work_file,
       ImageAssets.ico_work_record,
@@ -372,6 +375,7 @@ export class HomePage extends BaseComponent<Props, State> {
         <EditCusDialog ref={this.editCus} />
         <CompleteMobileView ref={this.completeMobile} />
         <ChooseCustomerDialog ref={this.chooseCustomer} onSelect={this.toProposal} />
+        <CardEntryHost ref={this.cardEntry} />
       </View>
     );
   }

@@ -24,6 +24,7 @@ import { scaleSizePhone as z, setSpTextPhone as t } from '../core/ui/ScreenUtil'
 import ChooseProjectDialog from '../launch/ChooseProjectDialog';
 import WorkStatusModal from '../launch/WorkStatusModal';
 import { signIn, signOut } from './signIn';
+import { getAliyunsts } from './card/cardStore';
 import TodayReceptionList from './TodayReceptionList';
 import { type FocusNavigation, listenWorkbench, offerWorkStatus, ProjectRefresh } from './workbenchWiring';
 import { signButton, statusBadge } from './workbenchRules';
@@ -56,6 +57,7 @@ export class HomePagePhone extends BaseComponent<Props, WorkbenchState> {
   private project = new ProjectRefresh(() => this.refresh());
 
   componentDidMount(): void {
+    getAliyunsts();
     this.unlisten = listenWorkbench(this.props.navigation, {
       focus: () => this.refresh(false),
       refresh: () => this.refresh(),

@@ -35,6 +35,7 @@ import WorkStatusModal from '../launch/WorkStatusModal';
 import ChooseCustomerDialog from './ChooseCustomerDialog';
 import CompleteMobileView from './CompleteMobileView';
 import EditCusDialog from './EditCusDialog';
+import { CardEntryHost } from './card/CardEntryHost';
 import { BuildingQrHost } from './qr/TakeAwayHosts';
 import { endAffairReception, endShownCustomer } from './endReception';
 import { type FocusNavigation, listenWorkbench, offerWorkStatus, ProjectRefresh } from './workbenchWiring';
@@ -82,6 +83,7 @@ export class ReceptionPagePhone extends BaseComponent<Props, State> {
   private chooseCustomer = createRef<ChooseCustomerDialog>();
   private workStatus = createRef<WorkStatusModal>();
   private buildingQr = createRef<BuildingQrHost>();
+  private cardEntry = createRef<CardEntryHost>();
   private unlisten: () => void = () => {};
   private project = new ProjectRefresh(() => this.refresh());
   private mounted = false;
@@ -189,6 +191,8 @@ export class ReceptionPagePhone extends BaseComponent<Props, State> {
       const start = planStart(this.state.custRegDTOList);
       if ('choose' in start) this.chooseCustomer.current?.setModalVisible(true, start.choose);
       else this.toBuilding(start.params.custRegDTO);
+    } else if (index === 1) {
+      void this.cardEntry.current?.open();
     } else if (index === 2) {
       this.buildingQr.current?.open();
     } else if (index === 3) {
@@ -340,6 +344,7 @@ export class ReceptionPagePhone extends BaseComponent<Props, State> {
         <CompleteMobileView ref={this.completeMobile} />
         <ChooseCustomerDialog ref={this.chooseCustomer} onSelect={this.toBuilding} />
         <BuildingQrHost ref={this.buildingQr} afterLink={this.afterLink} />
+        <CardEntryHost ref={this.cardEntry} />
         <WorkStatusModal
           ref={this.workStatus}
           chooseFreeAction={this.chooseFreeAction}
