@@ -198,7 +198,7 @@ async function run(ctx: Ctx): Promise<void> {
   await quickVisit(ctx, lg01, '钱一');
   await home.getByRole('button', { name: '扫码带走', exact: true }).click();
   await page.getByText('请使用微信扫一扫获取资料').waitFor({ timeout: TIMEOUT });
-  await page.getByLabel('扫码带走二维码').waitFor({ timeout: TIMEOUT });
+  await page.getByLabel('二维码', { exact: true }).waitFor({ timeout: TIMEOUT });
   await shot(w, 'take-away');
   await until('the code is polled', async () => (await calls(ctx, 'lg01', 'tavu/padMiniCust/selectById')).length > 0);
   await ctx.demo('scan', { user: 'lg01', mobile: '13812345678' });
@@ -214,7 +214,7 @@ async function run(ctx: Ctx): Promise<void> {
 
   await quickVisit(ctx, lg01, '孙二');
   await home.getByRole('button', { name: '扫码带走', exact: true }).click();
-  await page.getByLabel('扫码带走二维码').waitFor({ timeout: TIMEOUT });
+  await page.getByLabel('二维码', { exact: true }).waitFor({ timeout: TIMEOUT });
   const polls = (await calls(ctx, 'lg01', 'tavu/padMiniCust/selectById')).length;
   await until(
     'the new code is polled',
@@ -222,11 +222,11 @@ async function run(ctx: Ctx): Promise<void> {
   );
   await ctx.demo('scan', { user: 'lg01', mobile: '13900001111' });
   await page.getByText('可关联号码：13900001111', { exact: true }).waitFor({ timeout: TIMEOUT });
-  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await page.getByText('确定', { exact: true }).last().click();
   await toastShown(w, '请选择客户');
-  await page.getByRole('radio', { name: /孙二/ }).click();
+  await page.getByRole('checkbox', { name: /孙二/ }).click();
   await shot(w, 'take-away-choose');
-  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await page.getByText('确定', { exact: true }).last().click();
   await until(
     'two mobiles attached',
     async () => (await calls(ctx, 'lg01', 'tavu/reception/cust/add/mobile')).length === 2,

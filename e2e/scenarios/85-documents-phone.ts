@@ -29,10 +29,10 @@ async function run(ctx: Ctx): Promise<void> {
 
   // "分享" shows the document's take-away code.
   await card(page, DOCS.brief).getByText('分享', { exact: true }).click();
-  await page.getByLabel('扫码带走二维码').waitFor({ timeout: TIMEOUT });
+  await page.getByLabel('二维码', { exact: true }).waitFor({ timeout: TIMEOUT });
   await shot(w, 'phone-share-qr');
-  await page.getByRole('button', { name: '关闭扫码带走' }).click();
-  await page.getByLabel('扫码带走二维码').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.getByRole('button', { name: '关闭', exact: true }).click();
+  await page.getByLabel('二维码', { exact: true }).waitFor({ state: 'detached', timeout: TIMEOUT });
 
   // A picture opens from its address in the web view.
   await card(page, DOCS.map).click();

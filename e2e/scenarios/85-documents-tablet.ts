@@ -87,10 +87,10 @@ async function run(ctx: Ctx): Promise<void> {
   );
   await shot(w, 'pad-preview-pdf');
   await preview.getByRole('button', { name: '扫码带走', exact: true }).click();
-  await page.getByLabel('扫码带走二维码').waitFor({ timeout: TIMEOUT });
+  await page.getByLabel('二维码', { exact: true }).waitFor({ timeout: TIMEOUT });
   await shot(w, 'pad-preview-qr');
-  await page.getByRole('button', { name: '关闭扫码带走' }).click();
-  await page.getByLabel('扫码带走二维码').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.getByRole('button', { name: '关闭', exact: true }).click();
+  await page.getByLabel('二维码', { exact: true }).waitFor({ state: 'detached', timeout: TIMEOUT });
   await preview.getByText('资料库', { exact: true }).click();
   await library.waitFor({ timeout: TIMEOUT });
 
