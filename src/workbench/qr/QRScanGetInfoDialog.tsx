@@ -1,11 +1,5 @@
 import { failureMessage } from '../../core/api/failureMessage';
-import {
-  type CurrentReception,
-  MiniQrExchange,
-  type PollAnswer,
-  type ScanType,
-  takeAwayQrAddress,
-} from '../../core/api/miniQrExchange';
+import { type ScanType, takeAwayQrAddress } from '../../core/api/miniQrExchange';
 import { ProjectHolder } from '../../core/api/ProjectHolder';
 import { ServerApi } from '../../core/api/ServerApi';
 import { shareEnvironment, shareSettings } from '../../core/api/shareSettings';
@@ -15,10 +9,9 @@ import { NativeBridge } from '../../core/native/NativeBridge';
 import { showToast } from '../../core/native/toast';
 import { HttpClient } from '../../core/net/HttpClient';
 import { BaseComponent } from '../../core/ui/BaseComponent';
-import { MINI_PROGRAM_TYPE } from '../../core/ui/colorAndSize';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { type CodeCustomer, pollsTakeAway, shareInfoBody, takeAwayCard } from '../takeAwayRules';
-import { QrButton, QrCard, QrPicture, qrSize } from './QrCard';
+import { dialogExchange, QrButton, QrCard, QrPicture, qrSize } from './QrCard';
 
 export interface QRScanGetInfoDialogProps {
   /** "1"/"2": the scanned mobile; "3": the plan's customer with linkMobile set */
@@ -42,46 +35,29 @@ export class QRScanGetInfoDialog extends BaseComponent<QRScanGetInfoDialogProps,
   private attName: unknown = null;
   private sharedId: unknown = null;
 
-  private readonly exchange = new MiniQrExchange({
-    generate: () => ServerApi.panke.generatePadMiniId({}, {}, '0001', false),
-    poll: padMiniId => ServerApi.panke.selectById<PollAnswer>({ padMiniId }, {}, '0001', false),
-    prepare: async padMiniId => {
-      const project = ProjectHolder.currentProject;
-      const current = await ServerApi.reception.currentState<{ custRegDTO?: CurrentReception | null }>(
-        { projectId: project?.projectId },
-        {},
-        '0001',
-        false,
-      );
-      const running = current?.custRegDTO ?? null;
+  private readonly exchange = dialogExchange({
+    address: (base, running) => {
       const scanType = this.scanType ?? '1';
       return {
         link: takeAwayQrAddress({
-          basePath: HttpClient.basePath,
-          token: String(UserHolder.currentUser?.token ?? ''),
-          padMiniId,
+          ...base,
           scanType,
-          projectId: project?.projectId ?? '',
-          projectName: project?.projectName ?? '',
-          buildCode: project?.buildCode ?? '',
           buildInfoId: this.buildInfoId,
           propertyPlanId: this.propertyPlanId,
           buildHouseTypeId: this.buildHouseTypeId,
           reception: running,
-          time: Date.now(),
-          miniProgramType: MINI_PROGRAM_TYPE,
         }),
         poll: pollsTakeAway(scanType, this.custRegDTO, running as CodeCustomer | null),
       };
     },
-    onCode: (_id, link) => this.setState({ link }),
-    onScan: answer => {
+    onCode: link => this.setState({ link }),
+    onScan: mobile => {
       this.setModalVisible(false);
       if (this.scanType === '3' && this.custRegDTO) {
-        this.custRegDTO.linkMobile = answer.mobile;
+        this.custRegDTO.linkMobile = mobile;
         this.props.linkMobile(this.custRegDTO);
       } else {
-        this.props.linkMobile(answer.mobile);
+        this.props.linkMobile(mobile);
       }
     },
   });

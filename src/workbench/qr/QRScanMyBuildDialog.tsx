@@ -1,17 +1,7 @@
-import {
-  buildingQrAddress,
-  type CurrentReception,
-  MiniQrExchange,
-  type PollAnswer,
-} from '../../core/api/miniQrExchange';
-import { ProjectHolder } from '../../core/api/ProjectHolder';
-import { ServerApi } from '../../core/api/ServerApi';
-import { UserHolder } from '../../core/api/UserHolder';
+import { buildingQrAddress } from '../../core/api/miniQrExchange';
 import NavigationService from '../../core/nav/NavigationService';
-import { HttpClient } from '../../core/net/HttpClient';
 import { BaseComponent } from '../../core/ui/BaseComponent';
-import { MINI_PROGRAM_TYPE } from '../../core/ui/colorAndSize';
-import { QrButton, QrCard, QrPicture, qrSize } from './QrCard';
+import { dialogExchange, QrButton, QrCard, QrPicture, qrSize } from './QrCard';
 
 export interface QRScanMyBuildDialogProps {
   linkMobile: (mobile: string) => void;
@@ -28,35 +18,12 @@ interface State {
 export class QRScanMyBuildDialog extends BaseComponent<QRScanMyBuildDialogProps, State> {
   state: State = { modalVisible: false, link: '' };
 
-  private readonly exchange = new MiniQrExchange({
-    generate: () => ServerApi.panke.generatePadMiniId({}, {}, '0001', false),
-    poll: padMiniId => ServerApi.panke.selectById<PollAnswer>({ padMiniId }, {}, '0001', false),
-    prepare: async padMiniId => {
-      const project = ProjectHolder.currentProject;
-      const current = await ServerApi.reception.currentState<{ custRegDTO?: CurrentReception | null }>(
-        { projectId: project?.projectId },
-        {},
-        '0001',
-        false,
-      );
-      return {
-        link: buildingQrAddress({
-          basePath: HttpClient.basePath,
-          token: String(UserHolder.currentUser?.token ?? ''),
-          padMiniId,
-          projectId: project?.projectId ?? '',
-          projectName: project?.projectName ?? '',
-          buildCode: project?.buildCode ?? '',
-          time: Date.now(),
-          miniProgramType: MINI_PROGRAM_TYPE,
-        }),
-        poll: !!current?.custRegDTO,
-      };
-    },
-    onCode: (_id, link) => this.setState({ link }),
-    onScan: answer => {
+  private readonly exchange = dialogExchange({
+    address: (base, running) => ({ link: buildingQrAddress(base), poll: !!running }),
+    onCode: link => this.setState({ link }),
+    onScan: mobile => {
       this.setModalVisible(false);
-      this.props.linkMobile(answer.mobile);
+      this.props.linkMobile(mobile);
     },
   });
 

@@ -9,10 +9,64 @@ import {
   Text,
   View,
 } from 'react-native';
-import { mainColor, txtBlack, txtGray, white } from '../../core/ui/colorAndSize';
+import { type CurrentReception, MiniQrExchange, type PollAnswer } from '../../core/api/miniQrExchange';
+import { ProjectHolder } from '../../core/api/ProjectHolder';
+import { ServerApi } from '../../core/api/ServerApi';
+import { UserHolder } from '../../core/api/UserHolder';
+import { HttpClient } from '../../core/net/HttpClient';
+import { MINI_PROGRAM_TYPE, mainColor, txtBlack, txtGray, white } from '../../core/ui/colorAndSize';
 import { isPad } from '../../core/ui/device';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { scaleSizePhone, startSize } from '../../core/ui/ScreenUtil';
+
+/** What every code's address starts from: the gateway, the token, the project, the time. */
+export interface CodeBase {
+  basePath: string;
+  token: string;
+  padMiniId: string | number;
+  projectId: unknown;
+  projectName: unknown;
+  buildCode: unknown;
+  time: number;
+  miniProgramType: number;
+}
+
+/**
+ * A QR dialog's exchange: a new id without the overlay, the user's running reception, then the
+ * dialog's own address and poll decision; a scan stops it and goes to onScan once.
+ */
+export function dialogExchange(a: {
+  address: (base: CodeBase, running: CurrentReception | null) => { link: string; poll: boolean };
+  onCode: (link: string) => void;
+  onScan: (mobile: string) => void;
+}): MiniQrExchange {
+  return new MiniQrExchange({
+    generate: () => ServerApi.panke.generatePadMiniId({}, {}, '0001', false),
+    poll: padMiniId => ServerApi.panke.selectById<PollAnswer>({ padMiniId }, {}, '0001', false),
+    prepare: async padMiniId => {
+      const project = ProjectHolder.currentProject;
+      const current = await ServerApi.reception.currentState<{ custRegDTO?: CurrentReception | null }>(
+        { projectId: project?.projectId },
+        {},
+        '0001',
+        false,
+      );
+      const base: CodeBase = {
+        basePath: HttpClient.basePath,
+        token: String(UserHolder.currentUser?.token ?? ''),
+        padMiniId,
+        projectId: project?.projectId ?? '',
+        projectName: project?.projectName ?? '',
+        buildCode: project?.buildCode ?? '',
+        time: Date.now(),
+        miniProgramType: MINI_PROGRAM_TYPE,
+      };
+      return a.address(base, current?.custRegDTO ?? null);
+    },
+    onCode: (_id, link) => a.onCode(link),
+    onScan: answer => a.onScan(answer.mobile),
+  });
+}
 
 export const qrSize = (): ((n: number) => number) => (isPad ? startSize : (n: number) => scaleSizePhone(n * 2));
 
