@@ -2,7 +2,7 @@
 // the personal WeChat picture (tablet): picked, uploaded to the object store's stand-in (the app's
 // https bucket address is routed to it) and shown with "重新添加", its address stored on the card.
 import { fileURLToPath } from 'node:url';
-import type { Ctx, Scenario } from '../harness';
+import type { Ctx, Scenario, Watched } from '../harness';
 import { calls, expectEqual, until } from './20-force-tips';
 import { loginFresh, loginTablet, TIMEOUT } from './30-frames-tablet';
 import { signOff } from './40-desk';
@@ -10,6 +10,15 @@ import { shot } from './58-wb-records';
 
 const BUCKET_ORIGIN = 'https://quillan-demo.oss.example.com';
 const PICTURE = fileURLToPath(new URL('../../src/core/ui/images/assets/img_take_away_qr@2x.png', import.meta.url));
+
+// The app's https bucket address goes to the object store's stand-in on the gateway's origin.
+async function toStandIn(ctx: Ctx, w: Watched): Promise<void> {
+  await w.page.route(`${BUCKET_ORIGIN}/**`, async route => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({ url: `${ctx.baseUrl}/object-store/quillan-demo${url.pathname}` });
+    await route.fulfill({ response });
+  });
+}
 
 async function run(ctx: Ctx): Promise<void> {
   for (const account of ['lg01', 'lg02']) await signOff(ctx, account);
@@ -28,11 +37,7 @@ async function run(ctx: Ctx): Promise<void> {
 
   // lg01 adds the personal picture on the tablet.
   const pad = await ctx.open('pad');
-  await pad.page.route(`${BUCKET_ORIGIN}/**`, async route => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `${ctx.baseUrl}/object-store/quillan-demo${url.pathname}` });
-    await route.fulfill({ response });
-  });
+  await toStandIn(ctx, pad);
   const frame = await loginTablet(pad, 'lg01');
   await frame.getByText('我的名片', { exact: true }).click({ timeout: TIMEOUT });
   await pad.page.getByText('暂未添加个人微信', { exact: true }).waitFor({ timeout: TIMEOUT });
@@ -62,6 +67,19 @@ async function run(ctx: Ctx): Promise<void> {
   await pad.page.getByRole('button', { name: '关闭' }).last().click();
   await frame.getByText('我的名片', { exact: true }).click();
   await pad.page.getByText('重新添加', { exact: true }).waitFor({ timeout: TIMEOUT });
+
+  // The phone's card is a page of its own with the same picture.
+  const phone2 = await ctx.open('phone');
+  await toStandIn(ctx, phone2);
+  await loginFresh(phone2, 'lg01');
+  await phone2.page.getByTestId('PhoneMainTabbarScence').waitFor({ timeout: TIMEOUT });
+  await phone2.page.getByRole('tab', { name: /接待/ }).click();
+  await phone2.page.getByText('我的名片', { exact: true }).click({ timeout: TIMEOUT });
+  await phone2.page.getByText('重新添加', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await phone2.page.locator(`img[src="${src}"]`).first().waitFor({ state: 'attached', timeout: TIMEOUT });
+  await shot(phone2, 'card-phone-card');
+  await phone2.page.getByRole('tab', { name: '企业微信' }).click();
+  await phone2.page.getByText('请联系项目经理开通企业微信', { exact: true }).waitFor();
 }
 
 const scenario: Scenario = {

@@ -295,7 +295,16 @@ export class MyBusinessCardDialog extends BaseComponent<object, State> {
     return (
       <View style={{ width }}>
         <View
-          style={[styles.tabs, { margin: size(16), borderRadius: size(18), height: size(36) }]}
+          style={[
+            styles.tabs,
+            // The tablet's close mark stands at the card's corner, beside the tabs.
+            {
+              margin: size(16),
+              marginRight: size(this.isPadLayout ? 44 : 16),
+              borderRadius: size(18),
+              height: size(36),
+            },
+          ]}
           accessibilityRole="tablist"
         >
           {tabs.map((title, i) => {
