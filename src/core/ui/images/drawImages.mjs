@@ -1509,7 +1509,10 @@ const pictures = {
     const c = new Picture(n * m, n * m);
     c.rect(0, 0, n * m, n * m, WHITE);
     const finder = (x, y) =>
-      c.rect(x * m, y * m, 7 * m, 7 * m, DARK).rect((x + 1) * m, (y + 1) * m, 5 * m, 5 * m, WHITE).rect((x + 2) * m, (y + 2) * m, 3 * m, 3 * m, DARK);
+      c
+        .rect(x * m, y * m, 7 * m, 7 * m, DARK)
+        .rect((x + 1) * m, (y + 1) * m, 5 * m, 5 * m, WHITE)
+        .rect((x + 2) * m, (y + 2) * m, 3 * m, 3 * m, DARK);
     finder(0, 0);
     finder(n - 7, 0);
     finder(0, n - 7);
