@@ -208,3 +208,24 @@ describe('native views', () => {
     );
   });
 });
+
+describe('clipboard and picture stand-ins', () => {
+  it('puts the text on the page clipboard and records it', () => {
+    const writeText = vi.fn(() => Promise.resolve());
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    NativeBridge.Clipboard.setString('1）姓名：张三');
+    expect(writeText).toHaveBeenCalledWith('1）姓名：张三');
+    expect(nativeLog.share).toEqual([{ op: 'setString', args: ['1）姓名：张三'] }]);
+  });
+
+  it('a file input in place of the album answers nothing when cancelled, and is removed', async () => {
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+    const answer = NativeBridge.ImagePicker.openPicker({ width: 390, height: 390 });
+    const input = document.querySelector('input[type="file"]') as HTMLInputElement;
+    expect(input.accept).toBe('image/png,image/jpeg');
+    expect(click).toHaveBeenCalledTimes(1);
+    input.dispatchEvent(new Event('cancel'));
+    await expect(answer).resolves.toBeNull();
+    expect(document.querySelector('input[type="file"]')).toBeNull();
+  });
+});

@@ -6,7 +6,9 @@ import { recordToasts, setUpDesk } from '../../desk/deskTestKit';
 import { ServerApi } from '../../core/api/ServerApi';
 import { NativeBridge } from '../../core/native/NativeBridge';
 import { setDevice } from '../../core/ui/device';
+import { emitNativeEvent } from '../../core/native/nativeEvents';
 import { cardUserName } from '../card/cardStore';
+import { MyBusinessCardDialog } from '../card/MyBusinessCardDialog';
 import { CardEntryHost } from '../card/CardEntryHost';
 import { ChooseCustToLinkDialog } from './ChooseCustToLinkDialog';
 import { LinkCustPhoneDialog } from './LinkCustPhoneDialog';
@@ -174,5 +176,27 @@ describe('the business card entry', () => {
     [null, '()'],
   ])('the user line of %j reads %s', (user, line) => {
     expect(cardUserName(user)).toBe(line);
+  });
+});
+
+describe('the business card dialog', () => {
+  it('starts on 个人微信 at every opening and shows the permission banner only for "show"', async () => {
+    setDevice(false);
+    vi.spyOn(ServerApi.reception, 'userWechatQRCode').mockResolvedValue({ qwQrcodeUrl: 'https://x/qw.png' } as never);
+    const ref = createRef<MyBusinessCardDialog>();
+    render(<MyBusinessCardDialog ref={ref} />);
+    act(() => ref.current?.setModalVisible(true));
+    await settle();
+    expect(screen.getByText('暂未添加个人微信')).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: '企业微信' }));
+    expect(screen.getByRole('tab', { name: '企业微信' }).getAttribute('aria-selected')).toBe('true');
+    act(() => emitNativeEvent('handlePermissionInfo', { type: 'show', title: '存储权限', message: '用于选择图片' }));
+    expect(screen.getByText('存储权限')).toBeTruthy();
+    act(() => emitNativeEvent('handlePermissionInfo', { type: 'hide', title: '存储权限' }));
+    expect(screen.queryByText('存储权限')).toBeNull();
+    act(() => ref.current?.setModalVisible(false));
+    act(() => ref.current?.setModalVisible(true));
+    await settle();
+    expect(screen.getByRole('tab', { name: '个人微信' }).getAttribute('aria-selected')).toBe('true');
   });
 });
