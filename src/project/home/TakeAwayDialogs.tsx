@@ -1,9 +1,11 @@
-// Scan-to-take-away on the project screens: the workbench's one take-away dialog with its linking
-// dialogs, opened for the project or a document.
 import { Component, createRef } from 'react';
 import { TakeAwayQrHost } from '../../workbench/qr/TakeAwayHosts';
 import type { TakeAwayOpening } from './takeAwayFlow';
 
+/**
+ * The scan-to-take-away flow of the project screens: the workbench's "扫码带走" code with its
+ * two linking dialogs and the linking of a scanned mobile; a holder mounts it and calls open().
+ */
 export class TakeAwayDialogs extends Component {
   private host = createRef<TakeAwayQrHost>();
 
