@@ -253,9 +253,13 @@ describe('new script package', () => {
   });
 });
 
+// The browser's file layer asks IndexedDB whether a folder of the documents exists, and fake-indexeddb
+// answers through setImmediate: leave that one real.
+const alertTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+
 describe('install alert', () => {
   it('comes 500 ms after the download and again 500 ms after every press', async () => {
-    vi.useFakeTimers();
+    alertTimers();
     fileTransfer.planTransfers({ status: 200 });
     const { road, host } = makeRoad();
     await road._downloadApk(APK_URL);
@@ -276,7 +280,7 @@ describe('install alert', () => {
   });
 
   it('stops when the screen goes away', async () => {
-    vi.useFakeTimers();
+    alertTimers();
     fileTransfer.planTransfers({ status: 200 });
     const { road } = makeRoad();
     await road._downloadApk(APK_URL);
