@@ -173,6 +173,16 @@ describe('linking a scanned mobile', () => {
     ]);
   });
 
+  it.each<[string, unknown, string]>([
+    ['its message', { message: '网络不可用' }, 'toast 网络不可用'],
+    ['the request text without a message', { code: '0004' }, 'toast 请求错误,请稍后重试!'],
+    ['the request text for an empty message', { message: '' }, 'toast 请求错误,请稍后重试!'],
+  ])('failed receptions toast %s and open no dialog', async (_t, failure, toast) => {
+    const { flow: f, log } = flow(null, { current2State: vi.fn(async () => Promise.reject(failure)) });
+    await f.current2State('13800138000');
+    expect(log).toEqual([toast]);
+  });
+
   it('a refused attach falls back to the request text', async () => {
     const { flow: f, log } = flow(null, { custAddMobile: vi.fn(async () => Promise.reject({ code: '0004' })) });
     await f.completeMobile({ custRegistId: 'CR-1', linkMobile: '13800138000' });

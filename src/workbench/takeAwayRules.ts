@@ -137,8 +137,7 @@ export class LinkFlow {
     try {
       answer = await this.deps.current2State({ projectId: this.deps.project()?.projectId, needFilter: true });
     } catch (e) {
-      const message = failureMessage(e);
-      if (message) this.deps.toast(message);
+      this.deps.toast(failureMessage(e) || REQUEST_FALLBACK);
       return;
     }
     const list = (answer as { custRegDTOList?: unknown } | null)?.custRegDTOList;
