@@ -95,11 +95,16 @@ describe('the plan detail', () => {
     expect(screen.queryByRole('button', { name: '完成' })).toBeNull();
   });
 
-  it('offers a scanned mobile once and toasts the fallback when the link fails, keeping the empty mobile', async () => {
+  it.each([
+    ['linked: the client keeps the number', () => Promise.resolve({}), '操作成功', '13800138000'],
+    ['refused: the fallback, the mobile stays empty', () => Promise.reject({}), '请求错误,请稍后重试!', ''],
+  ])('offers a scanned mobile of the plan client once, %s', async (_, answer, toast, mobile) => {
+    vi.spyOn(ServerApi.reception, 'custAddMobile').mockImplementation(answer as never);
+    vi.spyOn(ServerApi.reception, 'current2State');
     const client = { custRegistId: 'R1', custName: '张三', mobile: '' };
     await open(true, { custRegDTO: client });
     expect(await screen.findByText('138-0013-8000', undefined, { timeout: 3000 })).toBeTruthy();
-    expect(screen.getByText('获取到客户 张三 授权手机号')).toBeTruthy();
+    expect(screen.getByText('张三').parentElement?.textContent).toBe('获取到客户 张三 授权手机号');
     await press(screen.getByRole('button', { name: '确定' }));
     expect(ServerApi.reception.custAddMobile).toHaveBeenCalledWith({
       custRegistId: 'R1',
@@ -108,8 +113,9 @@ describe('the plan detail', () => {
       projectId: 1001,
       projectName: '云澜湾',
     });
-    expect(toasts).toEqual(['请求错误,请稍后重试!']);
-    expect(client.mobile).toBe('');
+    expect([toasts, client.mobile]).toEqual([[toast], mobile]);
+    // The plan's own client: the counselor's current receptions are not asked.
+    expect(ServerApi.reception.current2State).not.toHaveBeenCalled();
     expect(screen.queryByText('138-0013-8000')).toBeNull();
   });
 

@@ -41,7 +41,7 @@ import { ImageAssets } from '../core/ui/ImageAssets';
 import { KXBaseNavigationHeader, LeftNormalBackItem } from '../core/ui/NavigationHeader';
 import { PlaceholderImage } from '../core/ui/PlaceholderImage';
 import { deviceWidth } from '../core/ui/ScreenUtil';
-import { LinkPhoneDialog } from './detail/LinkPhoneDialog';
+import { type LinkEntry, LinkCustPhoneDialog } from '../workbench/linkDialogs';
 import {
   DISCLAIMER,
   type DetailPlans,
@@ -96,7 +96,7 @@ export class HouseProjectPlanPage extends BaseComponent<Props, State> {
 
   private mounted = false;
   private readonly pager = createRef<ScrollView>();
-  private readonly linkDialog = createRef<LinkPhoneDialog>();
+  private readonly linkDialog = createRef<LinkCustPhoneDialog>();
   private readonly exchange = planScreenExchange(
     () => this.params(),
     link => {
@@ -151,7 +151,7 @@ export class HouseProjectPlanPage extends BaseComponent<Props, State> {
     this.linkDialog.current?.setModalVisible(true, record);
   }
 
-  private completeMobile = (record: PlanClient) => void completeMobile(record);
+  private completeMobile = (record: LinkEntry) => void completeMobile(record);
 
   // ---- sheet and shares ----
 
@@ -467,7 +467,7 @@ export class HouseProjectPlanPage extends BaseComponent<Props, State> {
         </ScrollView>
         {this.shareButton()}
         {this.renderSheet()}
-        <LinkPhoneDialog ref={this.linkDialog} completeMobile={this.completeMobile} />
+        <LinkCustPhoneDialog ref={this.linkDialog} completeMobile={this.completeMobile} />
       </View>
     );
   }
@@ -555,7 +555,7 @@ export class HouseProjectPlanPage extends BaseComponent<Props, State> {
         </ScrollView>
         {this.shareButton()}
         {this.renderSheet()}
-        <LinkPhoneDialog ref={this.linkDialog} completeMobile={this.completeMobile} />
+        <LinkCustPhoneDialog ref={this.linkDialog} completeMobile={this.completeMobile} />
       </View>
     );
   }

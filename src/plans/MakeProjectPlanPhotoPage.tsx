@@ -31,7 +31,7 @@ import { KXBaseNavigationHeader, LeftNormalBackItem } from '../core/ui/Navigatio
 import { requestStoragePermission } from '../core/ui/NumberUtil';
 import { PlaceholderImage } from '../core/ui/PlaceholderImage';
 import { deviceWidth } from '../core/ui/ScreenUtil';
-import { LinkPhoneDialog } from './detail/LinkPhoneDialog';
+import { LinkCustPhoneDialog } from '../workbench/linkDialogs';
 import { DISCLAIMER, type PropertyPlanDetail } from './detail/planDetailRules';
 import { avgPrice, type ImageRow, type ImageRows, imageRows, range } from './detail/planImageRules';
 import { completeMobile, loadBuildInfo, planScreenExchange, recordToLink } from './detail/planLink';
@@ -80,7 +80,7 @@ const TAG_COLOURS: [string, string][] = [
 export class MakeProjectPlanPhotoPage extends BaseComponent<Props, State> {
   private mounted = false;
   private readonly content = createRef<View>();
-  private readonly linkDialog = createRef<LinkPhoneDialog>();
+  private readonly linkDialog = createRef<LinkCustPhoneDialog>();
   private readonly exchange = planScreenExchange(
     () => this.params(),
     link => {
@@ -330,7 +330,7 @@ export class MakeProjectPlanPhotoPage extends BaseComponent<Props, State> {
         />
         <ScrollView style={[s.fill, { width, alignSelf: 'center' }]}>{this.renderImage()}</ScrollView>
         <View style={{ width, alignSelf: 'center' }}>{this.renderBottom()}</View>
-        <LinkPhoneDialog ref={this.linkDialog} completeMobile={record => void completeMobile(record)} />
+        <LinkCustPhoneDialog ref={this.linkDialog} completeMobile={record => void completeMobile(record)} />
       </View>
     );
   }

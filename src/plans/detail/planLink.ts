@@ -8,6 +8,7 @@ import { HttpClient } from '../../core/net/HttpClient';
 import { showToast } from '../../core/native/toast';
 import { store } from '../../core/state/store';
 import { MINI_PROGRAM_TYPE } from '../../core/ui/colorAndSize';
+import type { LinkEntry } from '../../workbench/linkDialogs';
 import { PlanExchange } from './planExchange';
 import { linkMobileBody, type PlanClient, planQrAddress, qrReception } from './planShareRules';
 
@@ -60,7 +61,8 @@ export function recordToLink(client: PlanClient | undefined, mobile: string): Pl
   return client;
 }
 
-export async function completeMobile(record: PlanClient): Promise<void> {
+/** The plan's own client gets the number it confirmed in the workbench's link dialog. */
+export async function completeMobile(record: LinkEntry): Promise<void> {
   try {
     await ServerApi.reception.custAddMobile(linkMobileBody(record, project()));
     // The route's record now has the number: neither plan screen offers it again.

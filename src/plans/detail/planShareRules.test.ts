@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  groupedMobile,
-  linkMobileBody,
-  needsMobile,
-  planQrAddress,
-  planShareRecord,
-  qrReception,
-} from './planShareRules';
+import { linkMobileBody, needsMobile, planQrAddress, planShareRecord, qrReception } from './planShareRules';
 
 const project = { projectId: 1001, projectName: '云澜湾&东区', buildCode: 'B#1' };
 
@@ -56,7 +49,7 @@ describe('the plan share and QR', () => {
     ]);
   });
 
-  it('links the scanned number in full and groups it for the dialog', () => {
+  it('links the scanned number in full', () => {
     expect(linkMobileBody({ custRegistId: 'R1', linkMobile: '13800138000' }, project)).toEqual({
       custRegistId: 'R1',
       mobile: '13800138000',
@@ -64,7 +57,6 @@ describe('the plan share and QR', () => {
       projectId: 1001,
       projectName: '云澜湾&东区',
     });
-    expect(groupedMobile('13800138000')).toBe('138-0013-8000');
   });
 
   it('binds the route client when it has both ids, else the current reception', () => {

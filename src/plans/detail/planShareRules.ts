@@ -86,7 +86,10 @@ export function planQrAddress(a: PlanQrInput): string {
 }
 
 /** The body of reception.custAddMobile for the scanned number. */
-export function linkMobileBody(client: PlanClient, project: PlanProject | null | undefined): Record<string, unknown> {
+export function linkMobileBody(
+  client: { custRegistId?: unknown; linkMobile?: unknown },
+  project: PlanProject | null | undefined,
+): Record<string, unknown> {
   return {
     custRegistId: client.custRegistId,
     mobile: client.linkMobile,
@@ -94,10 +97,4 @@ export function linkMobileBody(client: PlanClient, project: PlanProject | null |
     projectId: project?.projectId,
     projectName: project?.projectName,
   };
-}
-
-/** A mobile in groups of 3, 4 and 4 digits: 138-0013-8000. */
-export function groupedMobile(mobile: string | undefined | null): string {
-  const m = mobile ?? '';
-  return [m.slice(0, 3), m.slice(3, 7), m.slice(7)].filter(Boolean).join('-');
 }

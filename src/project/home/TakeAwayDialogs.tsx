@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { TakeAwayQrHost } from '../../workbench/qr/TakeAwayHosts';
+import { TakeAwayQrHost } from '../../workbench/linkDialogs';
 import type { TakeAwayOpening } from './takeAwayFlow';
 
 /**
