@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Component, useEffect } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { CHUNK_FAILED_TEXT, RETRY_TEXT, screenChunk } from './lazyScreen.web';
@@ -86,6 +87,128 @@ describe('browser: a screen of a chunk', () => {
     const getter = chunk.getter('Home');
     expect(getter()).toBe(getter());
     expect(chunk.getter('Home')()).toBe(getter());
+  });
+});
+
+type Listener = () => void;
+
+// The navigator's side: focus and blur events to the route's listeners, and whether it is focused.
+function fakeNavigation(focused: boolean) {
+  const listeners: Record<string, Set<Listener>> = { focus: new Set(), blur: new Set() };
+  return {
+    focused,
+    navigate: vi.fn(),
+    isFocused() {
+      return this.focused;
+    },
+    addListener(event: string, fn: Listener) {
+      listeners[event].add(fn);
+      return () => void listeners[event].delete(fn);
+    },
+    emit(event: 'focus' | 'blur') {
+      this.focused = event === 'focus';
+      for (const fn of [...listeners[event]]) fn();
+    },
+    count: (event: string) => listeners[event].size,
+  };
+}
+type FakeNavigation = ReturnType<typeof fakeNavigation>;
+
+// A screen that loads on focus, as the phone home does, with a part of it that listens too (by a hook).
+const loads: string[] = [];
+function TodayPart({ navigation }: { navigation: FakeNavigation }) {
+  useEffect(() => navigation.addListener('focus', () => void loads.push('list')), [navigation]);
+  return <Text>today</Text>;
+}
+class FocusHome extends Component<{ navigation: FakeNavigation }> {
+  private off?: () => void;
+  componentDidMount() {
+    this.off = this.props.navigation.addListener('focus', () => void loads.push('home'));
+  }
+  componentWillUnmount() {
+    this.off?.();
+  }
+  render() {
+    return (
+      <>
+        <Text onPress={() => this.props.navigation.navigate('LGReceptionHistoryPage')}>focus home</Text>
+        <TodayPart navigation={this.props.navigation} />
+      </>
+    );
+  }
+}
+
+// A chunk whose fetch answers when the test says so.
+function delayedChunk() {
+  let arrive: () => void = () => {};
+  const load = () =>
+    new Promise<{ FocusHome: typeof FocusHome }>(done => {
+      arrive = () => done({ FocusHome });
+    });
+  return { chunk: screenChunk(load), arrive: () => act(async () => arrive()) };
+}
+
+describe('browser: the first focus of a screen whose chunk came late', () => {
+  it.each<[string, (nav: FakeNavigation) => void, boolean, string[]]>([
+    ['focused while the chunk came: one load of each part', nav => nav.emit('focus'), true, ['home', 'list']],
+    [
+      'focused and left again meanwhile: none',
+      nav => {
+        nav.emit('focus');
+        nav.emit('blur');
+      },
+      false,
+      [],
+    ],
+    ['never focused meanwhile (a tab made early): none', () => {}, false, []],
+    // The navigator's state turns focused with the mount and its focus event follows: no second call.
+    ['focused together with the mount: none before the navigator’s event', nav => (nav.focused = true), true, []],
+  ])('%s', async (_t, meanwhile, focusedAtMount, expected) => {
+    loads.length = 0;
+    const { chunk, arrive } = delayedChunk();
+    const Screen = chunk.getter('FocusHome')();
+    const nav = fakeNavigation(false);
+    render(<Screen navigation={nav} route={{ key: 'home-1' }} />);
+    meanwhile(nav);
+    await arrive();
+    expect(await screen.findByText('today')).toBeTruthy();
+    expect(nav.isFocused()).toBe(focusedAtMount);
+    expect(loads).toEqual(expected);
+    // From then on every focus reaches the screen once, as before.
+    loads.length = 0;
+    act(() => nav.emit('focus'));
+    expect(loads).toEqual(['home', 'list']);
+  });
+
+  it('a screen of a chunk already there hears the navigator’s own focus once', async () => {
+    loads.length = 0;
+    const { chunk, arrive } = delayedChunk();
+    const Screen = chunk.getter('FocusHome')();
+    const first = render(<Screen navigation={fakeNavigation(false)} />);
+    await arrive();
+    await screen.findByText('today');
+    first.unmount();
+    const nav = fakeNavigation(false);
+    render(<Screen navigation={nav} />);
+    expect(screen.getByText('today')).toBeTruthy();
+    act(() => nav.emit('focus'));
+    expect(loads).toEqual(['home', 'list']);
+  });
+
+  it('passes the rest of the navigation through and removes the listeners on unmount', async () => {
+    loads.length = 0;
+    const { chunk, arrive } = delayedChunk();
+    const Screen = chunk.getter('FocusHome')();
+    const nav = fakeNavigation(false);
+    const shown = render(<Screen navigation={nav} />);
+    nav.emit('focus');
+    await arrive();
+    fireEvent.click(await screen.findByText('focus home'));
+    expect(nav.navigate).toHaveBeenCalledWith('LGReceptionHistoryPage');
+    shown.unmount();
+    expect(nav.count('focus')).toBe(0);
+    act(() => nav.emit('focus'));
+    expect(loads).toEqual(['home', 'list']);
   });
 });
 

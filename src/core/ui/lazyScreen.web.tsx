@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { backgroundColor, mainColor, txtGray, white } from './colorAndSize';
 import type { ScreenChunk, ScreenModule } from './lazyScreen.types';
@@ -35,8 +35,15 @@ export function screenChunk<M extends ScreenModule>(load: () => Promise<M>): Scr
     const known = made.get(name);
     if (known) return known;
     // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at registration, never during a render
-    function LazyScreen(props: object) {
+    function LazyScreen(props: { navigation?: FocusSource; route?: { key?: unknown } }) {
       const [phase, setPhase] = useState<'loading' | 'failed' | 'ready'>(loaded ? 'ready' : 'loading');
+      // Only a screen that arrives after this stand-in mounted can have missed its first focus.
+      const late = useRef(loaded ? null : new LateFocus()).current;
+      const shown = !!loaded;
+      useEffect(() => late?.listen(props.navigation), [late, props.navigation]);
+      useEffect(() => {
+        if (shown) late?.mounted(props.navigation, props.route?.key);
+      }, [late, shown, props.navigation, props.route?.key]);
       useEffect(() => {
         if (phase !== 'failed') return;
         const ready = () => setPhase('ready');
@@ -58,6 +65,7 @@ export function screenChunk<M extends ScreenModule>(load: () => Promise<M>): Scr
       }, [phase]);
       if (loaded) {
         const Screen: ComponentType<any> = loaded[name];
+        if (late && props.navigation) return <Screen {...props} navigation={late.wrap(props.navigation)} />;
         return <Screen {...props} />;
       }
       return phase === 'failed' ? <ChunkFailed retry={() => setPhase('loading')} /> : <ChunkLoading />;
@@ -73,6 +81,78 @@ export function screenChunk<M extends ScreenModule>(load: () => Promise<M>): Scr
       return () => Screen;
     },
   };
+}
+
+type Listener = (event?: unknown) => void;
+
+/** What the stand-in reads of React Navigation's navigation object. */
+export interface FocusSource {
+  addListener?: (event: string, fn: Listener) => unknown;
+  removeListener?: (event: string, fn: Listener) => unknown;
+  isFocused?: () => boolean;
+}
+
+// The navigator emits a screen's first 'focus' once, when the route shows. A screen whose chunk came
+// later subscribes after that and would wait for the next focus: the focus listeners it adds while it
+// mounts get the missed call once, after the mount, if the screen is still focused then.
+export class LateFocus {
+  private missed = false;
+  private shown = false;
+  private firstMount: { fn: Listener; live: boolean }[] | null = [];
+  private proxies = new WeakMap<FocusSource, FocusSource>();
+
+  /** Hears the navigator's focus while the screen is not there yet. */
+  listen(navigation: FocusSource | undefined): (() => void) | undefined {
+    if (this.shown) return;
+    const off = navigation?.addListener?.('focus', () => {
+      if (!this.shown) this.missed = true;
+    });
+    return typeof off === 'function' ? (off as () => void) : undefined;
+  }
+
+  /** The navigation object the screen gets: the same, but for the record of its first focus listeners. */
+  wrap(navigation: FocusSource): FocusSource {
+    const known = this.proxies.get(navigation);
+    if (known) return known;
+    const record = (event: string, fn: Listener) =>
+      event === 'focus' && this.firstMount ? this.firstMount.filter(e => e.fn === fn) : [];
+    const proxy = new Proxy(navigation, {
+      get: (target, key, receiver) => {
+        if (key === 'addListener') {
+          return (event: string, fn: Listener) => {
+            const off = target.addListener?.(event, fn);
+            if (event !== 'focus' || !this.firstMount) return off;
+            const entry = { fn, live: true };
+            this.firstMount.push(entry);
+            if (typeof off !== 'function') return off;
+            return () => {
+              entry.live = false;
+              (off as () => void)();
+            };
+          };
+        }
+        if (key === 'removeListener') {
+          return (event: string, fn: Listener) => {
+            for (const entry of record(event, fn)) entry.live = false;
+            return target.removeListener?.(event, fn);
+          };
+        }
+        return Reflect.get(target, key, receiver);
+      },
+    });
+    this.proxies.set(navigation, proxy);
+    return proxy;
+  }
+
+  /** Called once the screen has mounted: later subscriptions pass straight through. */
+  mounted(navigation: FocusSource | undefined, routeKey: unknown): void {
+    if (this.shown) return;
+    this.shown = true;
+    const entries = this.firstMount ?? [];
+    this.firstMount = null;
+    if (!this.missed || !navigation?.isFocused?.()) return;
+    for (const entry of entries) if (entry.live) entry.fn({ type: 'focus', target: routeKey });
+  }
 }
 
 // Drawn while a chunk arrives: the title bar's place and the page's colour, so the screen drops in without a jump.
