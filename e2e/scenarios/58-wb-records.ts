@@ -3,7 +3,7 @@
 // visit's customer shared and copied, a finished visit without a customer refused the share,
 // and the phone's records and today list with their action areas.
 import type { Ctx, Scenario, Watched } from '../harness';
-import { acks, expectEqual, until } from './20-force-tips';
+import { acks, calls, expectEqual, until } from './20-force-tips';
 import { loginFresh, loginTablet, TIMEOUT, toastShown } from './30-frames-tablet';
 import { signOff } from './40-desk';
 
@@ -20,6 +20,13 @@ export function card(scope: ReturnType<Watched['page']['getByTestId']>, ...texts
   let found = scope.locator('div');
   for (const text of texts) found = found.filter({ has: scope.page().getByText(text, { exact: true }) });
   return found.last();
+}
+
+// The phone home's two loads by lg01 so far: its figures and today's list.
+async function homeLoads(ctx: Ctx): Promise<[number, number]> {
+  const figures = await calls(ctx, 'lg01', 'tavu/reception/cust/CustTotal');
+  const lists = await calls(ctx, 'lg01', 'tavu/reception/cust/list');
+  return [figures.length, lists.length];
 }
 
 async function run(ctx: Ctx): Promise<void> {
@@ -84,18 +91,28 @@ async function run(ctx: Ctx): Promise<void> {
   await until('one acknowledgement', async () => (await acks(ctx, 'lg01')) === before + 1);
   await shot(pad, 'records-pad-home-after-start');
 
-  // The phone: the records from the home entry, then the today list's action area.
+  // The phone after a cold login: the home loads on its first focus, which passes while the workbench
+  // chunk is still on its way (held back here), and shows its figures and today's list without a tab
+  // switch, each loaded once.
   const phone = await ctx.open('phone');
+  await phone.page.route(
+    /\/assets\/workbenchScreens-[^/]+\.js$/,
+    async route => {
+      await new Promise(done => setTimeout(done, 500));
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  const loadsBefore = await homeLoads(ctx);
   await loginFresh(phone, 'lg01');
   await phone.page.getByTestId('PhoneMainTabbarScence').waitFor({ timeout: TIMEOUT });
-  await phone.page.getByText('今日接待', { exact: true }).first().waitFor({ timeout: TIMEOUT });
   const today = phone.page.getByTestId('PhoneMainTabbarScence');
-  // The home loads on focus; after a cold start the first focus can pass before the lazily loaded
-  // home listens, so the scenario focuses it again.
-  await phone.page.getByRole('tab', { name: /接待/ }).click();
-  await phone.page.getByRole('tab', { name: /首页/ }).click();
   await card(today, '赵敏/女士', '分享').getByText('补全号码', { exact: true }).waitFor({ timeout: TIMEOUT });
   await card(today, '张伟/先生', '来访人数：2人').getByText('结束接待', { exact: true }).waitFor({ timeout: TIMEOUT });
+  const groups = phone.page.getByText('今日接待', { exact: true }).first().locator('..');
+  await until('the figures', async () => /^[1-9]\d*组今日接待$/.test((await groups.textContent()) ?? ''));
+  const loads = await homeLoads(ctx);
+  expectEqual('home loads', [loads[0] - loadsBefore[0], loads[1] - loadsBefore[1]], [1, 1]);
   await shot(phone, 'records-phone-today');
   await phone.page.getByText('接待记录', { exact: true }).first().click();
   const phoneRecords = phone.page.getByTestId('LGReceptionHistoryPage');
