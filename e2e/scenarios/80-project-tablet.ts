@@ -209,8 +209,13 @@ async function run(ctx: Ctx): Promise<void> {
   await toastShown(w, '操作成功');
   const [added] = await calls(ctx, 'lg01', 'tavu/reception/cust/add/mobile');
   expectEqual('attached mobile', (added.body as { mobile: string }).mobile, '13812345678');
-  const [asked] = await calls(ctx, 'lg01', 'tavu/reception/current2');
-  expectEqual('filtered receptions', (asked.body as { needFilter?: boolean }).needFilter, true);
+  // The workbench below refreshes with its own unfiltered current2 too; only the linking filters.
+  const asked = await calls(ctx, 'lg01', 'tavu/reception/current2');
+  expectEqual(
+    'filtered receptions',
+    asked.some(c => (c.body as { needFilter?: boolean }).needFilter === true),
+    true,
+  );
 
   await quickVisit(ctx, lg01, '孙二');
   await home.getByRole('button', { name: '扫码带走', exact: true }).click();
