@@ -335,6 +335,12 @@ function feedbackKey(ctx: OpContext, body: Group): { key: string } | { problem: 
   return { key: `${projectId}/${custId}/${clueId}` };
 }
 
+/** Whether a visit's reception feedback has been saved: the records' rows say so. */
+export function hasFeedback(state: DemoState, projectId: number, custId: unknown, custRegistId: unknown): boolean {
+  const [cust, clue] = [idText(custId), idText(custRegistId)];
+  return cust !== undefined && clue !== undefined && memory(state).feedback.has(`${projectId}/${cust}/${clue}`);
+}
+
 function queryFeedback(ctx: OpContext): unknown {
   const k = feedbackKey(ctx, ctx.body);
   if ('problem' in k) return refuse('0002', k.problem);

@@ -12,6 +12,7 @@ import { appendLog } from '../log';
 import type { OpContext, OpTable } from '../registry';
 import type { DemoState } from '../state';
 import { allReceptions, type Reception, secondsOf, startOfDay } from './receptions';
+import { hasFeedback } from './customerEditor';
 import { attendanceOf, counselorsInOrder, isCounselor, isFree, toBackOfRotation } from './rotation';
 import { shareMemory } from './share';
 import { distributeTask } from './tasks';
@@ -347,6 +348,7 @@ function visitRow(ctx: OpContext, r: Reception, now: number) {
     canReject: mine && r.entrustedBy !== undefined,
     signWorkStatus: attendanceOf(ctx.state, me, r.projectId).signStatus,
     projectId: r.projectId,
+    feedbackFilledFlag: hasFeedback(ctx.state, r.projectId, r.custId, task.custRegistId) ? 'Y' : 'N',
   };
   const audio = audioList(r);
   if (audio) row.aiBadgeAudioDTOList = audio;

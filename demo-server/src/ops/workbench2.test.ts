@@ -166,6 +166,34 @@ describe('a finished day and the counselor lists', () => {
     expect(ended.every((r: { consignorId: number }) => r.consignorId === LG01)).toBe(true);
   });
 
+  it('marks an ended visit whose feedback was saved with feedbackFilledFlag Y', async () => {
+    await control(server, 'finished', { user: 'lg01' });
+    const lg01 = await login(server, 'lg01');
+    const now = Date.now();
+    const flags = async () => {
+      const body = { page: 1, pageSize: 20, registTime: now, checkInTime: now, projectId: P };
+      const rows = (await call(server, 'tavu/reception/cust/list', body, lg01)).json.rows;
+      return Object.fromEntries(
+        rows.map((r: { custRegistId: string; feedbackFilledFlag: string }) => [r.custRegistId, r.feedbackFilledFlag]),
+      );
+    };
+    const visit = `CR-E${LG01}1`;
+    expect((await flags())[visit]).toBe('N');
+    const saved = await call(
+      server,
+      'tavu/feedback/saveOrUpdateCustRegFeedback',
+      {
+        custInfoDTO: { groupId: P, bizGroupId: P, custId: 'CU-70001', clueId: visit, bizLine: 'DL' },
+        intentionNeedDTO: { needType: 'NEED_BUY' },
+      },
+      lg01,
+    );
+    expect(saved.json.code).toBe('0001');
+    const after = await flags();
+    expect(after[visit]).toBe('Y');
+    expect(after[`CR-E${LG01}2`]).toBe('N');
+  });
+
   it('the affairs list with receptionistId holds only the token user affairs', async () => {
     const lg02 = await login(server, 'lg02');
     const body = { page: 1, pageSize: 20, checkInTime: Date.now(), projectId: P, receptionistId: 10003 };
