@@ -1,7 +1,7 @@
 // The counselor's records on a tablet and a phone: a waiting visit confirmed from its row (the
 // task acknowledged once, the screen closed, the home card showing the customer), a finished
 // visit's customer shared and copied, a finished visit without a customer refused the share,
-// and the phone's records and today list with their action areas.
+// and the phone's records and today list with their action areas, an ended visit's feedback.
 import type { Ctx, Scenario, Watched } from '../harness';
 import { acks, calls, expectEqual, until } from './20-force-tips';
 import { loginFresh, loginTablet, TIMEOUT, toastShown } from './30-frames-tablet';
@@ -119,6 +119,34 @@ async function run(ctx: Ctx): Promise<void> {
   await phoneRecords.getByText('共5组客户', { exact: true }).waitFor({ timeout: TIMEOUT });
   await card(phoneRecords, '刘芳', '确认接待').getByText('委托', { exact: true }).waitFor();
   await shot(phone, 'records-phone-visits');
+
+  // An ended visit opens its reception feedback; once saved, the same row opens it read-only.
+  const savesBefore = (await calls(ctx, 'lg01', 'tavu/feedback/saveOrUpdateCustRegFeedback')).length;
+  await phoneRecords.getByText('韩家豪', { exact: true }).click();
+  const form = phone.page.getByTestId('FeedbackPage');
+  const submit = form.getByRole('button', { name: '确认提交' });
+  await submit.waitFor({ timeout: TIMEOUT });
+  await form.getByRole('button', { name: '意向物业' }).click();
+  await phone.page.getByRole('dialog', { name: '选择意向物业' }).getByRole('button', { name: '住宅' }).click();
+  await form.getByLabel('意向总价').fill('300');
+  await form.getByRole('button', { name: '关注因素' }).click();
+  await phone.page.getByRole('checkbox', { name: '价格' }).click();
+  await phone.page.getByRole('button', { name: '确定', exact: true }).click();
+  await until('submit enabled', async () => !(await submit.isDisabled()));
+  await submit.click();
+  await toastShown(phone, '保存成功');
+  await form.waitFor({ state: 'detached', timeout: TIMEOUT });
+  const saves = await calls(ctx, 'lg01', 'tavu/feedback/saveOrUpdateCustRegFeedback');
+  expectEqual('one save', saves.length - savesBefore, 1);
+  const info = (saves[saves.length - 1].body as { custInfoDTO: Record<string, unknown> }).custInfoDTO;
+  expectEqual('the visit', [info.custId, info.clueId], ['CU-70001', 'CR-E100021']);
+  await phoneRecords.getByText('韩家豪', { exact: true }).click();
+  const shown = phone.page.getByTestId('FeedbackPage');
+  await shown.getByText('住宅', { exact: true }).waitFor({ timeout: TIMEOUT });
+  expectEqual('read-only', await shown.getByRole('button', { name: '确认提交' }).count(), 0);
+  await shot(phone, 'records-phone-feedback');
+  await shown.getByRole('button', { name: '返回' }).click();
+  await shown.waitFor({ state: 'detached', timeout: TIMEOUT });
   await phoneRecords.getByRole('tab', { name: '事务接待' }).click();
   await phoneRecords.getByText('共1组事务', { exact: true }).waitFor({ timeout: TIMEOUT });
   await phoneRecords

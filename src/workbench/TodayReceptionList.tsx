@@ -17,7 +17,7 @@ import PullList from '../core/ui/PullList';
 import { scaleSizePhone as z, setSpTextPhone as t } from '../core/ui/ScreenUtil';
 import { ActionArea } from './records/ActionArea';
 import { RowActionHost } from './records/RowActionHost';
-import { type ButtonKey, visitButtons } from './receptionActions';
+import { type ButtonKey, visitButtons, withFeedbackFilled } from './receptionActions';
 import { UserHolder } from '../core/api/UserHolder';
 import type { FocusNavigation } from './workbenchWiring';
 import {
@@ -80,6 +80,14 @@ export class TodayReceptionList extends BaseComponent<Props, State> {
     if (typeof focus === 'function') this.offs.push(focus);
     const s: Subscription = eventBus.addListener(AppEvents.completeMobileEvent, () => this._custList(false, true));
     this.offs.push(() => s.remove());
+    // A saved reception feedback marks its visit.
+    const fed = eventBus.addListener(AppEvents.refreshHistoryEvent, (payload?: { custRegistId?: unknown }) =>
+      this.setState(st => {
+        const data = withFeedbackFilled(st.data, payload?.custRegistId);
+        return data === st.data ? null : { data };
+      }),
+    );
+    this.offs.push(() => fed.remove());
   }
 
   componentDidUpdate(prev: Props): void {

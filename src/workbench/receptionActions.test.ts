@@ -5,12 +5,14 @@ import {
   affairsAction,
   affairsButtons,
   editTarget,
+  feedbackParams,
   ReceptionActions,
   receptionAction,
   shareRows,
   shareText,
   visitBadge,
   visitButtons,
+  withFeedbackFilled,
 } from './receptionActions';
 
 const ME = 10002;
@@ -110,6 +112,31 @@ describe('affairs rows', () => {
     ['tablet, finished', { receptionStatus: 'end', receptionistId: ME }, true, []],
   ])('%s → %j', (_t, row, isPad, buttons) => {
     expect(affairsButtons(row, ME, isPad)).toEqual(buttons);
+  });
+});
+
+describe('the reception feedback of a visit row', () => {
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['an ended visit, not filled', { receptionStatus: 'end', custRegistId: 'CR-1' }, false],
+    ['an ended visit, filled', { receptionStatus: 'end', custRegistId: 'CR-1', feedbackFilledFlag: 'Y' }, true],
+    ['an ended visit, flag N', { receptionStatus: 'end', feedbackFilledFlag: 'N' }, false],
+    ['a waiting visit', { receptionStatus: 'wait', assignReceptionistId: ME }, null],
+    ['a running visit', { receptionStatus: 'on', feedbackFilledFlag: 'Y' }, null],
+  ])('%s → hadFeed %j', (_t, row, hadFeed) => {
+    const params = feedbackParams(row, ME);
+    expect(params === null ? null : params.hadFeed).toBe(hadFeed);
+    if (params) expect(params.customer).toBe(row);
+  });
+
+  it('a saved feedback marks only its own visit', () => {
+    const rows = [{ custRegistId: 'CR-1' }, { custRegistId: 'CR-2', feedbackFilledFlag: 'N' }, { custRegistId: 2 }];
+    const marked = withFeedbackFilled(rows, 'CR-2');
+    expect(marked.map(r => r.feedbackFilledFlag)).toEqual([undefined, 'Y', undefined]);
+    expect(marked[0]).toBe(rows[0]);
+    // Not the same id in another type, and nothing for an empty one: the list stays the same.
+    expect(withFeedbackFilled(rows, '2')).toBe(rows);
+    expect(withFeedbackFilled(rows, undefined)).toBe(rows);
+    expect(withFeedbackFilled(marked, 'CR-2')).toBe(marked);
   });
 });
 

@@ -90,6 +90,29 @@ export function visitBadge(row: ReceptionRecord, formatSeconds: (s: number) => s
   return label + formatSeconds(Number(row.receivedSecond) || 0);
 }
 
+// ---- the reception feedback ----
+
+export interface FeedbackParams {
+  customer: ReceptionRecord;
+  hadFeed: boolean;
+}
+
+/** A press on a visit row: an ended visit (no action of its own) opens its feedback form, read-only once filled. */
+export function feedbackParams(row: ReceptionRecord, personId: unknown): FeedbackParams | null {
+  if (receptionAction(row, personId) !== null) return null;
+  return { customer: row, hadFeed: row.feedbackFilledFlag === 'Y' };
+}
+
+/** The rows after a feedback was saved for the visit custRegistId; the same list when none is that visit. */
+export function withFeedbackFilled<R extends { custRegistId?: unknown; feedbackFilledFlag?: unknown }>(
+  rows: R[],
+  custRegistId: unknown,
+): R[] {
+  if (custRegistId === undefined || custRegistId === null || custRegistId === '') return rows;
+  if (!rows.some(r => r.custRegistId === custRegistId && r.feedbackFilledFlag !== 'Y')) return rows;
+  return rows.map(r => (r.custRegistId === custRegistId ? { ...r, feedbackFilledFlag: 'Y' } : r));
+}
+
 // ---- the customer editor ----
 
 export interface EditorProject {

@@ -27,7 +27,14 @@ import { isPad } from '../../core/ui/device';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import PullList from '../../core/ui/PullList';
 import { scaleSizePhone, startSize } from '../../core/ui/ScreenUtil';
-import { affairsButtons, type ButtonKey, visitBadge, visitButtons } from '../receptionActions';
+import {
+  affairsButtons,
+  type ButtonKey,
+  feedbackParams,
+  visitBadge,
+  visitButtons,
+  withFeedbackFilled,
+} from '../receptionActions';
 import { NO_MOBILE, REQUEST_FALLBACK, todaySalutation, todayVisitText } from '../workbenchRules';
 import { ActionArea } from './ActionArea';
 import { RowActionHost } from './RowActionHost';
@@ -66,14 +73,23 @@ interface CardProps {
   personId: unknown;
   onPress: (key: ButtonKey, row: Row) => void;
   onAudio: (entry: AudioEntry) => void;
+  /** a press on the card itself */
+  onOpen?: (row: Row) => void;
 }
 
-const VisitCard = memo(function VisitCard({ row, index, personId, onPress, onAudio }: CardProps) {
+const VisitCard = memo(function VisitCard({ row, index, personId, onPress, onAudio, onOpen }: CardProps) {
   const size = sizeOf();
   const audio = Array.isArray(row.aiBadgeAudioDTOList) ? (row.aiBadgeAudioDTOList as AudioEntry[]) : null;
   const line = [styles.line, { fontSize: size(14), marginTop: size(8), marginRight: size(24) }];
+  // An ended visit opens its reception feedback.
+  const opens = !!onOpen && feedbackParams(row, personId) !== null;
   return (
-    <View style={[styles.card, { marginHorizontal: size(16), marginBottom: size(12), padding: size(16) }]}>
+    <TouchableOpacity
+      disabled={!opens}
+      activeOpacity={0.8}
+      onPress={() => onOpen?.(row)}
+      style={[styles.card, { marginHorizontal: size(16), marginBottom: size(12), padding: size(16) }]}
+    >
       <View style={styles.row}>
         {isPad ? (
           <Image
@@ -122,7 +138,7 @@ const VisitCard = memo(function VisitCard({ row, index, personId, onPress, onAud
         size={size}
       />
       <Corner index={index} size={size} />
-    </View>
+    </TouchableOpacity>
   );
 });
 
@@ -188,20 +204,29 @@ export class CounselorRecordList extends Component<Props, State> {
   private host = createRef<RowActionHost>();
   private page = 1;
   private counter: ReturnType<typeof setInterval> | null = null;
-  private subscription: Subscription | null = null;
+  private subscriptions: Subscription[] = [];
   private mounted = false;
 
   componentDidMount(): void {
     this.mounted = true;
     if (this.props.kind === 'visit') {
-      this.subscription = eventBus.addListener(AppEvents.completeMobileEvent, () => this.load(false, true));
+      this.subscriptions = [
+        eventBus.addListener(AppEvents.completeMobileEvent, () => this.load(false, true)),
+        // A saved feedback: its visit opens read-only from now on.
+        eventBus.addListener(AppEvents.refreshHistoryEvent, (payload?: { custRegistId?: unknown }) =>
+          this.setState(st => {
+            const rows = withFeedbackFilled(st.rows, payload?.custRegistId);
+            return rows === st.rows ? null : { rows };
+          }),
+        ),
+      ];
     }
     void this.load(false, true);
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.subscription?.remove();
+    for (const s of this.subscriptions.splice(0)) s.remove();
     if (this.counter !== null) clearInterval(this.counter);
     this.counter = null;
   }
@@ -281,6 +306,11 @@ export class CounselorRecordList extends Component<Props, State> {
 
   private onPress = (key: ButtonKey, row: Row) => this.host.current?.press(key, row);
 
+  private openFeedback = (row: Row) => {
+    const params = feedbackParams(row, UserHolder.currentUser?.personId);
+    if (params) NavigationService.navigate(this.props.navigation, 'FeedbackPage', params);
+  };
+
   private renderRow = (row: Row, index: number) => {
     const Card = this.props.kind === 'visit' ? VisitCard : AffairCard;
     return (
@@ -290,6 +320,7 @@ export class CounselorRecordList extends Component<Props, State> {
         personId={UserHolder.currentUser?.personId}
         onPress={this.onPress}
         onAudio={this.openAudio}
+        onOpen={this.openFeedback}
       />
     );
   };

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNavigation, recordEvents, recordToasts, setUpDesk } from '../../desk/deskTestKit';
 import { ServerApi } from '../../core/api/ServerApi';
+import { AppEvents, eventBus } from '../../core/native/AppEvents';
 import { NativeBridge } from '../../core/native/NativeBridge';
 import { setDevice } from '../../core/ui/device';
 import LGReceptionHistoryPage from '../LGReceptionHistoryPage';
@@ -185,6 +186,48 @@ describe('LGReceptionHistoryPage', () => {
     expect(calls.length).toBe(before + 1);
     expect(calls.at(-1)?.[3]).toBe(false);
     expect(toasts).toEqual(['操作成功']);
+  });
+
+  it.each([true, false])('tablet %s: an ended visit opens its feedback, read-only once it is saved', async pad => {
+    setDevice(pad);
+    const known = { ...FINISHED, custId: 'CU-1', mobile: '13800138000' };
+    answerLists([WAITING, known], []);
+    const share = vi.spyOn(ServerApi.cust, 'shareData').mockResolvedValue({ modelFieldList: [] } as never);
+    const navigation = fakeNavigation();
+    render(<LGReceptionHistoryPage navigation={navigation as never} />);
+    await settle();
+    const opened = () => navigation.navigate.mock.calls.filter(([name]) => name === 'FeedbackPage');
+    // A waiting visit and the ended visit's own buttons open no form.
+    fireEvent.click(screen.getByText('张伟'));
+    fireEvent.click(screen.getByText('分享'));
+    await settle();
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(opened()).toEqual([]);
+    fireEvent.click(screen.getByText('赵敏'));
+    expect(opened()).toEqual([['FeedbackPage', { customer: known, hadFeed: false }, { pop: true }]]);
+    // The form saved another visit, then this one.
+    act(() => eventBus.emit(AppEvents.refreshHistoryEvent, { custRegistId: 'CR-1' }));
+    act(() => eventBus.emit(AppEvents.refreshHistoryEvent, { custRegistId: 'CR-2' }));
+    fireEvent.click(screen.getByText('赵敏'));
+    expect(opened()[1]?.[1]).toEqual({ customer: { ...known, feedbackFilledFlag: 'Y' }, hadFeed: true });
+    // The buttons still do their own work on the marked row (past the buttons' double-press guard).
+    await settle(400);
+    fireEvent.click(screen.getByText('分享'));
+    await settle();
+    expect(share).toHaveBeenCalledTimes(2);
+    expect(opened()).toHaveLength(2);
+  });
+
+  it('a visit the server reports filled opens read-only; an affairs row opens nothing', async () => {
+    setDevice(true);
+    answerLists([{ ...FINISHED, feedbackFilledFlag: 'Y' }], [{ ...AFFAIR, receptionStatus: 'end' }]);
+    const navigation = fakeNavigation();
+    render(<LGReceptionHistoryPage navigation={navigation as never} />);
+    await settle();
+    fireEvent.click(screen.getByText('开发商领导来访'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('赵敏'));
+    expect(navigation.navigate.mock.calls[0]?.[1]).toMatchObject({ hadFeed: true });
   });
 
   it('a failed recording lookup toasts', async () => {
