@@ -27,8 +27,8 @@ async function run(ctx: Ctx): Promise<void> {
   // Opening a message leads to the records; a notification tap brings back the message tab.
   await tab('消息').click();
   await frame.getByText('新客户到访提醒', { exact: true }).click({ timeout: TIMEOUT });
-  const records = frame.getByTestId('placeholder-LGReceptionHistoryPage');
-  await records.getByText(/cust_distribute/).waitFor({ timeout: TIMEOUT });
+  const records = frame.getByTestId('LGReceptionHistoryPage');
+  await records.getByRole('tab', { name: '客户来访', selected: true }).waitFor({ timeout: TIMEOUT });
   await until('the receipt', async () => (await calls(ctx, 'lg01', 'tavu/pushmsg/readReceipt')).length === 1);
   await ctx.demo('tap', { user: 'lg01', notification: { messageType: 'cust_entrust' } });
   await records.waitFor({ state: 'hidden', timeout: TIMEOUT });

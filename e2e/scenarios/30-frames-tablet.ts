@@ -60,14 +60,14 @@ async function run(ctx: Ctx): Promise<void> {
   // A notification tap opens the counselor's records inside HomeStack.
   await menuItem('楼盘').click();
   await ctx.demo('tap', { user: 'lg01', notification: { messageType: 'affairs_distribute' } });
-  const records = frame.getByTestId('placeholder-LGReceptionHistoryPage');
+  const records = frame.getByTestId('LGReceptionHistoryPage');
   await records.waitFor({ timeout: TIMEOUT });
-  await records.getByText(/affairs_distribute/).waitFor();
+  await records.getByRole('tab', { name: '事务接待', selected: true }).waitFor({ timeout: TIMEOUT });
 
   // Opening one unread message lowers the count; "全部已读" clears it.
   await messageItem.click();
   await frame.getByText('新客户到访提醒', { exact: true }).click({ timeout: TIMEOUT });
-  await records.getByText(/cust_distribute/).waitFor({ timeout: TIMEOUT });
+  await records.getByRole('tab', { name: '客户来访', selected: true }).waitFor({ timeout: TIMEOUT });
   await unread('2').waitFor({ timeout: TIMEOUT });
   await messageItem.click();
   await frame.getByText('全部已读', { exact: true }).click({ timeout: TIMEOUT });
@@ -78,7 +78,6 @@ async function run(ctx: Ctx): Promise<void> {
   await frame.getByText('判客接待', { exact: true }).waitFor({ timeout: TIMEOUT });
   await ctx.demo('push', { user: 'lg01', path: 'cust_distribute', payload: DEMO_TASKS.newVisitor.task });
   await w.page.getByText('开始接待', { exact: true }).click({ timeout: TIMEOUT });
-  await frame.getByText('首页', { exact: true }).waitFor({ timeout: TIMEOUT });
   await frame.locator('[aria-selected="true"]', { hasText: '首页' }).waitFor({ timeout: TIMEOUT });
   await records.waitFor({ timeout: TIMEOUT });
 
@@ -113,7 +112,7 @@ async function run(ctx: Ctx): Promise<void> {
   // the logout asks first, then shows the login page with the account kept.
   // A page in the background never ends its dialogs' animations.
   await w.page.bringToFront();
-  await records.getByRole('button', { name: '返回' }).click();
+  await records.getByRole('button', { name: '首页' }).click();
   await frame.getByText('结束接待', { exact: true }).click({ timeout: TIMEOUT });
   await w.page.getByText('确定', { exact: true }).last().click({ timeout: TIMEOUT });
   await w.page.getByText('补全客户手机号', { exact: true }).waitFor({ timeout: TIMEOUT });

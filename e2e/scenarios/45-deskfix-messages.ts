@@ -29,7 +29,7 @@ async function run(ctx: Ctx): Promise<void> {
   const phoneFrame = phone.page.getByTestId('PhoneMainTabbarScence');
   await phoneFrame.getByRole('tab', { name: /消息/ }).click({ timeout: TIMEOUT });
   await phoneFrame.getByText('新客户到访提醒', { exact: true }).click({ timeout: TIMEOUT });
-  const records = phoneFrame.getByTestId('placeholder-LGReceptionHistoryPage');
+  const records = phoneFrame.getByTestId('LGReceptionHistoryPage');
   await records.getByRole('button', { name: '返回' }).click({ timeout: TIMEOUT });
   await records.waitFor({ state: 'detached', timeout: TIMEOUT });
   await phoneFrame.getByText('全部已读', { exact: true }).waitFor({ timeout: TIMEOUT });
