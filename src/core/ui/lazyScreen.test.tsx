@@ -138,14 +138,18 @@ class FocusHome extends Component<{ navigation: FakeNavigation }> {
   }
 }
 
-// A chunk whose fetch answers when the test says so.
-function delayedChunk() {
-  let arrive: () => void = () => {};
+// The home's stand-in on a route not focused yet, drawn before its chunk, whose fetch answers when the test says so.
+function lateHome() {
+  loads.length = 0;
+  let answer: () => void = () => {};
   const load = () =>
     new Promise<{ FocusHome: typeof FocusHome }>(done => {
-      arrive = () => done({ FocusHome });
+      answer = () => done({ FocusHome });
     });
-  return { chunk: screenChunk(load), arrive: () => act(async () => arrive()) };
+  const Screen = screenChunk(load).getter('FocusHome')();
+  const nav = fakeNavigation(false);
+  const shown = render(<Screen navigation={nav} route={{ key: 'home-1' }} />);
+  return { Screen, nav, shown, arrive: () => act(async () => answer()) };
 }
 
 describe('browser: the first focus of a screen whose chunk came late', () => {
@@ -164,11 +168,7 @@ describe('browser: the first focus of a screen whose chunk came late', () => {
     // The navigator's state turns focused with the mount and its focus event follows: no second call.
     ['focused together with the mount: none before the navigator’s event', nav => (nav.focused = true), true, []],
   ])('%s', async (_t, meanwhile, focusedAtMount, expected) => {
-    loads.length = 0;
-    const { chunk, arrive } = delayedChunk();
-    const Screen = chunk.getter('FocusHome')();
-    const nav = fakeNavigation(false);
-    render(<Screen navigation={nav} route={{ key: 'home-1' }} />);
+    const { nav, arrive } = lateHome();
     meanwhile(nav);
     await arrive();
     expect(await screen.findByText('today')).toBeTruthy();
@@ -181,13 +181,10 @@ describe('browser: the first focus of a screen whose chunk came late', () => {
   });
 
   it('a screen of a chunk already there hears the navigator’s own focus once', async () => {
-    loads.length = 0;
-    const { chunk, arrive } = delayedChunk();
-    const Screen = chunk.getter('FocusHome')();
-    const first = render(<Screen navigation={fakeNavigation(false)} />);
+    const { Screen, shown, arrive } = lateHome();
     await arrive();
     await screen.findByText('today');
-    first.unmount();
+    shown.unmount();
     const nav = fakeNavigation(false);
     render(<Screen navigation={nav} />);
     expect(screen.getByText('today')).toBeTruthy();
@@ -196,11 +193,7 @@ describe('browser: the first focus of a screen whose chunk came late', () => {
   });
 
   it('passes the rest of the navigation through and removes the listeners on unmount', async () => {
-    loads.length = 0;
-    const { chunk, arrive } = delayedChunk();
-    const Screen = chunk.getter('FocusHome')();
-    const nav = fakeNavigation(false);
-    const shown = render(<Screen navigation={nav} />);
+    const { nav, shown, arrive } = lateHome();
     nav.emit('focus');
     await arrive();
     fireEvent.click(await screen.findByText('focus home'));
