@@ -10,13 +10,15 @@ import { answerUnreadably } from './45-deskfix-register';
 const START = 'tavu/reception/cust/start';
 
 async function failsThenStarts(ctx: Ctx, w: Watched, account: string, name: string, failure: () => Promise<void>) {
-  await w.page.getByText(name, { exact: true }).waitFor({ timeout: TIMEOUT });
+  // The home's today list may show the same customer: read the pop-up's own card.
+  const dialog = w.page.getByRole('dialog');
+  await dialog.getByText(name, { exact: true }).waitFor({ timeout: TIMEOUT });
   await failure();
   await w.page.getByText('开始接待', { exact: true }).click();
   await until('the failed start', async () => (await calls(ctx, account, START)).length === 1);
   // The dialog stays with its task, and nothing was acknowledged.
   await w.page.getByRole('status').first().waitFor({ timeout: TIMEOUT });
-  await w.page.getByText(name, { exact: true }).waitFor();
+  await dialog.getByText(name, { exact: true }).waitFor();
   expectEqual(`${account}'s acknowledgements after the failure`, await acks(ctx, account), 0);
 
   await w.page.getByText('开始接待', { exact: true }).click();
