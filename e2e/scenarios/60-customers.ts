@@ -196,11 +196,9 @@ async function phone(ctx: Ctx): Promise<void> {
   await menu.waitFor({ timeout: TIMEOUT });
   await until('page 1', async () => (await rows(w).count()) >= 10);
   await expectOwnRowsEditable(w);
-  expectEqual(
-    'phone pages',
-    since(await bodies(ctx, LIST), start).map(b => b.page),
-    [1],
-  );
+  // Page 1 once; a first page that does not fill the screen past the list's threshold may ask page 2 at once.
+  const firstPages = since(await bodies(ctx, LIST), start).map(b => b.page);
+  expectEqual('phone pages', firstPages.slice(0, 2), firstPages.length > 1 ? [1, 2] : [1]);
   const tab = (label: string) => menu.getByRole('tab', { name: label });
 
   // The status tab: "认筹" narrows, "不限" sends ''.
