@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { backgroundColor, mainColor, txtGray, white } from './colorAndSize';
 import type { ScreenChunk, ScreenModule } from './lazyScreen.types';
@@ -38,7 +38,7 @@ export function screenChunk<M extends ScreenModule>(load: () => Promise<M>): Scr
     function LazyScreen(props: { navigation?: FocusSource; route?: { key?: unknown } }) {
       const [phase, setPhase] = useState<'loading' | 'failed' | 'ready'>(loaded ? 'ready' : 'loading');
       // Only a screen that arrives after this stand-in mounted can have missed its first focus.
-      const late = useRef(loaded ? null : new LateFocus()).current;
+      const [late] = useState(() => (loaded ? null : new LateFocus()));
       const shown = !!loaded;
       useEffect(() => late?.listen(props.navigation), [late, props.navigation]);
       useEffect(() => {
