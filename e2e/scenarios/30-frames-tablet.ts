@@ -67,7 +67,8 @@ async function run(ctx: Ctx): Promise<void> {
   // Opening one unread message lowers the count; "全部已读" clears it.
   await messageItem.click();
   await frame.getByText('新客户到访提醒', { exact: true }).click({ timeout: TIMEOUT });
-  await records.getByRole('tab', { name: '客户来访', selected: true }).waitFor({ timeout: TIMEOUT });
+  // The records may still be open on their affairs page from the tap above.
+  await records.waitFor({ timeout: TIMEOUT });
   await unread('2').waitFor({ timeout: TIMEOUT });
   await messageItem.click();
   await frame.getByText('全部已读', { exact: true }).click({ timeout: TIMEOUT });
