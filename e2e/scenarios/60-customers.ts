@@ -42,6 +42,12 @@ async function scrollUntil(w: Watched, over: Locator, what: string, done: () => 
 
 const since = <T>(list: T[], from: number) => list.slice(from);
 
+// Page 1 once. Whether page 2 follows at once depends on whether the first page left the list
+// short of its end threshold when it was laid out, so it may or may not have been asked yet.
+function expectFirstPages(what: string, pages: unknown[]): void {
+  expectEqual(what, pages.slice(0, 2), pages.length > 1 ? [1, 2] : [1]);
+}
+
 async function expectNewRequest(ctx: Ctx, path: string, before: number, expected: Body): Promise<Body> {
   await until(`a new ${path} request`, async () => (await bodies(ctx, path)).length > before);
   const made = since(await bodies(ctx, path), before);
@@ -76,10 +82,9 @@ async function tablet(ctx: Ctx): Promise<void> {
   const page = w.page.getByTestId('CustListPage');
   await page.getByText('共320组客户', { exact: true }).waitFor({ timeout: TIMEOUT });
   await until('page 1 shown', async () => (await rows(w).count()) >= 10);
-  expectEqual(
+  expectFirstPages(
     'first pages',
     (await bodies(ctx, LIST)).map(b => b.page),
-    [1],
   );
   await expectOwnRowsEditable(w);
   const someoneElses = rows(w).filter({ hasNotText: '销售代表：李 明轩' });
@@ -196,9 +201,10 @@ async function phone(ctx: Ctx): Promise<void> {
   await menu.waitFor({ timeout: TIMEOUT });
   await until('page 1', async () => (await rows(w).count()) >= 10);
   await expectOwnRowsEditable(w);
-  // Page 1 once; a first page that does not fill the screen past the list's threshold may ask page 2 at once.
-  const firstPages = since(await bodies(ctx, LIST), start).map(b => b.page);
-  expectEqual('phone pages', firstPages.slice(0, 2), firstPages.length > 1 ? [1, 2] : [1]);
+  expectFirstPages(
+    'phone pages',
+    since(await bodies(ctx, LIST), start).map(b => b.page),
+  );
   const tab = (label: string) => menu.getByRole('tab', { name: label });
 
   // The status tab: "认筹" narrows, "不限" sends ''.
