@@ -77,6 +77,14 @@ export class Watched {
   }
 }
 
+// Pictures for a person to look at, only when E2E_SHOTS names a folder: animations settle first.
+export async function shot(w: Watched, name: string): Promise<void> {
+  const dir = process.env.E2E_SHOTS;
+  if (!dir) return;
+  await w.page.waitForTimeout(700);
+  await w.page.screenshot({ path: `${dir}/${w.label.replace('#', '')}-${name}.png` });
+}
+
 export interface Scenario {
   name: string;
   run(ctx: Ctx): Promise<void>;

@@ -17,6 +17,27 @@ export async function gateway(ctx: Ctx, path: string, body: unknown, token?: str
   return r.json();
 }
 
+export async function tokenOf(ctx: Ctx, account: string): Promise<string> {
+  const login = await gateway(ctx, 'tavu/pad/login', { userName: account, password: 'demo1234' });
+  return login.data.personInfo.token;
+}
+
+/** A quick visit at the first project, registered straight with the gateway. */
+export async function quickVisit(ctx: Ctx, token: string, custName: string, visitorCount = 1): Promise<void> {
+  const body = {
+    custName,
+    gender: 'M',
+    visitorCount,
+    sourceTypeOne: '自然到访',
+    sourceTypeTwo: '现场路过',
+    sourceType: '路过',
+    projectId: 1001,
+    projectName: '云澜湾',
+  };
+  const answer = await gateway(ctx, 'tavu/reception/cust/quick/custRegister', body, token);
+  if (answer.code !== '0001') throw new Error(`quick visit: ${answer.message}`);
+}
+
 export async function signOff(ctx: Ctx, account: string): Promise<void> {
   const login = await gateway(ctx, 'tavu/pad/login', { userName: account, password: 'demo1234' });
   const answer = await gateway(ctx, 'tavu/receptionist/sign/off', { projectId: 1001 }, login.data.personInfo.token);

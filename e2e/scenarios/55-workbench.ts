@@ -3,40 +3,12 @@
 // end with the customer form, a quick visit ended and its mobile completed, the badge's
 // free/busy switch, and the phone's pager with two customers and the customer chooser.
 import { DEMO_TASKS } from '../../demo-server/src/ops/tasks';
-import type { Ctx, Scenario, Watched } from '../harness';
+import { type Ctx, type Scenario, shot, type Watched } from '../harness';
 import { calls, expectEqual, until } from './20-force-tips';
 import { loginFresh, loginTablet, TIMEOUT, toastShown } from './30-frames-tablet';
-import { gateway, signOff } from './40-desk';
+import { gateway, quickVisit, signOff, tokenOf } from './40-desk';
 
 const P = 1001;
-const shots = process.env.WB_SHOTS;
-
-async function shot(w: Watched, name: string): Promise<void> {
-  if (!shots) return;
-  // Pictures for a person to look at: let the animations settle first.
-  await w.page.waitForTimeout(700);
-  await w.page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-async function tokenOf(ctx: Ctx, account: string): Promise<string> {
-  const login = await gateway(ctx, 'tavu/pad/login', { userName: account, password: 'demo1234' });
-  return login.data.personInfo.token;
-}
-
-async function quickVisit(ctx: Ctx, token: string, custName: string): Promise<void> {
-  const body = {
-    custName,
-    gender: 'M',
-    visitorCount: 1,
-    sourceTypeOne: '自然到访',
-    sourceTypeTwo: '现场路过',
-    sourceType: '路过',
-    projectId: P,
-    projectName: '云澜湾',
-  };
-  const answer = await gateway(ctx, 'tavu/reception/cust/quick/custRegister', body, token);
-  if (answer.code !== '0001') throw new Error(`quick visit: ${answer.message}`);
-}
 
 // The block of the figure's number and title.
 const figure = (w: Watched, title: string) => w.page.getByText(title, { exact: true }).first().locator('..');

@@ -6,7 +6,7 @@ import type { Ctx, Scenario, Watched } from '../harness';
 import { calls, expectEqual, until } from './20-force-tips';
 import { loginFresh, loginTablet, TIMEOUT } from './30-frames-tablet';
 import { signOff } from './40-desk';
-import { shot } from './58-wb-records';
+import { shot } from '../harness';
 
 const BUCKET_ORIGIN = 'https://quillan-demo.oss.example.com';
 const PICTURE = fileURLToPath(new URL('../../src/core/ui/images/assets/img_take_away_qr@2x.png', import.meta.url));

@@ -6,7 +6,7 @@ import type { Ctx, Scenario } from '../harness';
 import { calls, expectEqual } from './20-force-tips';
 import { loginFresh, TIMEOUT, toastShown } from './30-frames-tablet';
 import { gateway, signOff } from './40-desk';
-import { shot } from './58-wb-records';
+import { shot } from '../harness';
 
 const P = 1001;
 

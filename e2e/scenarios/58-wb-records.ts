@@ -2,18 +2,10 @@
 // task acknowledged once, the screen closed, the home card showing the customer), a finished
 // visit's customer shared and copied, a finished visit without a customer refused the share,
 // and the phone's records and today list with their action areas, an ended visit's feedback.
-import type { Ctx, Scenario, Watched } from '../harness';
+import { type Ctx, type Scenario, shot, type Watched } from '../harness';
 import { acks, calls, expectEqual, until } from './20-force-tips';
 import { loginFresh, loginTablet, TIMEOUT, toastShown } from './30-frames-tablet';
 import { signOff } from './40-desk';
-
-const shots = process.env.WB_SHOTS;
-
-export async function shot(w: Watched, name: string): Promise<void> {
-  if (!shots) return;
-  await w.page.waitForTimeout(700);
-  await w.page.screenshot({ path: `${shots}/${name}.png` });
-}
 
 /** The innermost block holding all the texts: a record card. */
 export function card(scope: ReturnType<Watched['page']['getByTestId']>, ...texts: string[]) {

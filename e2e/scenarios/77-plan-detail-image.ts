@@ -2,11 +2,11 @@
 // detail, 生成长图 draws every section side by side, 保存长图 hands over a PNG as wide as the
 // image (450 points on the tablet) times the pixel ratio and toasts the save.
 import { readFile } from 'node:fs/promises';
-import type { Ctx, RootKind, Scenario, Watched } from '../harness';
+import { type Ctx, type RootKind, type Scenario, shot, type Watched } from '../harness';
 import { expectEqual, until } from './20-force-tips';
 import { loginFresh, loginTablet, TIMEOUT, toastShown } from './30-frames-tablet';
-import { gateway } from './40-desk';
-import { P, shot, tokenOf } from './77-plan-detail';
+import { gateway, tokenOf } from './40-desk';
+import { P } from './77-plan-detail';
 
 const plan = (over: Record<string, unknown>) => ({
   projectId: P,

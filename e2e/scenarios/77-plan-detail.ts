@@ -1,42 +1,18 @@
 // The plan detail on both roots against the demo gateway: a plan saved in the calculator for a
 // running reception without mobile shows its payment rows and the 等额本金 view; a played scan of
 // the plan's QR offers the number and 确定 links it; a WeCom share records its card.
-import type { Ctx, RootKind, Scenario, Watched } from '../harness';
+import { type Ctx, type RootKind, type Scenario, shot, type Watched } from '../harness';
 import { calls, expectEqual, until } from './20-force-tips';
 import { loginFresh, loginTablet, TIMEOUT, toastShown } from './30-frames-tablet';
-import { gateway } from './40-desk';
+import { gateway, quickVisit, tokenOf } from './40-desk';
 
 export const P = 1001;
 const PERSON: Record<string, string> = { lg01: '张三', lg02: '李四' };
 
-// Screenshots for a person to look at, only when asked for.
-export async function shot(w: Watched, name: string): Promise<void> {
-  const dir = process.env.E2E_SHOTS;
-  if (!dir) return;
-  await w.page.waitForTimeout(600);
-  await w.page.screenshot({ path: `${dir}/${w.label.replace('#', '')}-${name}.png` });
-}
-
-export async function tokenOf(ctx: Ctx, account: string): Promise<string> {
-  const login = await gateway(ctx, 'tavu/pad/login', { userName: account, password: 'demo1234' });
-  return login.data.personInfo.token;
-}
-
 /** A running visit of the account without a mobile, as the workbench holds it. */
 export async function visitWithoutMobile(ctx: Ctx, account: string, custName: string): Promise<Record<string, any>> {
   const token = await tokenOf(ctx, account);
-  const body = {
-    custName,
-    gender: 'M',
-    visitorCount: 1,
-    sourceTypeOne: '自然到访',
-    sourceTypeTwo: '现场路过',
-    sourceType: '路过',
-    projectId: P,
-    projectName: '云澜湾',
-  };
-  const answer = await gateway(ctx, 'tavu/reception/cust/quick/custRegister', body, token);
-  if (answer.code !== '0001') throw new Error(`quick visit: ${answer.message}`);
+  await quickVisit(ctx, token, custName);
   const current = await gateway(ctx, 'tavu/reception/current2', { projectId: P }, token);
   const visit = current.data.custRegDTOList.find((r: { custName: string }) => r.custName === custName);
   return { ...visit, mobile: '' };

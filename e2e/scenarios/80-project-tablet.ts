@@ -3,39 +3,10 @@
 // of both kinds, house types, the question search, the building plan's blocks, marker and
 // sales-control hand-over, and scan-to-take-away with one and with two receptions.
 import type { Locator } from 'playwright-core';
-import type { Ctx, Scenario, Watched } from '../harness';
+import { type Ctx, type Scenario, shot, type Watched } from '../harness';
 import { calls, expectEqual, until } from './20-force-tips';
 import { loginTablet, TIMEOUT, toastShown } from './30-frames-tablet';
-import { gateway } from './40-desk';
-
-const shots = process.env.PROJECT_SHOTS;
-
-async function shot(w: Watched, name: string): Promise<void> {
-  if (!shots) return;
-  // Pictures for a person to look at: let the images and animations settle first.
-  await w.page.waitForTimeout(700);
-  await w.page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-async function tokenOf(ctx: Ctx, account: string): Promise<string> {
-  const login = await gateway(ctx, 'tavu/pad/login', { userName: account, password: 'demo1234' });
-  return login.data.personInfo.token;
-}
-
-async function quickVisit(ctx: Ctx, token: string, custName: string): Promise<void> {
-  const body = {
-    custName,
-    gender: 'M',
-    visitorCount: 2,
-    sourceTypeOne: '自然到访',
-    sourceTypeTwo: '现场路过',
-    sourceType: '路过',
-    projectId: 1001,
-    projectName: '云澜湾',
-  };
-  const answer = await gateway(ctx, 'tavu/reception/cust/quick/custRegister', body, token);
-  if (answer.code !== '0001') throw new Error(`quick visit: ${answer.message}`);
-}
+import { quickVisit, tokenOf } from './40-desk';
 
 const topScreen = (w: Watched, name: string) => w.page.getByTestId(name).last();
 
@@ -195,7 +166,7 @@ async function run(ctx: Ctx): Promise<void> {
 
   // Scan-to-take-away with one reception, then with two.
   const lg01 = await tokenOf(ctx, 'lg01');
-  await quickVisit(ctx, lg01, '钱一');
+  await quickVisit(ctx, lg01, '钱一', 2);
   await home.getByRole('button', { name: '扫码带走', exact: true }).click();
   await page.getByText('请使用微信扫一扫获取资料').waitFor({ timeout: TIMEOUT });
   await page.getByLabel('二维码', { exact: true }).waitFor({ timeout: TIMEOUT });
@@ -217,7 +188,7 @@ async function run(ctx: Ctx): Promise<void> {
     true,
   );
 
-  await quickVisit(ctx, lg01, '孙二');
+  await quickVisit(ctx, lg01, '孙二', 2);
   await home.getByRole('button', { name: '扫码带走', exact: true }).click();
   await page.getByLabel('二维码', { exact: true }).waitFor({ timeout: TIMEOUT });
   const polls = (await calls(ctx, 'lg01', 'tavu/padMiniCust/selectById')).length;
