@@ -1,16 +1,21 @@
-// Runs every scenario of e2e/scenarios against a demo gateway of its own on a free
-// port, serving the built web app (run `vite build` first; `npm run e2e` does).
-// E2E_DIST names another build folder, so that two builds can be tried side by side.
+// Runs every scenario of e2e/scenarios, then the fault walks of e2e/faults, against a demo
+// gateway of its own on a free port, serving the built web app (run `vite build` first;
+// `npm run e2e` does). E2E_DIST names another build folder, so that two builds can be tried
+// side by side. The argument keeps only files whose folder/name contains it.
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { startDemoServer } from '../demo-server/src/server';
+import { summary } from './faults/kit';
 import { Ctx, launchBrowser, type Scenario } from './harness';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const only = process.argv[2];
-const files = readdirSync(`${here}scenarios`)
-  .filter(f => f.endsWith('.ts') && (!only || f.includes(only)))
-  .sort();
+const filesOf = (dir: string) =>
+  readdirSync(`${here}${dir}`)
+    .filter(f => /^\d.*\.ts$/.test(f))
+    .sort()
+    .map(f => `${dir}/${f}`);
+const files = [...filesOf('scenarios'), ...filesOf('faults')].filter(f => !only || f.includes(only));
 
 async function main(): Promise<void> {
   const server = await startDemoServer({
@@ -23,7 +28,7 @@ async function main(): Promise<void> {
   const failures: string[] = [];
   try {
     for (const file of files) {
-      const scenario: Scenario = (await import(`./scenarios/${file}`)).default;
+      const scenario: Scenario = (await import(`./${file}`)).default;
       const ctx = new Ctx(browser, server.url.replace(/\/$/, ''));
       const started = Date.now();
       try {
@@ -43,12 +48,14 @@ async function main(): Promise<void> {
     await browser.close();
     await server.close();
   }
+  const faults = summary();
+  if (faults) console.log(`\n${faults}`);
   if (failures.length) {
     console.log(`\n${failures.length} scenario(s) failed`);
     process.exitCode = 1;
     return;
   }
-  console.log(`\nall ${files.length} scenario(s) passed`);
+  console.log(`\nall ${files.length} scenario file(s) passed`);
 }
 
 main().catch(e => {

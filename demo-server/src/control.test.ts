@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoServer } from './server';
+import WebSocket from 'ws';
 import { call, control, login, startTestServer } from './testkit';
+
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !done(); i++) await new Promise(r => setTimeout(r, 20));
+}
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -73,8 +78,34 @@ describe('fault', () => {
     expect(json.code).toBe('0001');
   });
 
+  it('breaks the way back after the work is done: a proxy page, or an envelope without data', async () => {
+    await control(server, 'fault', { path: LOGIN, answer: 'notJson' });
+    const r = await fetch(`${server.url}${LOGIN}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(LG01),
+    });
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toMatch(/^text\/html/);
+    const text = await r.text();
+    expect(() => JSON.parse(text)).toThrow();
+    expect(server.state.sessions.size).toBe(1);
+
+    await control(server, 'fault', { path: LOGIN, answer: 'noData' });
+    expect((await call(server, LOGIN, LG01)).json).toEqual({ code: '0001', message: '成功' });
+    expect(server.state.sessions.size).toBe(2);
+    expect((await call(server, LOGIN, LG01)).json.data.personInfo.token).toBeTruthy();
+  });
+
+  it("keeps a refusal's code and message when the data is lost", async () => {
+    await control(server, 'fault', { path: LOGIN, answer: 'noData' });
+    expect((await call(server, LOGIN, { userName: 'lg01', password: 'wrong' })).json).not.toHaveProperty('data');
+  });
+
   it.each([
     [{ path: 'tavu/pad/nothing', code: '1' }],
+    [{ path: STATE, answer: 'html' }],
+    [{ path: STATE, answer: 'noData', code: '9' }],
     [{ path: STATE }],
     [{ path: STATE, status: 42 }],
     [{ path: STATE, code: '1', times: 0 }],
@@ -101,8 +132,29 @@ describe('pending and reset', () => {
     ['pending', { user: 'lg01', task: 'text' }],
     ['push', { user: 'lg01', path: 'cust_distribute', payload: '{}' }],
     ['tap', { user: 'lg01', notification: null }],
+    ['push', { user: 'lg01', path: 'cust_distribute', payload: {}, times: 0 }],
+    ['push', { user: 'lg01', path: 'cust_distribute', payload: {}, times: 11 }],
+    ['frame', { user: 'lg01', text: 12 }],
   ])('%s refuses %j with HTTP 400', async (route, body) => {
     expect((await control(server, route, body)).status).toBe(400);
+  });
+
+  it('repeats a pushed frame `times` and sends a raw frame as given', async () => {
+    const token = await login(server);
+    const ws = new WebSocket(`${server.url.replace('http', 'ws')}__socket?JwtToken=${token}`);
+    const texts: string[] = [];
+    ws.on('message', data => texts.push(data.toString()));
+    await new Promise(done => ws.once('open', done));
+    await control(server, 'push', { user: 'lg01', path: 'cust_distribute', payload: { a: 1 }, times: 3 });
+    expect((await control(server, 'frame', { user: 'lg01', text: '{"path":' })).json).toEqual({
+      ok: true,
+      delivered: 1,
+    });
+    await until(() => texts.length === 4);
+    ws.close();
+    expect(new Set(texts.slice(0, 3)).size).toBe(1);
+    expect(JSON.parse(texts[0])).toEqual({ path: 'cust_distribute', payload: '{"a":1}' });
+    expect(texts[3]).toBe('{"path":');
   });
 
   it('reset ends sessions and drops faults and pending tasks', async () => {

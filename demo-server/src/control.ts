@@ -49,11 +49,25 @@ function builtInRoutes(state: DemoState, sockets: TaskSockets): Record<string, R
       return { ok: true };
     },
 
+    // `times` sends the same frame again, as a server that repeats itself does.
     'POST push': ({ body }) => {
       const personId = personIdOf(body.user);
       if (typeof body.path !== 'string' || body.path === '') throw new BadRequest('path must be a text');
       if (!isObject(body.payload)) throw new BadRequest('payload must be an object');
-      return { ok: true, delivered: sockets.push(personId, body.path, body.payload) };
+      const times = body.times ?? 1;
+      if (!Number.isInteger(times) || (times as number) < 1 || (times as number) > 10) {
+        throw new BadRequest('times must be 1 to 10');
+      }
+      let delivered = 0;
+      for (let i = 0; i < (times as number); i++) delivered = sockets.push(personId, body.path, body.payload);
+      return { ok: true, delivered };
+    },
+
+    // Any text as one socket frame: broken JSON, a frame without a path, a payload that is not JSON.
+    'POST frame': ({ body }) => {
+      const personId = personIdOf(body.user);
+      if (typeof body.text !== 'string') throw new BadRequest('text must be a text');
+      return { ok: true, delivered: sockets.sendRaw(personId, body.text) };
     },
 
     'POST tap': ({ body }) => {
@@ -114,8 +128,14 @@ function parseFault(body: JsonObject): Fault {
     if (!Number.isInteger(body.times) || (body.times as number) < 1) throw new BadRequest('times must be >= 1');
     fault.remaining = body.times as number;
   }
-  if (fault.code === undefined && fault.status === undefined && fault.delayMs === undefined) {
-    throw new BadRequest('give code, status or delayMs');
+  if (body.answer !== undefined) {
+    if (body.answer !== 'notJson' && body.answer !== 'noData') throw new BadRequest('answer must be notJson or noData');
+    if (fault.code !== undefined || fault.status !== undefined)
+      throw new BadRequest('answer goes without code and status');
+    fault.answer = body.answer;
+  }
+  if (fault.code === undefined && fault.status === undefined && fault.delayMs === undefined && !fault.answer) {
+    throw new BadRequest('give code, status, delayMs or answer');
   }
   return fault;
 }

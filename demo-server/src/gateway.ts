@@ -8,7 +8,7 @@ import { type JsonObject, parseObject, readBody, sendJson } from './http';
 import { appendLog } from './log';
 import type { OpContext, OpHandler } from './registry';
 import type { TaskSockets } from './socket';
-import type { DemoState } from './state';
+import type { BrokenAnswer, DemoState } from './state';
 
 export const GATEWAY_PREFIXES = ['/tavu/', '/trade/'];
 
@@ -21,6 +21,20 @@ interface Answer {
 
 function envelopeOf(code: string, message: string): ApiResponse {
   return { code, message, data: null };
+}
+
+/** A body that is not JSON, sent as text by sendJson's caller. */
+export class RawText {
+  constructor(readonly text: string) {}
+}
+
+const PROXY_PAGE = '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
+
+// The handler has run: only the way back breaks.
+function broken(kind: BrokenAnswer, answer: Answer): Answer {
+  if (kind === 'notJson') return { status: 200, body: new RawText(PROXY_PAGE) };
+  const { code, message } = (answer.body ?? {}) as Partial<ApiResponse>;
+  return { status: 200, body: { code: code ?? '0001', message: message ?? '成功' } };
 }
 
 export class Gateway {
@@ -51,7 +65,10 @@ export class Gateway {
     else if (body === undefined) answer = { status: 400, body: envelopeOf('400', '请求体不是 JSON 对象') };
     else answer = await this.answer(match.op, match.arg, url, body, user ? token : undefined);
 
-    sendJson(res, answer.status, answer.body);
+    if (answer.body instanceof RawText) {
+      res.writeHead(answer.status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(answer.body.text);
+    } else sendJson(res, answer.status, answer.body);
     const code = (answer.body as Partial<ApiResponse> | null)?.code;
     appendLog(this.state.log, {
       at: new Date(started).toISOString(),
@@ -125,7 +142,8 @@ export class Gateway {
     };
     try {
       const handler = this.routes.get(op.path) as OpHandler;
-      return { status: 200, body: toBody(await handler(ctx)) };
+      const answer: Answer = { status: 200, body: toBody(await handler(ctx)) };
+      return fault?.answer ? broken(fault.answer, answer) : answer;
     } catch (e) {
       console.error(`demo handler ${op.path} failed:`, e);
       return { status: 500, body: envelopeOf('500', `演示网关出错: ${(e as Error).message}`) };

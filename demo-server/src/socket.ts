@@ -125,7 +125,11 @@ export class TaskSockets {
   }
 
   private send(personId: number, frame: object): number {
-    const text = JSON.stringify(frame);
+    return this.sendRaw(personId, JSON.stringify(frame));
+  }
+
+  /** A frame exactly as given, for the client's handling of frames it cannot read. */
+  sendRaw(personId: number, text: string): number {
     let sent = 0;
     for (const ws of this.byUser.get(personId) ?? []) {
       if (ws.readyState !== WebSocket.OPEN) continue;

@@ -11,12 +11,19 @@ export interface Ack {
   at: string;
 }
 
-/** The next `remaining` answers of one path: delayed, then refused or failed when set. */
+/**
+ * How an answer breaks on its way back after the gateway did the work: a body that is not
+ * JSON (a proxy's error page), or an envelope with a success code and no data member.
+ */
+export type BrokenAnswer = 'notJson' | 'noData';
+
+/** The next `remaining` answers of one path: delayed, then refused, failed or broken when set. */
 export interface Fault {
   code?: string;
   message?: string;
   status?: number;
   delayMs?: number;
+  answer?: BrokenAnswer;
   remaining: number;
 }
 
