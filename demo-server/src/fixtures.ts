@@ -52,6 +52,8 @@ export interface StaffAccount {
   allRoles: string[];
   roleList: Role[];
   userDefaultInfo: UserDefaultInfo;
+  /** starts signed off everywhere (the load group gw01..gw07), so the seeded rotation stays lg01..lg03 */
+  offDutyAtStart?: boolean;
 }
 
 export interface SignRange {

@@ -1,5 +1,6 @@
 // Helpers for the gateway's own tests.
 import WebSocket from 'ws';
+import { loadFixtures } from './fixtures';
 import { type DemoServer, type DemoServerOptions, startDemoServer } from './server';
 
 // Node 20 has no Web Storage, yet the shared test setup clears localStorage after every test.
@@ -79,3 +80,8 @@ export async function taskSocket(server: DemoServer, token: string): Promise<{ p
   });
   return frames;
 }
+
+/** The load group: counselors of the first project seeded signed off, listed after lg01..lg03. */
+export const OFF_DUTY = loadFixtures()
+  .staff.filter(s => s.offDutyAtStart)
+  .map(s => s.person);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../server';
-import { call, control, login, registration, startTestServer, taskSocket } from '../testkit';
+import { call, control, login, OFF_DUTY, registration, startTestServer, taskSocket } from '../testkit';
 import { distanceMetres } from './desk';
 
 let server: DemoServer;
@@ -104,7 +104,7 @@ describe('registering a visit', () => {
       },
     ]);
     const list = await call(server, 'tavu/receptionist/list', { projectId: 1001, workStatus: 'all' }, desk);
-    expect(list.json.data.map((r: any) => r.employeeId)).toEqual([LG02, LG03, LG01]);
+    expect(list.json.data.map((r: any) => r.employeeId)).toEqual([LG02, LG03, LG01, ...OFF_DUTY.map(p => p.personId)]);
     const next = await call(server, 'tavu/reception/cust/custRegister', visit({ mobile: '13911113333' }), desk);
     expect(next.json.data.receptionistId).toBe(LG02);
   });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../server';
-import { call, control, login, registration, startTestServer } from '../testkit';
+import { call, control, login, OFF_DUTY, registration, startTestServer } from '../testkit';
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -98,6 +98,7 @@ describe('counselor state per project', () => {
       [LG01, '空闲'],
       [LG02, '休班'],
       [LG03, '休班'],
+      ...OFF_DUTY.map(p => [p.personId, '休班']),
     ]);
   });
 });
@@ -193,6 +194,7 @@ describe('figures of the day', () => {
       [LG01, '空闲', 65, 1, 1],
       [LG02, '空闲', 0, 0, 1],
       [LG03, '休班', 0, 0, 0],
+      ...OFF_DUTY.map(p => [p.personId, '休班', 0, 0, 0]),
     ]);
   });
 

@@ -34,11 +34,11 @@ export const isCounselor = (staff: StaffAccount | undefined, projectId: number):
 const keyOf = (personId: number, projectId: number) => `${personId}:${projectId}`;
 
 // Counselors start signed in and free at each of their projects, so that every rotation
-// has someone to hand visits to.
+// has someone to hand visits to; the off-duty ones start signed off.
 function seed(data: Fixtures): RotationMemory {
   const m: RotationMemory = { attendance: new Map(), turns: new Map() };
   for (const project of data.projects) {
-    const counselors = data.staff.filter(s => isCounselor(s, project.projectId));
+    const counselors = data.staff.filter(s => isCounselor(s, project.projectId) && !s.offDutyAtStart);
     m.turns.set(
       project.projectId,
       counselors.map(s => s.person.personId),

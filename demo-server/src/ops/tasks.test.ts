@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import type { DemoServer } from '../server';
-import { call, control, login, startTestServer } from '../testkit';
+import { call, control, login, OFF_DUTY, startTestServer } from '../testkit';
 import { DEMO_TASKS, distributeTask } from './tasks';
 
 let server: DemoServer;
@@ -156,6 +156,7 @@ describe('counselor list and schedule', () => {
       [10002, '李明轩', '接待中'],
       [10003, '王思琪', '空闲'],
       [10004, '陈浩然', '空闲'],
+      ...OFF_DUTY.map(p => [p.personId, p.fullName, '休班']),
     ]);
     const free = await call(server, 'tavu/receptionist/list', { workStatus: 'free', projectId: 1001 }, lg01);
     expect(free.json.data.map((r: any) => r.employeeId)).toEqual([10003, 10004]);
