@@ -3,6 +3,7 @@ import { eventBus } from '../core/native/AppEvents';
 import { NativeBridge } from '../core/native/NativeBridge';
 import { nativeEvents } from '../core/native/nativeEvents';
 import {
+  DIALOG_EVENTS,
   type DialogEventPayload,
   type ForceTip,
   isSocketPath,
@@ -69,6 +70,13 @@ export const ForceTipRouter = {
     const missing = missingField(event, task);
     if (missing) console.warn(`[ForceTipRouter] pending task left aside: no ${missing}`);
     else show(event, task);
+  },
+
+  // A login that ends takes its tasks off the screen; after the next login the pending-task
+  // query brings back whatever still waits.
+  hideAll(): void {
+    for (const event of DIALOG_EVENTS)
+      eventBus.emit(event, { visible: false, params: null } satisfies DialogEventPayload);
   },
 
   handleMessage,

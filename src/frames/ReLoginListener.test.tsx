@@ -1,3 +1,4 @@
+import '../core/ui/testMotion';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeGateway, freshApp, loginAnswer, resetAroundEachTest, seasonedProfile } from '../launch/launchTestKit';
@@ -56,6 +57,20 @@ describe('an expired login, heard at the root', () => {
       expect(spies.unbindAlias).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each(['AppPad', 'AppPhone'] as const)('%s: a task dialog open at the expiry closes with the login', async root => {
+    const { app } = await loggedInThroughForm(root);
+    // The launch roots leave the pop-ups out; the host of this module registry draws them.
+    const { default: ForceTipDialogHost } = await import('./ForceTipDialogHost');
+    render(<ForceTipDialogHost />);
+    const task = { custRegistId: 'R-1', projectId: 1001, custType: 2, custName: '王五', gender: 'M' };
+    act(() => app.eventBus.emit(app.AppEvents.NewCustomerTransDialogEvent, { visible: true, params: task }));
+    expect(screen.getByText('王五/先生')).toBeTruthy();
+    act(() => app.eventBus.emit(app.AppEvents.reLoginEvent));
+    await expectLoggedOutOnLoginPage(app);
+    expect(screen.queryByText('王五/先生')).toBeNull();
+    expect(screen.queryByText('开始接待')).toBeNull();
+  });
 
   it('several 401s of the same moment end the login once', async () => {
     const { app, spies } = await loggedInThroughForm('AppPhone');

@@ -12,7 +12,7 @@ import type { DialogEventName, DialogEventPayload, ForceTip } from './forceTipRo
 import {
   type ChosenCounselor,
   failureText,
-  STEP_ORDERS,
+  stepsAfter,
   SUCCESS_TEXT,
   type TaskAction,
   type TaskFamily,
@@ -103,17 +103,17 @@ export abstract class TaskDialog<P = {}> extends BaseComponent<P, TaskDialogStat
     const operation = taskOperation(this.family, action);
     let ok = false;
     let message = SUCCESS_TEXT;
+    let failure: unknown;
     try {
       await ServerApi.reception[operation](taskBody(this.family, action, task, counselor));
       ok = true;
     } catch (e) {
+      failure = e;
       message = failureText(e);
     } finally {
       this.busy = false;
     }
-    const order = STEP_ORDERS[this.family][action];
-    if (!order) return;
-    for (const step of ok ? order.ok : order.fail) this.step(step, task, message);
+    for (const step of stepsAfter(this.family, action, ok, failure)) this.step(step, task, message);
   }
 
   private step(step: TaskStep, task: ForceTip, message: string): void {

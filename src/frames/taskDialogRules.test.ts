@@ -6,6 +6,7 @@ import {
   returningVisitorChip,
   showsEntrustNotice,
   splitTags,
+  stepsAfter,
   taskBody,
   visitorCountText,
 } from './taskDialogRules';
@@ -82,5 +83,38 @@ describe('request bodies', () => {
     [undefined, '请求错误,请稍后重试!'],
   ])('failure %j toasts %s', (error, text) => {
     expect(failureText(error)).toBe(text);
+  });
+});
+
+describe('steps after a failure', () => {
+  const KEEP = ['toast'];
+  const DROP = ['hide', 'resolve', 'toast'];
+  it.each([
+    ['the reception ended', { code: '0002', message: '该接待已结束' }, DROP],
+    ['the task went to a colleague', { code: '0002', message: '该任务不在您名下' }, DROP],
+    ['no such visit', { code: '0002', message: '接待记录不存在' }, DROP],
+    ['a numeric code', { code: 2, message: '该接待已结束' }, DROP],
+    ['another refusal', { code: '0002', message: '该客户已被接待' }, KEEP],
+    ['a busy server', { code: '9001', message: '服务繁忙，请稍后再试' }, KEEP],
+    ['HTTP 500', { message: 'status:500' }, KEEP],
+    ['a time-out', { message: '请求超时!' }, KEEP],
+    // A text that only looks like the refusal, without an answer of the server behind it.
+    ['no code', { message: '该接待已结束' }, KEEP],
+    ['nothing', undefined, KEEP],
+  ])('%s: %j', (_, error, steps) => {
+    for (const [family, action] of [
+      ['customer', 'start'],
+      ['customer', 'entrust'],
+      ['customer', 'refuse'],
+      ['businessEntrust', 'start'],
+      ['businessRefuse', 'refuse'],
+    ] as const) {
+      expect(stepsAfter(family, action, false, error)).toEqual(steps);
+    }
+  });
+
+  it('success keeps each family its own order, and an action a family lacks does nothing', () => {
+    expect(stepsAfter('businessRefuse', 'refuse', true)).toEqual(['hide', 'toast', 'resolve']);
+    expect(stepsAfter('businessEntrust', 'refuse', false, { code: '0002', message: '该接待已结束' })).toEqual([]);
   });
 });

@@ -20,6 +20,26 @@ interface StepOrders {
 // A start that failed in transit may have reached the server, which answers a repeat as done.
 const KEEP_TASK: readonly TaskStep[] = ['toast'];
 
+// A refusal the server will repeat however often the user presses: the task is over or no longer
+// theirs. The dialog goes, acknowledged so that the tasks behind it can come, and the toast says why.
+const DROP_TASK: readonly TaskStep[] = ['hide', 'resolve', 'toast'];
+
+// The gateway's texts for a task that can no longer be acted on by this user.
+export const FINAL_REFUSALS: readonly string[] = [
+  '该接待已结束',
+  '该任务不在您名下',
+  '接待记录不存在',
+  '事务接待不存在',
+];
+
+// Only an answer of the server counts: a lost or unreadable answer says nothing of the task.
+export function isFinalRefusal(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  const answered = (typeof code === 'string' && code !== '') || typeof code === 'number';
+  return answered && typeof message === 'string' && FINAL_REFUSALS.includes(message.trim());
+}
+
 // The orders differ between the families on purpose: the workbench and the native
 // socket listen to them, so keep each as it stands.
 export const STEP_ORDERS: Record<TaskFamily, Partial<Record<TaskAction, StepOrders>>> = {
@@ -37,6 +57,14 @@ export const STEP_ORDERS: Record<TaskFamily, Partial<Record<TaskAction, StepOrde
     refuse: { ok: ['hide', 'toast', 'resolve'], fail: KEEP_TASK },
   },
 };
+
+// The steps after an action's answer; `error` is the rejection when it failed.
+export function stepsAfter(family: TaskFamily, action: TaskAction, ok: boolean, error?: unknown): readonly TaskStep[] {
+  const order = STEP_ORDERS[family][action];
+  if (!order) return [];
+  if (ok) return order.ok;
+  return isFinalRefusal(error) ? DROP_TASK : order.fail;
+}
 
 export const SUCCESS_TEXT = '操作成功';
 export const FAILURE_FALLBACK = '请求错误,请稍后重试!';

@@ -380,6 +380,29 @@ describe('actions', () => {
     },
   );
 
+  it.each<[string, ForceTip, string, string]>([
+    ['NewCustomerEntrustDialogEvent', newVisitor, '开始接待', '该接待已结束'],
+    ['BusinessEntrustDialogEvent', affair, '开始接待', '该接待已结束'],
+    ['OldCustomerRefuseDialogEvent', returning, '拒绝', '该任务不在您名下'],
+  ])(
+    '%s: a refusal the server will repeat closes the dialog, acknowledged, with its message',
+    async (event, task, button, text) => {
+      // The real client over a stubbed network, as the gateway answers.
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(() => Promise.resolve(answer({ code: '0002', message: text }))),
+      );
+      for (const op of ['custStart', 'affairsStart', 'custEntrustReject'] as const)
+        vi.mocked(ServerApi.reception[op]).mockRestore();
+      render(<ForceTipDialogHost />);
+      show(event, task);
+      await press(button);
+      await settle();
+      expect(log).toEqual([`hide ${event}`, 'resolve', `toast ${text}`]);
+      expect(screen.queryByText(button)).toBeNull();
+    },
+  );
+
   it('toasts a fallback for a failure without a message', async () => {
     answers.custStart = () => Promise.reject({});
     render(<ForceTipDialogHost />);
