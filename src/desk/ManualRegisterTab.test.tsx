@@ -132,4 +132,17 @@ describe('registering', () => {
     expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(values()).toEqual(['139', '1234', '5678']);
   });
+
+  it.each([
+    ['an envelope without its data', { code: '0001', message: '成功' }],
+    ['no answer at all', undefined],
+  ])('%s opens no form: a message, and the boxes stay', async (_, answer) => {
+    judge.mockImplementationOnce(() => Promise.resolve(answer));
+    const navigation = mount();
+    type('前三位', '13912345678');
+    await press();
+    expect(toasts).toEqual(['请求错误,请稍后重试!']);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(values()).toEqual(['139', '1234', '5678']);
+  });
 });

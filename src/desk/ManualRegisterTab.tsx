@@ -29,10 +29,12 @@ import {
   EMPTY_BOXES,
   HIDDEN_MIDDLE,
   isComplete,
+  isJudgeAnswer,
   type JudgeCustResult,
   manualJudgeRequest,
   numberProblem,
 } from './judgeRules';
+import { REQUEST_FAILED } from './filingRules';
 
 interface Props {
   navigation?: Navigator;
@@ -169,6 +171,11 @@ export default class ManualRegisterTab extends Component<Props, State> {
       answer = await ServerApi.panke.judgeCust<JudgeCustResult>(request);
     } catch (e) {
       showToast(failureMessage(e));
+      return;
+    }
+    // Without the number the form could never register the visitor: the boxes stay for a retry.
+    if (!isJudgeAnswer(answer)) {
+      showToast(REQUEST_FAILED);
       return;
     }
     const user = UserHolder.currentUser ?? {};

@@ -67,6 +67,12 @@ export function nextVisitCount(count: unknown): number {
   return Number.isFinite(n) && n !== 0 ? n + 1 : 1;
 }
 
+/** A judge answer names the judged number; an envelope that lost its data does not. */
+export function isJudgeAnswer(answer: unknown): answer is JudgeCustResult {
+  const mobile = (answer as JudgeCustResult | null | undefined)?.mobile;
+  return typeof mobile === 'string' && mobile !== '';
+}
+
 /** The server's judge answer completed on the device, in the fixed order of steps. */
 export function completeJudge(answer: JudgeCustResult | null | undefined, source: JudgeSource, user: JudgeUser) {
   const result: JudgeCustResult = { ...(answer ?? {}) };
