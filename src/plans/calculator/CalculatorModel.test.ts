@@ -260,12 +260,34 @@ describe('the calculator driven through a whole plan', () => {
     expect(sent).toHaveLength(2);
   });
 
-  it('shows nothing when the room cannot be loaded, and keeps an empty room', async () => {
-    const { model, toasts } = harness(undefined, {
-      selectBuildHouseById: async () => Promise.reject({ message: 'x' }),
-    });
+  it.each([
+    { name: 'refused with its message', answer: () => Promise.reject({ message: '房源不存在' }), toast: '房源不存在' },
+    { name: 'refused without one', answer: () => Promise.reject(new Error('')), toast: '请求出错' },
+    // An envelope that lost its data is no room: it must not price the plan at 0.
+    { name: 'answered without the room', answer: async () => ({ code: '0001', message: '成功' }), toast: '请求出错' },
+  ])('says so when the room is $name, and keeps an empty room', async ({ answer, toast }) => {
+    const { model, toasts } = harness(undefined, { selectBuildHouseById: answer as never });
     await model.mount();
-    expect([model.state.calculateResult, model.state.feeList, toasts]).toEqual([0, [], []]);
+    expect([model.state.calculateResult, model.state.houseObj, model.state.feeList, toasts]).toEqual([
+      0,
+      {},
+      [],
+      [toast],
+    ]);
+  });
+
+  it('stays with its figures when the save answers without the plan', async () => {
+    const insertPropertyPlay = vi.fn(async () => ({ code: '0001', message: '成功' }));
+    const { model, toasts, routes } = harness(undefined, { insertPropertyPlay });
+    await model.mount();
+    model.setRemark('南向');
+    expect(await model._generateProperties()).toBe(false);
+    expect([toasts, routes, insertPropertyPlay.mock.calls.length, model.state.remarkContent]).toEqual([
+      ['请求出错'],
+      [],
+      1,
+      '南向',
+    ]);
   });
 
   it('reads the closed comparison tip and the stored dictionaries', async () => {

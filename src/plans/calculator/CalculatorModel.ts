@@ -110,6 +110,12 @@ const appDeps: Omit<CalculatorDeps, 'navigate'> = {
   log: (...args) => console.log(...args),
 };
 
+const isRoom = (room: unknown): room is HouseObj =>
+  !!room && typeof room === 'object' && (room as HouseObj).houseId != null;
+
+const savedPlanId = (answer: unknown): unknown =>
+  answer && typeof answer === 'object' ? (answer as { propertyPlanId?: unknown }).propertyPlanId : undefined;
+
 export class CalculatorModel {
   state: CalculatorState;
   /** set once a second room is loaded; stays for the page's life */
@@ -186,9 +192,15 @@ export class CalculatorModel {
       room = await this.deps.selectBuildHouseById({ houseId, projectId: this.deps.currentProjectId() ?? 0 });
     } catch (error) {
       this.deps.log('selectBuildHouseById', error);
+      if (!this.destroyed) this.deps.toast(failureMessage(error) || SAVE_TEXTS.requestFailed);
       return;
     }
     if (this.destroyed) return;
+    // An answer without the room (its envelope alone) would price the plan at 0.
+    if (!isRoom(room)) {
+      this.deps.toast(SAVE_TEXTS.requestFailed);
+      return;
+    }
     if (isContrast) {
       if (this.state.scrollPage === 0) this.houseDic1 = deepClone(this.state);
       this.isContrast = true;
@@ -373,8 +385,13 @@ export class CalculatorModel {
       toast(failureMessage(error) || SAVE_TEXTS.requestFailed);
       return false;
     }
+    // Without the saved plan's id the detail has nothing to show or share.
+    if (!savedPlanId(answer)) {
+      toast(SAVE_TEXTS.requestFailed);
+      return false;
+    }
     this.deps.navigate(PLAN_DETAIL_ROUTE, {
-      ...(answer && typeof answer === 'object' ? answer : {}),
+      ...answer,
       buildHouseTypeId: this.buildHouseTypeId,
       custRegDTO: client,
     });
