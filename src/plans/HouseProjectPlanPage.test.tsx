@@ -119,6 +119,23 @@ describe('the plan detail', () => {
     expect(screen.queryByText('138-0013-8000')).toBeNull();
   });
 
+  it.each([
+    ['refused: its message', () => Promise.reject({ message: '置业计划书不存在' }), '置业计划书不存在'],
+    ['refused without a text: the fallback', () => Promise.reject({}), '请求错误,请稍后重试!'],
+    // An envelope that lost its data: no figures of zeros standing for the plan.
+    [
+      'answered without the plan: the fallback',
+      async () => ({ code: '0001', message: '成功' }),
+      '请求错误,请稍后重试!',
+    ],
+  ])('says so when the plan cannot be read, %s', async (_, answer, toast) => {
+    detail = answer();
+    detail.catch(() => {});
+    await open(true, {});
+    expect(toasts).toEqual([toast]);
+    expect(document.body.textContent).not.toMatch(/NaN|undefined/);
+  });
+
   it('opens the long image only once the plan has arrived', async () => {
     detail = new Promise(() => {});
     const nav = await open(true, {});

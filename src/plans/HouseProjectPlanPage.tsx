@@ -89,6 +89,7 @@ interface State {
 }
 
 const CARD_MARGIN = 30;
+const DETAIL_FAILED = '请求错误,请稍后重试!';
 
 /** One saved plan (and its comparison plan), offered to the client by QR code, card and long image. */
 export class HouseProjectPlanPage extends BaseComponent<Props, State> {
@@ -128,12 +129,18 @@ export class HouseProjectPlanPage extends BaseComponent<Props, State> {
   private async requestData(): Promise<void> {
     const { propertyPlanId } = this.params();
     if (!propertyPlanId) return;
+    let answer: PropertyPlanDetail | undefined;
     try {
-      const answer = await ServerApi.house.selectPropertyPlayDetail<PropertyPlanDetail>({ propertyPlanId });
-      if (this.mounted && answer && typeof answer === 'object') this.setState({ plans: splitDetail(answer) });
-    } catch {
-      // The screen keeps the empty plan.
+      answer = await ServerApi.house.selectPropertyPlayDetail<PropertyPlanDetail>({ propertyPlanId });
+    } catch (e) {
+      // The screen keeps the empty plan; the counselor opens it again.
+      if (this.mounted) showToast(failureMessage(e) || DETAIL_FAILED);
+      return;
     }
+    if (!this.mounted) return;
+    // An envelope without the plan is no plan: its zeros must not stand for one.
+    if (answer && typeof answer === 'object' && answer.propertyPlanId) this.setState({ plans: splitDetail(answer) });
+    else showToast(DETAIL_FAILED);
   }
 
   private async selectBuildInfo(): Promise<void> {
