@@ -40,3 +40,6 @@ export const savingsText = (amount: unknown): string => `已选择方案可优�
 
 /** The chosen/not chosen pill of a card. */
 export const pillText = (row: Discount): string => (row.willSelected ? '已选择' : '选择');
+
+/** A list that could not be loaded, when the failure brings no text of its own. */
+export const LOAD_FAILED = '请求错误,请稍后重试!';

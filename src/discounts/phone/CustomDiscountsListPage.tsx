@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
+import { failureMessage } from '../../core/api/failureMessage';
 import { ServerApi } from '../../core/api/ServerApi';
 import { NavigationService } from '../../core/nav/NavigationService';
 import { AppEvents, eventBus, type Subscription } from '../../core/native/AppEvents';
@@ -13,6 +14,7 @@ import { ImageAssets } from '../../core/ui/ImageAssets';
 import { phoneSheet } from '../../core/ui/phoneSheet';
 import { scaleSizePhone, setSpTextPhone } from '../../core/ui/ScreenUtil';
 import { DiscountCard } from '../DiscountCard';
+import { LOAD_FAILED } from '../discountTexts';
 import { CUSTOM_MODE, type CustomDiscountForm, confirmDiscounts, type Discount } from '../discountRules';
 import { PhoneFooter } from './PhoneFooter';
 import { readDiscountDictionaries } from './readDictionaries';
@@ -70,6 +72,7 @@ export class CustomDiscountsListPage extends Component<TabProps, PhoneTabState> 
       if (this.mounted) this.setState(s => savedLoaded(s, rows, Date.now()));
     } catch (error) {
       log('common discounts not loaded', error);
+      if (this.mounted) showToast(failureMessage(error) || LOAD_FAILED);
     }
   }
 

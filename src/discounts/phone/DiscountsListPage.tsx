@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
+import { failureMessage } from '../../core/api/failureMessage';
 import { ServerApi } from '../../core/api/ServerApi';
 import { showToast } from '../../core/native/toast';
 import { store } from '../../core/state/store';
@@ -8,6 +9,7 @@ import { EmptyView } from '../../core/ui/EmptyView';
 import { phoneSheet } from '../../core/ui/phoneSheet';
 import { scaleSizePhone } from '../../core/ui/ScreenUtil';
 import { DiscountCard } from '../DiscountCard';
+import { LOAD_FAILED } from '../discountTexts';
 import { confirmDiscounts, POLICY_MODE } from '../discountRules';
 import { PhoneFooter } from './PhoneFooter';
 import { readDiscountDictionaries } from './readDictionaries';
@@ -52,6 +54,7 @@ export class DiscountsListPage extends Component<TabProps, PhoneTabState> {
     } catch (error) {
       // The rows handed in stay.
       log('policy discounts not loaded', error);
+      if (this.mounted) showToast(failureMessage(error) || LOAD_FAILED);
     }
   }
 

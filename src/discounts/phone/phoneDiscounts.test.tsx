@@ -132,6 +132,19 @@ const pageOf = (title: string) => {
 };
 
 describe('the phone discount page', () => {
+  it.each([
+    ['policies', 'queryDiscountByProjectId', { message: '无权操作该项目' }, '无权操作该项目'],
+    ['common discounts', 'queryDiscountPage2AcPad', {}, '请求错误,请稍后重试!'],
+  ] as const)('says so when the %s cannot be loaded', async (_, load, error, text) => {
+    vi.spyOn(ServerApi.house, load).mockImplementation((async () => Promise.reject(error)) as never);
+    await openPage();
+    if (load === 'queryDiscountPage2AcPad') await showTab('自定义优惠');
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 0));
+    });
+    expect(toast.mock.calls).toEqual([[text]]);
+  });
+
   it('stacks policy discounts in the order chosen and answers mode 0, then goes back', async () => {
     const { nav, onPressSure } = await openPage();
     expect(shownTab()).toBe('优惠政策');

@@ -122,6 +122,16 @@ const type = async (label: string, text: string) => {
 };
 
 describe('the tablet discount dialog', () => {
+  it.each([
+    ['its message', { message: '无权操作该项目' }, '无权操作该项目'],
+    ['the fallback without one', {}, '请求错误,请稍后重试!'],
+  ])('says so when the policies cannot be loaded: %s', async (_, error, text) => {
+    vi.spyOn(ServerApi.house, 'queryDiscountByProjectId').mockImplementation((async () =>
+      Promise.reject(error)) as never);
+    await open();
+    expect(toast.mock.calls).toEqual([[text]]);
+  });
+
   it('stacks policy discounts in the order chosen and answers the chosen rows', async () => {
     const { onPressSure } = await open();
     expect(screen.getByText('优惠方式')).toBeTruthy();

@@ -11,6 +11,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { failureMessage } from '../../core/api/failureMessage';
 import { ServerApi } from '../../core/api/ServerApi';
 import { Alert } from '../../core/native/systemAlert';
 import { showToast } from '../../core/native/toast';
@@ -33,7 +34,7 @@ import {
   POLICY_MODE,
   storeCustomDiscount,
 } from '../discountRules';
-import type { FlexEntry } from '../discountTexts';
+import { type FlexEntry, LOAD_FAILED } from '../discountTexts';
 import {
   checkPadForm,
   choosePadFixedType,
@@ -114,6 +115,7 @@ export class DiscountsTypePadDialog extends BaseComponent<DiscountsTypePadDialog
       this.update(d => (d.chooseIndex === mode ? padRowsLoaded(d, rows, Date.now()) : d));
     } catch (error) {
       log('load failed', error);
+      if (this.mounted) showToast(failureMessage(error) || LOAD_FAILED);
     }
   }
 
