@@ -2,7 +2,7 @@
 import { ServerApi } from '../core/api/ServerApi';
 import { failureMessage } from '../core/api/failureMessage';
 import { showToast } from '../core/native/toast';
-import { afterEnd, REQUEST_FALLBACK } from './workbenchRules';
+import { afterEnd, endedVisitOf, REQUEST_FALLBACK } from './workbenchRules';
 
 export interface EndedVisit {
   custRegistId?: unknown;
@@ -43,13 +43,14 @@ export interface EndFollowUps {
  */
 export async function endShownCustomer(
   projectId: unknown,
-  taken: { custRegistId?: unknown; custId?: unknown } | null | undefined,
+  taken: { custRegistId?: unknown; custId?: unknown; mobile?: unknown } | null | undefined,
   next: EndFollowUps,
 ): Promise<void> {
   if (!taken) return;
   const answer = await endCustomerReception(projectId, taken.custRegistId);
   if (!answer) return;
   next.refresh();
-  if ('form' in afterEnd(answer)) next.openForm(taken.custId);
-  else next.completeMobile(answer);
+  const ended = endedVisitOf(answer, taken) as EndedVisit;
+  if ('form' in afterEnd(ended)) next.openForm(taken.custId);
+  else next.completeMobile(ended);
 }

@@ -93,6 +93,19 @@ export function endTarget(signState: boolean, receptionState: ReceptionState): E
 
 export type AfterEnd = { form: true } | { completeMobile: true };
 
+/**
+ * What an end answered: the ended visit, or, when the answer lost its record, the visit as the
+ * screen showed it, whose number counts only when whole (a shown number may be masked).
+ */
+export function endedVisitOf<T extends { custRegistId?: unknown; mobile?: unknown }>(
+  answer: ({ custRegistId?: unknown; mobile?: unknown; [field: string]: unknown } & object) | null | undefined,
+  shown: T,
+): { custRegistId?: unknown; mobile?: unknown; [field: string]: unknown } {
+  if (answer && answer.custRegistId !== undefined && answer.custRegistId !== null) return answer;
+  const mobile = typeof shown.mobile === 'string' && /^1\d{10}$/.test(shown.mobile) ? shown.mobile : '';
+  return { ...shown, mobile };
+}
+
 /** With the customer's whole number the form follows, else the number is asked for. */
 export function afterEnd(answer: { mobile?: unknown; [field: string]: unknown } | null | undefined): AfterEnd {
   return typeof answer?.mobile === 'string' && answer.mobile !== '' ? { form: true } : { completeMobile: true };
