@@ -276,6 +276,14 @@ describe('the calculator driven through a whole plan', () => {
     ]);
   });
 
+  it('says so when the fees cannot be loaded, and keeps the room', async () => {
+    const { model, toasts } = harness(undefined, {
+      relationFeeList: async () => Promise.reject({ message: '无权操作该项目' }),
+    });
+    await model.mount();
+    expect([model.state.calculateResult, model.state.feeList, toasts]).toEqual([1000000, [], ['无权操作该项目']]);
+  });
+
   it('stays with its figures when the save answers without the plan', async () => {
     const insertPropertyPlay = vi.fn(async () => ({ code: '0001', message: '成功' }));
     const { model, toasts, routes } = harness(undefined, { insertPropertyPlay });

@@ -238,6 +238,8 @@ export class CalculatorModel {
       this.set({ ...this.state, feeList: loadedFees(rows, room) });
     } catch (error) {
       this.deps.log('relationFeeList', error);
+      // Else "no fees" would stand for fees that did not arrive.
+      if (!this.destroyed) this.deps.toast(failureMessage(error) || SAVE_TEXTS.requestFailed);
       return;
     }
     if (!this.destroyed) this.deps.onFeesLoaded();
