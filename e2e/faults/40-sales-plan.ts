@@ -3,6 +3,7 @@
 // every kind (typed figures kept, one request a press) and the saved plan's detail.
 import type { Locator } from 'playwright-core';
 import type { Ctx, RootKind, Scenario, Watched } from '../harness';
+import { gatewayLog } from '../scenarios/20-force-tips';
 import { loginFresh, loginTablet, toastShown } from '../scenarios/30-frames-tablet';
 import { openFrom, TOWER1 } from '../scenarios/70-sales-tablet';
 import {
@@ -29,6 +30,7 @@ export const SALES_PATHS = {
   units: 'tavu/pad/project/selectBuildUnitFloorByBlock',
   tiles: 'tavu/pad/project/select/buildBlock',
   room: 'tavu/pad/project/selectBuildHouseById',
+  fees: 'tavu/property/relationFeeList',
   policies: 'tavu/pad/project/queryDiscountByProjectId',
   save: 'tavu/property/insertPropertyPlay',
   detail: 'tavu/property/selectPropertyPlayDetail',
@@ -41,7 +43,7 @@ const TYPED = { points: '25', remark: '南向采光好' };
 // The save's own text when the answer has no plan in it.
 const SAVE_FAILED = '请求出错';
 
-type Road = { ctx: Ctx; w: Watched; kind: RootKind; account: string; anchor: Locator };
+export type Road = { ctx: Ctx; w: Watched; kind: RootKind; account: string; anchor: Locator };
 
 const top = (w: Watched, id: string) => w.page.getByTestId(id).last();
 const calculator = (w: Watched) => top(w, 'HouseloansPage');
@@ -52,8 +54,11 @@ async function toastsGone(w: Watched): Promise<void> {
   await w.page.getByRole('status').first().waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
+// The fees are read with a GET, which the kit's count leaves out.
 async function count(road: Road, path: string): Promise<number> {
-  return callCount(road.ctx, road.account, path);
+  if (path !== SALES_PATHS.fees) return callCount(road.ctx, road.account, path);
+  const log = await gatewayLog(road.ctx);
+  return log.filter(e => e.user === road.account && e.url.startsWith(`/${path}/`)).length;
 }
 
 /** The load asked once for the opening, whatever came back. */
@@ -148,6 +153,8 @@ async function chooseRoom(road: Road): Promise<void> {
   await calculator(w).waitFor({ timeout: TIMEOUT });
 }
 
+// One of the project's fees, drawn once the fees are in.
+const FEE = '契税';
 // The room's area, drawn once its load is in.
 const priceText = /^面积[：:][1-9][\d.]*㎡$/;
 
@@ -157,18 +164,22 @@ async function backFromCalculator(road: Road): Promise<void> {
   await road.w.page.getByTestId('HouseloansPage').waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
-/** The chosen room's load under a fault: a message, then choosing it again prices it. */
-export async function roomLoadStep(road: Road, kind: FaultKind): Promise<void> {
+/**
+ * A load of the calculator (the chosen room, its fees) under a fault: a message, then choosing
+ * the room again prices it with its fees.
+ */
+export async function calculatorLoadStep(road: Road, path: string, kind: FaultKind): Promise<void> {
   const { ctx, w } = road;
   await toastsGone(w);
-  const before = await count(road, SALES_PATHS.room);
-  await inject(ctx, SALES_PATHS.room, kind);
+  const before = await count(road, path);
+  await inject(ctx, path, kind);
   await chooseRoom(road);
   await outcome(w, kind);
-  await askedOnce(road, SALES_PATHS.room, before);
+  await askedOnce(road, path, before);
   await backFromCalculator(road);
   await chooseRoom(road);
   await calculator(w).getByText(priceText).waitFor({ timeout: TIMEOUT });
+  await calculator(w).getByText(FEE, { exact: true }).first().waitFor({ timeout: TIMEOUT });
   await backFromCalculator(road);
   countStep(FILE);
 }
@@ -325,7 +336,8 @@ export async function detailLoadStep(road: Road, planId: string, kind: FaultKind
 
 // ---- the roads ----
 
-async function start(ctx: Ctx, kind: RootKind): Promise<Road> {
+/** Logged in on the root, the tablet on its menu's sales control: the road the steps walk. */
+export async function start(ctx: Ctx, kind: RootKind): Promise<Road> {
   const w = await ctx.open(kind);
   allowFaultFailures(w);
   const account = ACCOUNT[kind];
@@ -351,7 +363,9 @@ async function walk(ctx: Ctx, kind: RootKind): Promise<void> {
   if (kind === 'pad') await tableLoadStep(road, SALES_PATHS.units, 'delay');
 
   await tableShown(road);
-  for (const fault of QUICK_KINDS) await roomLoadStep(road, fault);
+  for (const path of [SALES_PATHS.room, SALES_PATHS.fees]) {
+    for (const fault of QUICK_KINDS) await calculatorLoadStep(road, path, fault);
+  }
   await chooseRoom(road);
   await calculator(road.w).getByText(priceText).waitFor({ timeout: TIMEOUT });
   for (const fault of QUICK_KINDS) await policyLoadStep(road, fault);
