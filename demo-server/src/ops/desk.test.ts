@@ -175,6 +175,33 @@ describe('registering a visit', () => {
     });
   });
 
+  it('hands registrations sent at once from two desks each to one counselor, in turn, none skipped', async () => {
+    const desks = await Promise.all(['desk01', 'desk02'].map(a => login(server, a)));
+    for (const { lastName } of OFF_DUTY) {
+      const token = await login(server, lastName);
+      await call(server, 'tavu/pad/project/isSignRange', { projectId: 1001, ...CENTRE }, token);
+      expect((await call(server, 'tavu/receptionist/sign/in', { projectId: 1001 }, token)).json.code).toBe('0001');
+    }
+    const rotation = [LG01, LG02, LG03, ...OFF_DUTY.map(p => p.personId)];
+    // Two rounds of the rotation, every request in flight together.
+    const answers = await Promise.all(
+      [...rotation, ...rotation].map((_, i) =>
+        call(
+          server,
+          'tavu/reception/cust/custRegister',
+          visit({ mobile: `139700${String(i).padStart(5, '0')}` }),
+          desks[i % 2],
+        ),
+      ),
+    );
+    expect(answers.map(a => a.json.code)).toEqual(Array(answers.length).fill('0001'));
+    const ids = answers.map(a => a.json.data.custRegistId);
+    expect(new Set(ids).size).toBe(ids.length);
+    // In the order the gateway took them, the visits went round the rotation twice.
+    const taken = answers.map(a => a.json.data).sort((a, b) => a.custRegistId.localeCompare(b.custRegistId));
+    expect(taken.map(d => d.receptionistId)).toEqual([...rotation, ...rotation]);
+  });
+
   it('answers "0004" to a counselor registering while signed off, until they sign in within range', async () => {
     const lg03 = await signOff('lg03');
     expect((await call(server, 'tavu/reception/cust/custRegister', visit(), lg03)).json).toMatchObject({
