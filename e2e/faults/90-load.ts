@@ -198,13 +198,11 @@ async function counselorReady(ctx: Ctx, account: string, kind: RootKind): Promis
           await f.waitFor({ timeout: TIMEOUT });
           return f;
         })();
-  // Signed off (the load group): the home offers the sign-in.
-  const signIn = frame.getByText('签到', { exact: true });
-  const signOut = frame.getByText('签退', { exact: true });
-  await signIn.or(signOut).first().waitFor({ timeout: TIMEOUT });
-  if (await signIn.isVisible()) {
-    await signIn.click();
-    await signOut.waitFor({ timeout: TIMEOUT });
+  // The load group starts signed off and signs in on its home. (Before its state loads the
+  // home shows the sign-in button to everyone, so the account decides, not the screen.)
+  if (account.startsWith('gw')) {
+    await frame.getByText('签到', { exact: true }).click({ timeout: TIMEOUT });
+    await frame.getByText('签退', { exact: true }).waitFor({ timeout: TIMEOUT });
   }
   await frame.getByText(/^当前顺位:第\d+位$/).waitFor({ timeout: TIMEOUT });
   return c;
@@ -240,7 +238,8 @@ async function receive(c: Counselor, allEnded: () => boolean): Promise<void> {
         endDue = Date.now() + 2000 + Math.random() * 2000;
       }
     } else if (await confirm.isVisible()) {
-      if (await presser.press(page.getByText('确定', { exact: true }).last(), 'confirm')) {
+      if (await presser.press(page.getByText('确定', { exact: true }).filter({ visible: true }).last(), 'confirm')) {
+        await confirm.waitFor({ state: 'hidden', timeout: TIMEOUT });
         c.ends += 1;
         leveled = false;
       }
@@ -348,7 +347,14 @@ async function walk(ctx: Ctx, tap: LogTap): Promise<void> {
   await Promise.all(registering);
   run.desksDone = true;
   const drained = Promise.all(receiving);
-  const late = await Promise.race([drained.then(() => false), sleep(DRAIN_MS).then(() => true)]);
+  let timer: NodeJS.Timeout | undefined;
+  const late = await Promise.race([
+    drained.then(() => false),
+    new Promise<boolean>(done => {
+      timer = setTimeout(() => done(true), DRAIN_MS);
+    }),
+  ]);
+  clearTimeout(timer);
   const seconds = Math.round((Date.now() - started) / 1000);
   await tap.stop();
   if (late) {
