@@ -117,15 +117,6 @@ export async function startStep(ctx: Ctx, kind: RootKind, fault: FaultKind): Pro
   return w;
 }
 
-const loginText: Record<FaultKind, string | RegExp> = {
-  code: FAULT_MESSAGE,
-  status500: 'status:500',
-  delay: '请求超时!',
-  notJson: /JSON/,
-  // The gateway logged in, but the answer holds no person: nothing is written and nobody is in.
-  noData: REQUEST_ERROR,
-};
-
 /**
  * One login press under the fault: one login call, the failure's own text, the form as typed
  * and nobody logged in. A delayed press is pressed twice: the second must not send a login.
@@ -136,7 +127,8 @@ export async function loginStep(ctx: Ctx, w: Watched, kind: RootKind, fault: Fau
   await inject(ctx, LOGIN, fault);
   if (fault === 'delay') await w.page.getByTestId('login-submit').dblclick();
   else await submit(w);
-  if (fault === 'noData') await expectMessage(w, loginText.noData);
+  // Without data the gateway has logged in, but the answer holds no person: nothing is written.
+  if (fault === 'noData') await expectMessage(w, REQUEST_ERROR);
   else await expectFaultMessage(w, fault);
   // A delayed answer is logged by the gateway only once it has been sent.
   await until(`${w.label}: the login call under ${fault}`, async () => (await logins()) > 0);
