@@ -43,12 +43,13 @@ const DESKS: { account: string; kind: RootKind }[] = [
 
 const sleep = (ms: number) => new Promise(done => setTimeout(done, ms));
 
-// Unique visitor names from a surname and two given characters: 20 x 24 x 24 of them.
-const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗';
-const GIVEN = '子涵雨桐俊杰佳怡宇航诗嘉豪欣然浩宁梓萱晨曦思远明轩';
+// Unique visitor names: a surname and two different given characters (12,500 of them).
+const SURNAMES = [...'王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗'];
+const GIVEN = [...'涵雨桐俊杰佳怡宇航诗嘉豪欣然浩宁梓萱晨曦思远明轩瑶'];
 function visitorName(n: number): string {
-  const g = [...GIVEN];
-  return `${SURNAMES[n % SURNAMES.length]}${g[Math.floor(n / SURNAMES.length) % g.length]}${g[Math.floor(n / (SURNAMES.length * g.length)) % g.length]}`;
+  const first = Math.floor(n / SURNAMES.length) % GIVEN.length;
+  const second = (first + 1 + (Math.floor(n / (SURNAMES.length * GIVEN.length)) % (GIVEN.length - 1))) % GIVEN.length;
+  return `${SURNAMES[n % SURNAMES.length]}${GIVEN[first]}${GIVEN[second]}`;
 }
 
 interface LogEntry {
