@@ -15,6 +15,7 @@ import {
   expectAlive,
   expectEqual,
   expectFaultMessage,
+  expectMessage,
   expectedText,
   FAULT_KINDS,
   type FaultKind,
@@ -35,6 +36,9 @@ const LEVELS = 'tavu/baseconfig/queryFlexValuesByBizLine';
 const TAGS = 'tavu/custTag/querySystemTagList';
 const INFO = 'tavu/customerMgr/queryPadCustInfo';
 const SAVE = 'tavu/customerMgr/updateCustEndReceive';
+const REQUEST_FALLBACK = '请求错误,请稍后重试!';
+// A load that lost its data fails visibly, except the tag list, which reads as no tags.
+const failsVisibly = (path: string, kind: FaultKind) => kind !== 'noData' || path !== TAGS;
 const LIST = 'tavu/customerMgrPad/pageList';
 const UPDATE = 'tavu/customerMgrPad/update';
 
@@ -228,11 +232,13 @@ export async function formLoadSteps(
     }
     asked += 1;
     await answered(ctx, path, asked);
-    if (kind === 'noData') {
-      // The envelope answered without data: an empty list or empty values, nothing from before.
+    if (!failsVisibly(path, kind)) {
+      // The tag list answered without data: an empty list, nothing from before.
       await expectAlive(w);
     } else {
-      await expectFaultMessage(w, kind);
+      // Values that lost their record are a failed load: a save would wipe what was saved.
+      if (kind === 'noData') await expectMessage(w, REQUEST_FALLBACK);
+      else await expectFaultMessage(w, kind);
       await retryButton(w).waitFor({ timeout: TIMEOUT });
       await w.page.getByRole('button', { name: 'B', exact: true }).click();
       await afterLock();
@@ -242,7 +248,7 @@ export async function formLoadSteps(
     }
     countStep(FILE);
   }
-  if (kinds.at(-1) !== 'noData') {
+  if (failsVisibly(path, kinds.at(-1) as FaultKind)) {
     await afterLock();
     await retryButton(w).click();
     await answered(ctx, path, asked + 1);

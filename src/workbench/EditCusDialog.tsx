@@ -42,7 +42,9 @@ import {
   mergeTags,
   NO_MOBILE,
   REMARK_MAX,
+  REQUEST_FALLBACK,
   salutation,
+  savedValuesOf,
   type Tag,
 } from './workbenchRules';
 
@@ -148,7 +150,12 @@ export class EditCusDialog extends BaseComponent<{}, State> {
         }) as Promise<CustValues>,
     );
     if (!info) return;
-    const cust = info.answer;
+    const cust = savedValuesOf<CustValues>(info.answer);
+    if (cust === undefined) {
+      showToast(REQUEST_FALLBACK);
+      this.setState({ phase: 'loadFailed' });
+      return;
+    }
     const tags = mergeTags(systemTags, cust?.contactTags);
     this.setState({
       cust: cust ?? {},

@@ -130,6 +130,21 @@ describe('EditCusDialog', () => {
     expect(screen.queryByText('重试')).toBeNull();
   });
 
+  it('takes an answer that lost its record for a failed load, so a save cannot wipe the saved values', async () => {
+    routes[TAGS] = () => systemTags(['高意向']);
+    routes[INFO] = () => ({ code: '0001', message: '成功' });
+    await openForm('CU-4');
+    await screen.findByText('重试');
+    expect(toasts).toEqual(['请求错误,请稍后重试!']);
+    fireEvent.click(screen.getByText('B'));
+    fireEvent.click(screen.getByText('提交'));
+    expect(bodiesOf(SAVE)).toEqual([]);
+    routes[INFO] = () => ok({ custName: '孙丽', gender: 'F', mobile: '', intentionLevelType: 'A', custRemark: '旧' });
+    fireEvent.click(screen.getByText('重试'));
+    await screen.findByText('孙丽/女士');
+    expect(screen.getByText('备注消息(1/300)')).toBeTruthy();
+  });
+
   it('keeps the form with a retry after a refused save', async () => {
     routes[TAGS] = () => systemTags([]);
     routes[INFO] = () => ok({ custName: '张伟', gender: 'M', mobile: '1', intentionLevelType: 'A' });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  savedValuesOf,
   afterEnd,
   contactTagsOf,
   durationLine,
@@ -210,5 +211,17 @@ describe('the live counter of today’s rows', () => {
     [{ receptionStatus: 'x' }, null],
   ])('%j reads %s', (row, line) => {
     expect(durationLine(row, n => `${n}s`)).toBe(line);
+  });
+});
+
+describe('savedValuesOf', () => {
+  it.each([
+    ['no record: a new customer', null, null],
+    ['the record', { custRemark: '关注三房' }, { custRemark: '关注三房' }],
+    ['the envelope itself: the record was lost', { code: '0001', message: '成功' }, undefined],
+    ['a list where a record belongs', [{ custRemark: 'x' }], undefined],
+    ['a text', 'x', undefined],
+  ])('%s', (_name, answer, expected) => {
+    expect(savedValuesOf(answer)).toEqual(expected);
   });
 });

@@ -144,6 +144,16 @@ export interface Tag {
   select: boolean;
 }
 
+/**
+ * The customer's saved values from their answer; undefined when the answer lost its record and the
+ * envelope itself came back: saving over that would wipe what was saved. No record (null) is a new customer.
+ */
+export function savedValuesOf<T extends object>(answer: unknown): T | null | undefined {
+  if (answer === null || answer === undefined) return null;
+  if (typeof answer !== 'object' || Array.isArray(answer) || 'code' in answer) return undefined;
+  return answer as T;
+}
+
 export const FOLD_ABOVE = 10;
 
 /** System tags in the server's order, the customer's own after them; saved names are selected. */
