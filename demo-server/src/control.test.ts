@@ -157,6 +157,23 @@ describe('pending and reset', () => {
     expect(texts[3]).toBe('{"path":');
   });
 
+  it('counts calls per user and exact path past what the log keeps, until the reset', async () => {
+    const token = await login(server);
+    for (let i = 0; i < 510; i++) await call(server, STATE, {}, token);
+    await call(server, 'tavu/reception/current2', {}, token);
+    const count = async (query: string) => {
+      const answer = (await (await fetch(`${server.url}__demo/count?${query}`)).json()) as { count: number };
+      return answer.count;
+    };
+    expect(server.state.log.length).toBeLessThan(512);
+    expect(await count(`user=lg01&path=${STATE}`)).toBe(510);
+    expect(await count(`user=lg01&path=/tavu/reception/current2`)).toBe(1);
+    expect(await count(`user=&path=${LOGIN}`)).toBe(1);
+    expect(await count(`user=lg02&path=${STATE}`)).toBe(0);
+    await control(server, 'reset');
+    expect(await count(`user=lg01&path=${STATE}`)).toBe(0);
+  });
+
   it('reset ends sessions and drops faults and pending tasks', async () => {
     const token = await login(server);
     await control(server, 'fault', { path: STATE, code: '9' });

@@ -96,6 +96,13 @@ function builtInRoutes(state: DemoState, sockets: TaskSockets): Record<string, R
 
     'GET log': () => ({ ok: true, entries: state.log }),
 
+    // How often the user (empty: no login) called the path since the reset, whatever the log has dropped.
+    'GET count': ({ query }) => {
+      const path = (query.get('path') ?? '').replace(/^\//, '');
+      const key = `${query.get('user') ?? ''} ${query.get('method') ?? 'POST'} ${path}`;
+      return { ok: true, count: state.callCounts.get(key) ?? 0 };
+    },
+
     'GET acks': ({ query }) => {
       const user = query.get('user');
       const personId = user ? personIdOf(user) : undefined;

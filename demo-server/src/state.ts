@@ -37,6 +37,8 @@ export class DemoState {
   readonly faults = new Map<string, Fault>();
   readonly acks: Ack[] = [];
   readonly log: LogEntry[] = [];
+  /** "user method path" -> answers since the reset; unlike the log, never cut */
+  readonly callCounts = new Map<string, number>();
   /** the gateway's own base URL ("http://127.0.0.1:port/"), for addresses it hands out */
   origin = '';
 
@@ -51,6 +53,7 @@ export class DemoState {
     this.faults.clear();
     this.acks.length = 0;
     this.log.length = 0;
+    this.callCounts.clear();
   }
 
   staffById(personId: number): StaffAccount | undefined {

@@ -66,8 +66,13 @@ export function summary(): string | undefined {
   return `fault walks: ${tally.steps} steps in ${tally.files.size} file(s) under ${tally.faults} injected faults (${kinds})`;
 }
 
-/** The gateway has been asked `path` by that user this many times so far. */
-export const callCount = async (ctx: Ctx, user: string, path: string) => (await calls(ctx, user, path)).length;
+/** The gateway has answered POSTs of exactly `path` by that user this many times since the reset. */
+export async function callCount(ctx: Ctx, user: string, path: string): Promise<number> {
+  const query = new URLSearchParams({ user, path });
+  const r = await fetch(`${ctx.baseUrl}/__demo/count?${query}`);
+  if (!r.ok) throw new Error(`control route count: HTTP ${r.status}`);
+  return ((await r.json()) as { count: number }).count;
+}
 
 /**
  * After a fault the page must still be usable: the loading overlay goes, something is drawn,

@@ -24,7 +24,10 @@ export async function getJson<T>(ctx: Ctx, route: string): Promise<T> {
 export const gatewayLog = async (ctx: Ctx) => (await getJson<{ entries: LogEntry[] }>(ctx, 'log')).entries;
 
 export async function calls(ctx: Ctx, user: string, path: string): Promise<LogEntry[]> {
-  return (await gatewayLog(ctx)).filter(e => e.user === user && e.method === 'POST' && e.url.startsWith(`/${path}`));
+  // The whole path: "cust/entrust" must not count "cust/entrust/reject", nor "current" "current2".
+  return (await gatewayLog(ctx)).filter(
+    e => e.user === user && e.method === 'POST' && e.url.split('?')[0] === `/${path}`,
+  );
 }
 
 export const acks = async (ctx: Ctx, user: string) =>
