@@ -38,8 +38,9 @@ async function run(ctx: Ctx): Promise<void> {
   expectEqual('all counselors', await namesIn(desk, 1), ['王思琪', '李明轩', '陈浩然']);
   await shot(desk, 'pad-board-on-duty');
   await board.getByRole('tab', { name: '全部顾问' }).click();
-  await board.getByText('休班', { exact: true }).waitFor();
-  await board.getByText('当前顺位：—', { exact: true }).waitFor();
+  // lg03 and the signed-off load group.
+  await board.getByText('休班', { exact: true }).first().waitFor();
+  await board.getByText('当前顺位：—', { exact: true }).first().waitFor();
   await shot(desk, 'pad-board-all');
 
   await menu(desk, '接待记录');
@@ -63,7 +64,7 @@ async function run(ctx: Ctx): Promise<void> {
   const phoneBoard = phone.page.getByTestId('CounselorReceptionPage');
   await phoneBoard.getByText('顾问轮岗', { exact: true }).waitFor({ timeout: TIMEOUT });
   await phoneBoard.getByText('陈浩然', { exact: true }).waitFor({ timeout: TIMEOUT });
-  await phoneBoard.getByText('接待客户：—人', { exact: true }).waitFor();
+  await phoneBoard.getByText('接待客户：—人', { exact: true }).first().waitFor();
   await shot(phone, 'phone-board');
 }
 
