@@ -69,7 +69,8 @@ export class Gateway {
       res.writeHead(answer.status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
       res.end(answer.body.text);
     } else sendJson(res, answer.status, answer.body);
-    const counted = `${user?.person.lastName ?? ''} ${req.method} ${url.pathname.slice(1)}`;
+    // By operation: a GET's argument segment is not part of its path.
+    const counted = `${user?.person.lastName ?? ''} ${req.method} ${match.op.path}`;
     this.state.callCounts.set(counted, (this.state.callCounts.get(counted) ?? 0) + 1);
     const code = (answer.body as Partial<ApiResponse> | null)?.code;
     appendLog(this.state.log, {

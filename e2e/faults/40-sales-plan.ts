@@ -3,7 +3,6 @@
 // every kind (typed figures kept, one request a press) and the saved plan's detail.
 import type { Locator } from 'playwright-core';
 import type { Ctx, RootKind, Scenario, Watched } from '../harness';
-import { gatewayLog } from '../scenarios/20-force-tips';
 import { loginFresh, loginTablet, toastShown } from '../scenarios/30-frames-tablet';
 import { openFrom, TOWER1 } from '../scenarios/70-sales-tablet';
 import {
@@ -54,12 +53,9 @@ async function toastsGone(w: Watched): Promise<void> {
   await w.page.getByRole('status').first().waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
-// The fees are read with a GET, which the kit's count leaves out.
-async function count(road: Road, path: string): Promise<number> {
-  if (path !== SALES_PATHS.fees) return callCount(road.ctx, road.account, path);
-  const log = await gatewayLog(road.ctx);
-  return log.filter(e => e.user === road.account && e.url.startsWith(`/${path}/`)).length;
-}
+// The fees are read with a GET.
+const count = (road: Road, path: string) =>
+  callCount(road.ctx, road.account, path, path === SALES_PATHS.fees ? 'GET' : 'POST');
 
 /** The load asked once for the opening, whatever came back. */
 async function askedOnce(road: Road, path: string, before: number): Promise<void> {

@@ -11,6 +11,7 @@ import { toastShown } from '../scenarios/30-frames-tablet';
 import { gateway, tokenOf } from '../scenarios/40-desk';
 import {
   allowFaultFailures,
+  callCount,
   countSocketFault,
   countStep,
   expectAlive,
@@ -40,12 +41,8 @@ export interface Counselor {
   personId: number;
 }
 
-/** Requests of exactly that path (the log's prefix match would count entrust/reject as entrust). */
-export async function exactCalls(ctx: Ctx, user: string, path: string): Promise<number> {
-  return (await gatewayLog(ctx)).filter(
-    e => e.user === user && e.method === 'POST' && e.url.split('?')[0] === `/${path}`,
-  ).length;
-}
+/** Requests of exactly that path, counted by the gateway since the reset. */
+export const exactCalls = callCount;
 
 const sleep = (ms: number) => new Promise(done => setTimeout(done, ms));
 
@@ -276,13 +273,14 @@ export async function repeatedFrameStep(ctx: Ctx, c: Counselor, task: object, na
  * the pending-task query once the stand-in has reconnected, and starts.
  */
 export async function dropStep(ctx: Ctx, c: Counselor, give: () => Promise<string>): Promise<void> {
-  const since = (await gatewayLog(ctx)).length;
+  // By sequence number: the log keeps only its newest entries.
+  const since = (await gatewayLog(ctx)).at(-1)?.seq ?? 0;
   const { dropped } = (await ctx.demo('drop', { user: c.account })) as { dropped: number };
   if (dropped !== 1) throw new Error(`${c.w.label}: ${dropped} sockets dropped`);
   countSocketFault('drop');
   const name = await give();
   await cardOf(c.w, name).waitFor({ timeout: TIMEOUT });
-  const log = (await gatewayLog(ctx)).slice(since).filter(e => e.user === c.account);
+  const log = (await gatewayLog(ctx)).filter(e => e.seq > since && e.user === c.account);
   const reconnect = log.findIndex(e => e.method === 'WS' && e.status === 101);
   const asked = log.findIndex((e, i) => i > reconnect && e.url.startsWith('/tavu/reception/forceTipTodo'));
   if (reconnect < 0 || asked < 0) {

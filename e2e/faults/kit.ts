@@ -66,9 +66,14 @@ export function summary(): string | undefined {
   return `fault walks: ${tally.steps} steps in ${tally.files.size} file(s) under ${tally.faults} injected faults (${kinds})`;
 }
 
-/** The gateway has answered POSTs of exactly `path` by that user this many times since the reset. */
-export async function callCount(ctx: Ctx, user: string, path: string): Promise<number> {
-  const query = new URLSearchParams({ user, path });
+/** The gateway has answered calls of exactly `path` by that user this many times since the reset. */
+export async function callCount(
+  ctx: Ctx,
+  user: string,
+  path: string,
+  method: 'POST' | 'GET' = 'POST',
+): Promise<number> {
+  const query = new URLSearchParams({ user, path, method });
   const r = await fetch(`${ctx.baseUrl}/__demo/count?${query}`);
   if (!r.ok) throw new Error(`control route count: HTTP ${r.status}`);
   return ((await r.json()) as { count: number }).count;

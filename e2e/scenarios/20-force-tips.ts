@@ -8,6 +8,7 @@ import { agree, fillLogin, submit, TIMEOUT, throughFirstStart } from './10-launc
 export { TIMEOUT };
 
 interface LogEntry {
+  seq: number;
   method: string;
   url: string;
   user: string | null;
