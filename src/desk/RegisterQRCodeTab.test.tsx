@@ -102,6 +102,18 @@ describe('sign-in QR tab', () => {
     expect(screen.getByTestId('signInQrImage').outerHTML).toContain('padMiniId=P2');
   });
 
+  it('a scan whose judge answer lost its data opens no form and says so', async () => {
+    vi.mocked(ServerApi.panke.judgeCust).mockResolvedValue({ code: '0001', message: '成功' } as never);
+    const { navigation } = mount();
+    await status(true);
+    await tick(2000);
+    scans.set('P1', { mobile: '13800138000', uuid: 'U-1', unionId: 'UN-1' });
+    await tick(3000);
+    expect(ServerApi.panke.judgeCust).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(toasts).toContain('请求错误,请稍后重试!');
+  });
+
   it('status false stops polling; the code stays', async () => {
     mount();
     await status(true);

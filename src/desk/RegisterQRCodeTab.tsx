@@ -14,7 +14,8 @@ import { MINI_PROGRAM_TYPE, mainColor, txtBlack, txtGray, white } from '../core/
 import { ImageAssets } from '../core/ui/ImageAssets';
 import { phoneSheet } from '../core/ui/phoneSheet';
 import { scaleSizePhone, setSpTextPhone, startSize } from '../core/ui/ScreenUtil';
-import { completeJudge, type JudgeCustResult } from './judgeRules';
+import { completeJudge, isJudgeAnswer, type JudgeCustResult } from './judgeRules';
+import { REQUEST_FAILED } from './filingRules';
 import {
   GET_REGISTER_QR,
   getRegisterQrProperties,
@@ -136,6 +137,11 @@ export default class RegisterQRCodeTab extends BaseComponent<Props, State> {
       judged = await ServerApi.panke.judgeCust<JudgeCustResult>(scanJudgeRequest(answer.mobile, projectId));
     } catch (e) {
       showToast(failureMessage(e));
+      return;
+    }
+    // Without the number the form could never register the visitor.
+    if (!isJudgeAnswer(judged)) {
+      showToast(REQUEST_FAILED);
       return;
     }
     const user = UserHolder.currentUser ?? {};

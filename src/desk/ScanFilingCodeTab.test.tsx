@@ -144,6 +144,20 @@ describe('broker code tab', () => {
     expect(lookups()).toBe(2);
   });
 
+  it.each([
+    ['an envelope that lost its data', { code: '0001', message: '成功' }],
+    ['no answer', null],
+  ])('a judge answered with %s opens no form and says so; the next code is read', async (_n, answer) => {
+    vi.mocked(ServerApi.panke.judgeCust).mockResolvedValue(answer as never);
+    const navigation = await mount();
+    await feed('F1');
+    expect(screen.getByRole('alert').textContent).toBe('请求错误,请稍后重试!');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await wait(3000);
+    await feed('F1');
+    expect(lookups()).toBe(2);
+  });
+
   it('a whole number is judged at once and opens the form with the broker; the lock frees 3000 ms later', async () => {
     const navigation = await mount();
     await feed('F1');

@@ -20,9 +20,10 @@ import {
   NO_CAMERA,
   NO_FILING,
   needsFullMobile,
+  REQUEST_FAILED,
   type ReceivedFiling,
 } from './filingRules';
-import { completeJudge, type JudgeCustResult } from './judgeRules';
+import { completeJudge, isJudgeAnswer, type JudgeCustResult } from './judgeRules';
 import QrCodeReader from './QrCodeReader';
 
 interface Props {
@@ -128,6 +129,11 @@ export default class ScanFilingCodeTab extends BaseComponent<Props, State> {
       answer = await ServerApi.panke.judgeCust<JudgeCustResult>(filingJudgeRequest(filing, this.projectId()));
     } catch (e) {
       this.message(failureMessage(e));
+      return;
+    }
+    // Without the number the form could never register the visitor.
+    if (!isJudgeAnswer(answer)) {
+      this.message(REQUEST_FAILED);
       return;
     }
     const user = UserHolder.currentUser ?? {};
