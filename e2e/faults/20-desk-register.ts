@@ -125,6 +125,7 @@ async function expectRegistered(w: Watched, kind: RootKind, form: Form): Promise
  * The form's submission under one fault. A refusal answered before any work registers on the
  * next press; after a lost answer the visit exists, so the next press is refused with the
  * counselor's name and the form is left by its back item; an envelope without data is the success.
+ * `meanwhile` breaks something else right before the first press.
  */
 export async function registerStep(
   ctx: Ctx,
@@ -134,10 +135,13 @@ export async function registerStep(
   kind: FaultKind,
   mobile: string,
   name: string,
+  meanwhile?: () => Promise<void>,
 ): Promise<void> {
   await toastsGone(w);
   const form = await judgeAndFill(w, mobile, name);
   await inject(ctx, REGISTER, kind);
+  // Another fault elsewhere, right before the press.
+  await meanwhile?.();
   const before = await callCount(ctx, user, REGISTER);
   const submit = form.getByText('立即登记', { exact: true });
   let pressed = Date.now();

@@ -337,16 +337,31 @@ export async function start(ctx: Ctx, kind: RootKind): Promise<Road> {
   const w = await ctx.open(kind);
   allowFaultFailures(w);
   const account = ACCOUNT[kind];
+  if (kind === 'pad') await loginTablet(w, account);
+  else await loginFresh(w, account);
+  return roadOn(ctx, w, kind, account);
+}
+
+/** The road from a frame already logged in: the tablet opens its menu's sales control. */
+export async function roadOn(ctx: Ctx, w: Watched, kind: RootKind, account: string): Promise<Road> {
   if (kind === 'pad') {
-    const frame = await loginTablet(w, account);
+    const frame = w.page.getByTestId('MainTabbarScence');
+    await frame.waitFor({ timeout: TIMEOUT });
     await frame.getByRole('button', { name: '销控', exact: true }).click();
     const menu = w.page.getByTestId('Proposal').first();
     await menu.getByTestId(`room-${TOWER1.room101}`).waitFor({ timeout: TIMEOUT });
     return { ctx, w, kind, account, anchor: menu.getByText('一期', { exact: true }) };
   }
-  await loginFresh(w, account);
   await w.page.getByTestId('PhoneMainTabbarScence').waitFor({ timeout: TIMEOUT });
   return { ctx, w, kind, account, anchor: w.page.getByRole('tab').first() };
+}
+
+/** The calculator of a room chosen in the table, priced, with a discount and the figures typed: ready to save. */
+export async function planReady(road: Road): Promise<void> {
+  await tableShown(road);
+  await chooseRoom(road);
+  await calculator(road.w).getByText(priceText).waitFor({ timeout: TIMEOUT });
+  await fillPlan(road);
 }
 
 async function walk(ctx: Ctx, kind: RootKind): Promise<void> {

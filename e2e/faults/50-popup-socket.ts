@@ -85,7 +85,8 @@ export async function registerFor(ctx: Ctx, personId: number): Promise<{ name: s
 
 const dialogOf = (w: Watched) => w.page.getByRole('dialog');
 const cardOf = (w: Watched, name: string) => dialogOf(w).getByText(name, { exact: true });
-const press = (w: Watched, label: string) => dialogOf(w).getByText(label, { exact: true }).first().click();
+// The button: the entrust dialog's notice names "开始接待" in its text too.
+const press = (w: Watched, label: string) => dialogOf(w).getByRole('button', { name: label, exact: true }).click();
 
 async function expectAcks(ctx: Ctx, c: Counselor, expected: number, what: string): Promise<void> {
   await until(`${c.w.label}: ${what}`, async () => (await acks(ctx, c.account)) >= expected);
@@ -123,10 +124,25 @@ async function closedAndAcknowledged(ctx: Ctx, c: Counselor, name: string, toast
 /** "开始接待" of a registered visit under one fault, then the retry. */
 export async function startStep(ctx: Ctx, c: Counselor, kind: FaultKind): Promise<void> {
   const { name } = await registerFor(ctx, c.personId);
+  await startPressStep(ctx, c, kind, name);
+}
+
+/**
+ * "开始接待" on the pop-up of `name` under one fault, then the retry; `meanwhile` breaks
+ * something else right before the first press (it must not be acknowledged).
+ */
+export async function startPressStep(
+  ctx: Ctx,
+  c: Counselor,
+  kind: FaultKind,
+  name: string,
+  meanwhile?: () => Promise<void>,
+): Promise<void> {
   await cardOf(c.w, name).waitFor({ timeout: TIMEOUT });
   const acked = await acks(ctx, c.account);
   const before = await exactCalls(ctx, c.account, START);
   await inject(ctx, START, kind);
+  await meanwhile?.();
   await press(c.w, '开始接待');
   if (kind !== 'noData') {
     await keptUnacknowledged(ctx, c, kind, name, acked);

@@ -111,3 +111,21 @@ export function allowFaultFailures(w: Watched): void {
   w.allowHttpFailure(/\/(tavu|trade)\//);
   w.allowConsoleError(/status of 500|Failed to load resource/);
 }
+
+/**
+ * Runs steps of other walks as one step of `file`: the steps they count are taken back, the
+ * faults they inject stay counted.
+ */
+export async function asOneStep<T>(file: string, body: () => Promise<T>): Promise<T> {
+  const steps = tally.steps;
+  const files = new Set(tally.files);
+  let result: T;
+  try {
+    result = await body();
+  } finally {
+    tally.steps = steps;
+    tally.files = files;
+  }
+  countStep(file);
+  return result;
+}
