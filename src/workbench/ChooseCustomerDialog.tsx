@@ -1,11 +1,10 @@
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import NavigationService from '../core/nav/NavigationService';
-import { showToast } from '../core/native/toast';
 import { BaseComponent } from '../core/ui/BaseComponent';
-import { color575859, lineColor2, mainColor, thinMainColor, txtBlack, txtHint, white } from '../core/ui/colorAndSize';
-import { ImageAssets } from '../core/ui/ImageAssets';
+import { color575859, mainColor, thinMainColor, txtBlack, txtHint } from '../core/ui/colorAndSize';
 import { NormalBackNavigationHeader } from '../core/ui/NavigationHeader';
 import { scaleSizePhone, setSpTextPhone, startSize } from '../core/ui/ScreenUtil';
+import { PadPickCard, PhonePickPage, PickList, PickRow, pickedOrWarn, toggledPick } from './CustomerPickList';
 import type { CustRegDTO } from './workbenchState';
 import { NO_MOBILE, visitText } from './workbenchRules';
 
@@ -31,15 +30,12 @@ export class ChooseCustomerDialog extends BaseComponent<ChooseCustomerDialogProp
   }
 
   private tap(index: number) {
-    this.setState(s => ({ chosen: s.chosen === index ? null : index }));
+    this.setState(s => ({ chosen: toggledPick(s.chosen, index) }));
   }
 
   private sure = () => {
-    const row = this.state.chosen === null ? undefined : this.state.data[this.state.chosen];
-    if (!row) {
-      showToast('请选择客户');
-      return;
-    }
+    const row = pickedOrWarn(this.state.data, this.state.chosen);
+    if (!row) return;
     this.setState({ modalVisible: false });
     this.props.onSelect?.(row);
   };
@@ -60,49 +56,39 @@ export class ChooseCustomerDialog extends BaseComponent<ChooseCustomerDialogProp
   private row(item: CustRegDTO, index: number, size: (t: number) => number, text: (t: number) => number, pad: boolean) {
     const on = this.state.chosen === index;
     const colour = on ? mainColor : txtBlack;
+    const box = {
+      vertical: size(pad ? 12 : 24),
+      horizontal: size(pad ? 16 : 30),
+      avatar: size(pad ? 40 : 80),
+      gap: size(pad ? 12 : 20),
+      check: size(pad ? 20 : 40),
+    };
     return (
-      <TouchableOpacity
-        style={[styles.row, { paddingVertical: size(pad ? 12 : 24), paddingHorizontal: size(pad ? 16 : 30) }]}
-        onPress={() => this.tap(index)}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: on }}
-      >
-        <Image
-          source={ImageAssets.app_ico_userhead128}
-          style={{ width: size(pad ? 40 : 80), height: size(pad ? 40 : 80) }}
-        />
-        <View style={[styles.fill, { marginLeft: size(pad ? 12 : 20) }]}>
-          <View style={styles.line}>
-            <Text style={{ fontSize: text(pad ? 15 : 30), color: colour, fontWeight: 'bold' }}>{item.custName}</Text>
-            <Text
-              style={[
-                { fontSize: text(pad ? 11 : 24), color: on ? mainColor : txtHint, marginLeft: size(8) },
-                pad && [styles.tag, { paddingHorizontal: size(6) }],
-              ]}
-            >
-              {visitText(item.visitCount)}
-            </Text>
-          </View>
-          <Text style={{ fontSize: text(pad ? 13 : 26), color: on ? mainColor : txtHint, marginTop: size(4) }}>
-            {item.mobile || NO_MOBILE}
+      <PickRow on={on} onPress={() => this.tap(index)} box={box}>
+        <View style={styles.line}>
+          <Text style={{ fontSize: text(pad ? 15 : 30), color: colour, fontWeight: 'bold' }}>{item.custName}</Text>
+          <Text
+            style={[
+              { fontSize: text(pad ? 11 : 24), color: on ? mainColor : txtHint, marginLeft: size(8) },
+              pad && [styles.tag, { paddingHorizontal: size(6) }],
+            ]}
+          >
+            {visitText(item.visitCount)}
           </Text>
         </View>
-        <Image
-          source={on ? ImageAssets.ico_list_checkbox_pre : ImageAssets.ico_list_checkbox_def}
-          style={{ width: size(pad ? 20 : 40), height: size(pad ? 20 : 40) }}
-        />
-      </TouchableOpacity>
+        <Text style={{ fontSize: text(pad ? 13 : 26), color: on ? mainColor : txtHint, marginTop: size(4) }}>
+          {item.mobile || NO_MOBILE}
+        </Text>
+      </PickRow>
     );
   }
 
   private list(size: (t: number) => number, text: (t: number) => number, pad: boolean) {
     return (
-      <FlatList
+      <PickList
         data={this.state.data}
-        extraData={this.state.chosen}
-        keyExtractor={(item, i) => String(item.custRegistId ?? i)}
-        renderItem={({ item, index }) => this.row(item, index, size, text, pad)}
-        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        chosen={this.state.chosen}
+        renderRow={(item, index) => this.row(item, index, size, text, pad)}
       />
     );
   }
@@ -110,56 +96,40 @@ export class ChooseCustomerDialog extends BaseComponent<ChooseCustomerDialogProp
   renderPad() {
     const size = startSize;
     return (
-      <Modal visible={this.state.modalVisible} transparent animationType="fade" onRequestClose={this.backPad}>
-        <Pressable style={styles.mask} onPress={this.dismissByTouch} accessibilityLabel="backdrop">
-          <Pressable style={[styles.card, { width: size(420), maxHeight: '80%', borderRadius: size(8) }]}>
-            <Text style={[styles.title, { fontSize: size(18), marginVertical: size(18) }]}>选择客户</Text>
-            {this.list(size, size, true)}
-            <View style={[styles.buttons, { marginTop: size(8) }]}>
-              <TouchableOpacity style={[styles.button, { paddingVertical: size(14) }]} onPress={this.dismissByTouch}>
-                <Text style={{ fontSize: size(15), color: txtHint }}>取消</Text>
-              </TouchableOpacity>
-              <TouchableOpacity style={[styles.button, { paddingVertical: size(14) }]} onPress={this.sure}>
-                <Text style={{ fontSize: size(15), color: mainColor }}>确定</Text>
-              </TouchableOpacity>
-            </View>
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <PadPickCard
+        visible={this.state.modalVisible}
+        title="选择客户"
+        titleStyle={styles.title}
+        size={size}
+        buttonsGap={size(8)}
+        onRequestClose={this.backPad}
+        onCancel={this.dismissByTouch}
+        onSure={this.sure}
+      >
+        {this.list(size, size, true)}
+      </PadPickCard>
     );
   }
 
   renderPhone() {
     return (
-      <Modal visible={this.state.modalVisible} animationType="slide" onRequestClose={this.closePhone}>
-        <View style={[styles.fill, { backgroundColor: white }]}>
-          <NormalBackNavigationHeader titleComponent="选择客户" onLeftPress={this.closePhone} />
-          <View style={styles.fill}>{this.list(scaleSizePhone, setSpTextPhone, false)}</View>
-          <TouchableOpacity
-            style={[styles.sure, { height: scaleSizePhone(96), margin: scaleSizePhone(24) }]}
-            onPress={this.sure}
-            accessibilityRole="button"
-          >
-            <Text style={{ fontSize: setSpTextPhone(32), color: white }}>确定</Text>
-          </TouchableOpacity>
-        </View>
-      </Modal>
+      <PhonePickPage
+        visible={this.state.modalVisible}
+        header={<NormalBackNavigationHeader titleComponent="选择客户" onLeftPress={this.closePhone} />}
+        onClose={this.closePhone}
+        onSure={this.sure}
+      >
+        <View style={styles.fill}>{this.list(scaleSizePhone, setSpTextPhone, false)}</View>
+      </PhonePickPage>
     );
   }
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
-  card: { backgroundColor: white, overflow: 'hidden' },
-  title: { textAlign: 'center', fontWeight: 'bold', color: color575859 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: white },
+  title: { color: color575859 },
   line: { flexDirection: 'row', alignItems: 'center' },
   tag: { backgroundColor: thinMainColor, borderRadius: 3, overflow: 'hidden' },
-  separator: { height: 1, backgroundColor: lineColor2 },
-  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: lineColor2 },
-  button: { flex: 1, alignItems: 'center' },
-  sure: { backgroundColor: mainColor, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
 });
 
 export default ChooseCustomerDialog;
