@@ -6,18 +6,16 @@ import { UserHolder } from '../core/api/UserHolder';
 import { type Navigator, NavigationService } from '../core/nav/NavigationService';
 import { NativeBridge } from '../core/native/NativeBridge';
 import { showToast } from '../core/native/toast';
-import { isWebAddress } from '../core/native/toWebView';
 import { store } from '../core/state/store';
 import { BaseComponent } from '../core/ui/BaseComponent';
 import { backgroundColor, blue, mainColor, txtBlack, txtGray, txtHint, white } from '../core/ui/colorAndSize';
 import { ImageAssets } from '../core/ui/ImageAssets';
 import { PullList } from '../core/ui/PullList';
 import { startSize } from '../core/ui/ScreenUtil';
-import { type Chip, dayText, genderText, rowTimeText, statusLook, tick, timeOf } from './boardRules';
+import { type Chip, genderText, rowTimeText, statusLook, tick, timeOf } from './boardRules';
+import { RecordsDayHeader, recordAudioUrl, SecondCounter } from './recordListParts';
 import { recordsRequest, type RecordKind, recordsAnswer } from './recordRules';
 import { SegmentPages } from './SegmentPages';
-
-const REQUEST_FAILED = '请求错误,请稍后重试!';
 
 export interface AudioEntry {
   audioId?: string | number | null;
@@ -68,17 +66,6 @@ export interface AffairsRecord {
 
 const s = StyleSheet.create({
   screen: { flex: 1, backgroundColor },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: startSize(16),
-    paddingVertical: startSize(12),
-  },
-  total: { fontSize: startSize(16), color: txtBlack, fontWeight: 'bold' },
-  day: { flexDirection: 'row', alignItems: 'center' },
-  dayText: { fontSize: startSize(15), color: txtBlack, marginRight: startSize(4) },
-  arrow: { width: startSize(12), height: startSize(12) },
   card: {
     marginHorizontal: startSize(16),
     marginBottom: startSize(12),
@@ -228,7 +215,9 @@ export class DeskRecordList extends Component<ListProps, ListState> {
   state: ListState = { day: Date.now(), rows: [], total: 0 };
   private list = createRef<PullList<ReceptionRecord & AffairsRecord>>();
   private page = 1;
-  private counter: ReturnType<typeof setInterval> | null = null;
+  private counter = new SecondCounter(() => {
+    if (this.mounted && this.state.rows.length) this.setState(st => ({ rows: tick(st.rows) }));
+  });
   private mounted = false;
 
   componentDidMount(): void {
@@ -238,15 +227,7 @@ export class DeskRecordList extends Component<ListProps, ListState> {
 
   componentWillUnmount(): void {
     this.mounted = false;
-    if (this.counter !== null) clearInterval(this.counter);
-    this.counter = null;
-  }
-
-  private startCounter() {
-    if (this.counter !== null) clearInterval(this.counter);
-    this.counter = setInterval(() => {
-      if (this.mounted && this.state.rows.length) this.setState(st => ({ rows: tick(st.rows) }));
-    }, 1000);
+    this.counter.stop();
   }
 
   private async ask(page: number, loading: boolean) {
@@ -265,7 +246,7 @@ export class DeskRecordList extends Component<ListProps, ListState> {
     try {
       const { rows, total } = await this.ask(1, loading);
       if (!this.mounted) return;
-      this.startCounter();
+      this.counter.start();
       this.setState({ rows: rows as ListState['rows'], total }, () =>
         this.list.current?.refreshComplete(rows.length < total, true),
       );
@@ -281,7 +262,7 @@ export class DeskRecordList extends Component<ListProps, ListState> {
       const { rows, total } = await this.ask(next, false);
       if (!this.mounted) return;
       this.page = next;
-      this.startCounter();
+      this.counter.start();
       this.setState(
         st => ({ rows: [...st.rows, ...(rows as ListState['rows'])], total }),
         () => this.list.current?.loadMoreComplete(this.state.rows.length < total),
@@ -310,18 +291,8 @@ export class DeskRecordList extends Component<ListProps, ListState> {
   };
 
   private openAudio = async (entry: AudioEntry) => {
-    let url: unknown;
-    try {
-      url = await ServerApi.panke.getAudioPageUrl({ audioId: entry?.audioId, supplier: entry?.supplier });
-    } catch (e) {
-      showToast(failureMessage(e) || REQUEST_FAILED);
-      return;
-    }
-    // Only a web page opens, and the login token is never added to it.
-    if (typeof url !== 'string' || !isWebAddress(url)) {
-      showToast(REQUEST_FAILED);
-      return;
-    }
+    const url = await recordAudioUrl(entry);
+    if (!url) return;
     NavigationService.navigate(this.props.navigation, 'CustomWebViewPage', { url, title: '录音详情' });
   };
 
@@ -336,16 +307,13 @@ export class DeskRecordList extends Component<ListProps, ListState> {
     const { kind } = this.props;
     return (
       <View style={s.screen}>
-        <View style={s.header}>
-          <Text style={s.total}>
-            共{this.state.total}
-            {kind === 'visit' ? '组客户' : '组事务'}
-          </Text>
-          <TouchableOpacity style={s.day} onPress={this.pickDay} accessibilityRole="button">
-            <Text style={s.dayText}>{dayText(this.state.day)}</Text>
-            <Image source={ImageAssets.nav_ico_cbb} style={s.arrow} resizeMode="contain" />
-          </TouchableOpacity>
-        </View>
+        <RecordsDayHeader
+          kind={kind}
+          total={this.state.total}
+          day={this.state.day}
+          onPickDay={this.pickDay}
+          size={startSize}
+        />
         <PullList<ReceptionRecord & AffairsRecord>
           ref={this.list}
           dataSource={this.state.rows}

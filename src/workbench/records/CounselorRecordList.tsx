@@ -1,7 +1,8 @@
 import { Component, createRef, memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { type Chip, dayText, statusLook, tick } from '../../desk/boardRules';
+import { type Chip, statusLook, tick } from '../../desk/boardRules';
 import type { AffairsRecord, AudioEntry, ReceptionRecord } from '../../desk/ReceptionHistoryPage';
+import { RecordsDayHeader, recordAudioUrl, SecondCounter } from '../../desk/recordListParts';
 import { recordsAnswer } from '../../desk/recordRules';
 import { failureMessage } from '../../core/api/failureMessage';
 import { ServerApi } from '../../core/api/ServerApi';
@@ -10,7 +11,6 @@ import NavigationService, { type Navigator } from '../../core/nav/NavigationServ
 import { AppEvents, eventBus, type Subscription } from '../../core/native/AppEvents';
 import { NativeBridge } from '../../core/native/NativeBridge';
 import { showToast } from '../../core/native/toast';
-import { isWebAddress } from '../../core/native/toWebView';
 import { store } from '../../core/state/store';
 import {
   backgroundColor,
@@ -35,7 +35,7 @@ import {
   visitButtons,
   withFeedbackFilled,
 } from '../receptionActions';
-import { NO_MOBILE, REQUEST_FALLBACK, todaySalutation, todayVisitText } from '../workbenchRules';
+import { NO_MOBILE, todaySalutation, todayVisitText } from '../workbenchRules';
 import { ActionArea } from './ActionArea';
 import { RowActionHost } from './RowActionHost';
 
@@ -203,7 +203,9 @@ export class CounselorRecordList extends Component<Props, State> {
   private list = createRef<PullList<Row>>();
   private host = createRef<RowActionHost>();
   private page = 1;
-  private counter: ReturnType<typeof setInterval> | null = null;
+  private counter = new SecondCounter(() => {
+    if (this.mounted && this.state.rows.length) this.setState(st => ({ rows: tick(st.rows) }));
+  });
   private subscriptions: Subscription[] = [];
   private mounted = false;
 
@@ -227,15 +229,7 @@ export class CounselorRecordList extends Component<Props, State> {
   componentWillUnmount(): void {
     this.mounted = false;
     for (const s of this.subscriptions.splice(0)) s.remove();
-    if (this.counter !== null) clearInterval(this.counter);
-    this.counter = null;
-  }
-
-  private startCounter() {
-    if (this.counter !== null) clearInterval(this.counter);
-    this.counter = setInterval(() => {
-      if (this.mounted && this.state.rows.length) this.setState(st => ({ rows: tick(st.rows) }));
-    }, 1000);
+    this.counter.stop();
   }
 
   /** `_custList` / `_affairsList`: page 1 or the next one, with or without the overlay. */
@@ -260,7 +254,7 @@ export class CounselorRecordList extends Component<Props, State> {
     }
     if (!this.mounted) return;
     this.page = page;
-    this.startCounter();
+    this.counter.start();
     const rows = answer.rows as Row[];
     this.setState(
       st => ({ rows: loadMore ? [...st.rows, ...rows] : rows, total: answer.total }),
@@ -289,18 +283,8 @@ export class CounselorRecordList extends Component<Props, State> {
   };
 
   private openAudio = async (entry: AudioEntry) => {
-    let url: unknown;
-    try {
-      url = await ServerApi.panke.getAudioPageUrl({ audioId: entry?.audioId, supplier: entry?.supplier });
-    } catch (e) {
-      showToast(failureMessage(e) || REQUEST_FALLBACK);
-      return;
-    }
-    // Only a web page opens, and the login token is never added to it.
-    if (typeof url !== 'string' || !isWebAddress(url)) {
-      showToast(REQUEST_FALLBACK);
-      return;
-    }
+    const url = await recordAudioUrl(entry);
+    if (!url) return;
     NavigationService.push(this.props.navigation, 'CustomWebViewPage', { url, title: '录音详情' });
   };
 
@@ -330,20 +314,13 @@ export class CounselorRecordList extends Component<Props, State> {
     const size = sizeOf();
     return (
       <View style={styles.screen}>
-        <View style={[styles.header, { paddingHorizontal: size(16), paddingVertical: size(12) }]}>
-          <Text style={[styles.total, { fontSize: size(16) }]}>
-            共{this.state.total}
-            {kind === 'visit' ? '组客户' : '组事务'}
-          </Text>
-          <TouchableOpacity style={styles.row} onPress={this.pickDay} accessibilityRole="button">
-            <Text style={{ fontSize: size(15), color: txtBlack, marginRight: size(4) }}>{dayText(this.state.day)}</Text>
-            <Image
-              source={ImageAssets.nav_ico_cbb}
-              style={{ width: size(12), height: size(12) }}
-              resizeMode="contain"
-            />
-          </TouchableOpacity>
-        </View>
+        <RecordsDayHeader
+          kind={kind}
+          total={this.state.total}
+          day={this.state.day}
+          onPickDay={this.pickDay}
+          size={size}
+        />
         <PullList<Row>
           ref={this.list}
           dataSource={this.state.rows}
@@ -370,8 +347,6 @@ export const LGAffairsList = (props: { navigation?: Navigator }) => <CounselorRe
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  total: { color: txtBlack, fontWeight: 'bold' },
   card: { borderRadius: 6, backgroundColor: white, overflow: 'hidden', paddingLeft: 24 },
   corner: {
     position: 'absolute',

@@ -1,0 +1,76 @@
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { failureMessage } from '../core/api/failureMessage';
+import { ServerApi } from '../core/api/ServerApi';
+import { showToast } from '../core/native/toast';
+import { isWebAddress } from '../core/native/toWebView';
+import { txtBlack } from '../core/ui/colorAndSize';
+import { ImageAssets } from '../core/ui/ImageAssets';
+import { dayText } from './boardRules';
+import type { RecordKind } from './recordRules';
+
+// What the desk's records and the counselor's records draw and ask alike.
+
+const REQUEST_FAILED = '请求错误,请稍后重试!';
+
+/** The page of one recording, or null after saying why there is none. */
+export async function recordAudioUrl(entry: { audioId?: unknown; supplier?: unknown }): Promise<string | null> {
+  let url: unknown;
+  try {
+    url = await ServerApi.panke.getAudioPageUrl({ audioId: entry?.audioId, supplier: entry?.supplier });
+  } catch (e) {
+    showToast(failureMessage(e) || REQUEST_FAILED);
+    return null;
+  }
+  // Only a web page opens, and the login token is never added to it.
+  if (typeof url !== 'string' || !isWebAddress(url)) {
+    showToast(REQUEST_FAILED);
+    return null;
+  }
+  return url;
+}
+
+/** A records list's one-second counter: restarted with every page, stopped on unmount. */
+export class SecondCounter {
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(private readonly step: () => void) {}
+
+  start(): void {
+    this.stop();
+    this.timer = setInterval(this.step, 1000);
+  }
+
+  stop(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+}
+
+/** "共N组客户/组事务" and the day that opens the date picker. */
+export function RecordsDayHeader(props: {
+  kind: RecordKind;
+  total: number;
+  day: number;
+  onPickDay: () => void;
+  size: (n: number) => number;
+}) {
+  const { size } = props;
+  return (
+    <View style={[styles.header, { paddingHorizontal: size(16), paddingVertical: size(12) }]}>
+      <Text style={[styles.total, { fontSize: size(16) }]}>
+        共{props.total}
+        {props.kind === 'visit' ? '组客户' : '组事务'}
+      </Text>
+      <TouchableOpacity style={styles.day} onPress={props.onPickDay} accessibilityRole="button">
+        <Text style={{ fontSize: size(15), color: txtBlack, marginRight: size(4) }}>{dayText(props.day)}</Text>
+        <Image source={ImageAssets.nav_ico_cbb} style={{ width: size(12), height: size(12) }} resizeMode="contain" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  total: { color: txtBlack, fontWeight: 'bold' },
+  day: { flexDirection: 'row', alignItems: 'center' },
+});
