@@ -1,11 +1,8 @@
-import { FlatList, Image, Text, TouchableOpacity } from 'react-native';
 import { failureMessage } from '../../core/api/failureMessage';
 import { AreaApi } from '../../core/api/ServerApi';
 import { showToast } from '../../core/native/toast';
 import { NavigationService } from '../../core/nav/NavigationService';
 import { BaseComponent } from '../../core/ui/BaseComponent';
-import { ImageAssets } from '../../core/ui/ImageAssets';
-import { scaleSizePhone, startSize } from '../../core/ui/ScreenUtil';
 import {
   type AreaLevel,
   type AreaNode,
@@ -20,7 +17,7 @@ import {
   rowsLoaded,
   tapRow,
 } from './areaRules';
-import { LevelTabs, PadPickerCard, PhonePickerSheet, pickerRow, pickerText } from './PickerFrame';
+import { LevelPicker } from './PickerFrame';
 
 interface Props {
   title?: string;
@@ -123,63 +120,37 @@ export default class ChooseAreaDialog extends BaseComponent<Props, State> {
     return this.props.title ? `选择${this.props.title}` : '选择意向片区';
   }
 
-  private renderBody(big: boolean) {
-    const size = big ? scaleSizePhone : startSize;
-    return (
-      <>
-        <LevelTabs big={big} tabs={areaTabs(this.state)} onTab={level => this.reloadTab(level)} />
-        <FlatList
-          style={{ flex: 1 }}
-          data={this.state.data}
-          keyExtractor={(item, i) => `${String(item.gbcode ?? item.regionCode ?? i)}`}
-          renderItem={({ item, index }) => (
-            <TouchableOpacity
-              style={pickerRow(big)}
-              onPress={() => this.tap(index)}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: !!item.select }}
-            >
-              <Text style={pickerText(big, !!item.select)}>{nameOf(item)}</Text>
-              <Image
-                source={item.select ? ImageAssets.ico_list_rcheckbox_pre : ImageAssets.ico_list_rcheckbox_def}
-                style={{ width: size(big ? 36 : 18), height: size(big ? 36 : 18) }}
-              />
-            </TouchableOpacity>
-          )}
-        />
-      </>
-    );
-  }
-
   private reloadTab(level: number) {
     const tab = areaTabs(this.state).find(t => t.level === level);
     if (tab) this._getArea(tab.level, tab.code);
   }
 
-  renderPad() {
+  private picker(big: boolean) {
     return (
-      <PadPickerCard
+      <LevelPicker
+        big={big}
         visible={this.state.modalVisible}
         title={this.heading()}
         onCancel={this.close}
         onSure={this.onSelect}
-      >
-        {this.renderBody(false)}
-      </PadPickerCard>
+        phoneHeight={996}
+        tabs={areaTabs(this.state)}
+        onTab={level => this.reloadTab(level)}
+        data={this.state.data}
+        keyOf={(item, i) => `${String(item.gbcode ?? item.regionCode ?? i)}`}
+        role="checkbox"
+        label={nameOf}
+        checkMark
+        onTap={index => this.tap(index)}
+      />
     );
   }
 
+  renderPad() {
+    return this.picker(false);
+  }
+
   renderPhone() {
-    return (
-      <PhonePickerSheet
-        visible={this.state.modalVisible}
-        title={this.heading()}
-        onCancel={this.close}
-        onSure={this.onSelect}
-        height={996}
-      >
-        {this.renderBody(true)}
-      </PhonePickerSheet>
-    );
+    return this.picker(true);
   }
 }

@@ -1,4 +1,3 @@
-import { FlatList, Text, TouchableOpacity } from 'react-native';
 import { failureMessage } from '../../core/api/failureMessage';
 import { ServerApi } from '../../core/api/ServerApi';
 import { showToast } from '../../core/native/toast';
@@ -13,7 +12,7 @@ import {
   openingState,
   tapEntry,
 } from './intentionRules';
-import { LevelTabs, PadPickerCard, PhonePickerSheet, pickerRow, pickerText } from './PickerFrame';
+import { LevelPicker } from './PickerFrame';
 
 export type { IntentionChoice } from './intentionRules';
 
@@ -98,58 +97,31 @@ export default class ChooseIntentionProDialog extends BaseComponent<Props, State
     return title ? `选择${title}` : '请选择';
   }
 
-  private renderBody(big: boolean) {
-    const list = this.state.currentIndex === 1 ? this.state.childData : this.state.data;
+  private picker(big: boolean) {
     return (
-      <>
-        <LevelTabs
-          big={big}
-          tabs={intentionTabs(this.state)}
-          onTab={level => (level === 0 ? this._getArea(0, 0) : this.setState({ currentIndex: 1 }))}
-        />
-        <FlatList
-          style={{ flex: 1 }}
-          data={list}
-          keyExtractor={(e, i) => `${this.state.currentIndex}-${String(e.buildHouseTypeId ?? e.code ?? i)}`}
-          renderItem={({ item, index }) => (
-            <TouchableOpacity
-              style={pickerRow(big)}
-              onPress={() => this.tap(index)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: !!item.select }}
-            >
-              <Text style={pickerText(big, !!item.select)}>{item.name ?? item.houseTypeName}</Text>
-            </TouchableOpacity>
-          )}
-        />
-      </>
+      <LevelPicker
+        big={big}
+        visible={this.state.modalVisible}
+        title={this.heading()}
+        onCancel={this.close}
+        onSure={this.onSelect}
+        phoneHeight={682}
+        tabs={intentionTabs(this.state)}
+        onTab={level => (level === 0 ? this._getArea(0, 0) : this.setState({ currentIndex: 1 }))}
+        data={this.state.currentIndex === 1 ? this.state.childData : this.state.data}
+        keyOf={(e, i) => `${this.state.currentIndex}-${String(e.buildHouseTypeId ?? e.code ?? i)}`}
+        role="radio"
+        label={e => e.name ?? e.houseTypeName}
+        onTap={index => this.tap(index)}
+      />
     );
   }
 
   renderPad() {
-    return (
-      <PadPickerCard
-        visible={this.state.modalVisible}
-        title={this.heading()}
-        onCancel={this.close}
-        onSure={this.onSelect}
-      >
-        {this.renderBody(false)}
-      </PadPickerCard>
-    );
+    return this.picker(false);
   }
 
   renderPhone() {
-    return (
-      <PhonePickerSheet
-        visible={this.state.modalVisible}
-        title={this.heading()}
-        onCancel={this.close}
-        onSure={this.onSelect}
-        height={682}
-      >
-        {this.renderBody(true)}
-      </PhonePickerSheet>
-    );
+    return this.picker(true);
   }
 }

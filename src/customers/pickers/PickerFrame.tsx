@@ -1,8 +1,9 @@
 // The frames the customer pickers share: the tablet's centred card with its two buttons at the
 // foot, and the phone's bottom sheet with "取消" and "确定" in its top row.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { lineColor, mainColor, txtBlack, txtHint, white } from '../../core/ui/colorAndSize';
+import { ImageAssets } from '../../core/ui/ImageAssets';
 import { phoneSheet } from '../../core/ui/phoneSheet';
 import { scaleSizePhone, setSpTextPhone, startSize } from '../../core/ui/ScreenUtil';
 
@@ -176,5 +177,62 @@ export function LevelTabs({
         </TouchableOpacity>
       ))}
     </View>
+  );
+}
+
+/** A levelled picker in its frame: the level tabs over one level's rows, in the card or the sheet. */
+export function LevelPicker<T extends { select?: boolean }>(props: {
+  big: boolean;
+  visible: boolean;
+  title: string;
+  onCancel: () => void;
+  onSure: () => void;
+  /** the phone sheet's height in design units */
+  phoneHeight: number;
+  tabs: { level: number; text: string; current: boolean }[];
+  onTab: (level: number) => void;
+  data: T[];
+  keyOf: (item: T, index: number) => string;
+  role: 'checkbox' | 'radio';
+  label: (item: T) => ReactNode;
+  /** a check box at the row's end */
+  checkMark?: boolean;
+  onTap: (index: number) => void;
+}) {
+  const { big } = props;
+  const size = big ? scaleSizePhone : startSize;
+  const body = (
+    <>
+      <LevelTabs big={big} tabs={props.tabs} onTab={props.onTab} />
+      <FlatList
+        style={{ flex: 1 }}
+        data={props.data}
+        keyExtractor={props.keyOf}
+        renderItem={({ item, index }) => (
+          <TouchableOpacity
+            style={pickerRow(big)}
+            onPress={() => props.onTap(index)}
+            accessibilityRole={props.role}
+            accessibilityState={{ checked: !!item.select }}
+          >
+            <Text style={pickerText(big, !!item.select)}>{props.label(item)}</Text>
+            {props.checkMark ? (
+              <Image
+                source={item.select ? ImageAssets.ico_list_rcheckbox_pre : ImageAssets.ico_list_rcheckbox_def}
+                style={{ width: size(big ? 36 : 18), height: size(big ? 36 : 18) }}
+              />
+            ) : null}
+          </TouchableOpacity>
+        )}
+      />
+    </>
+  );
+  const frame = { visible: props.visible, title: props.title, onCancel: props.onCancel, onSure: props.onSure };
+  return big ? (
+    <PhonePickerSheet {...frame} height={props.phoneHeight}>
+      {body}
+    </PhonePickerSheet>
+  ) : (
+    <PadPickerCard {...frame}>{body}</PadPickerCard>
   );
 }
