@@ -1,4 +1,5 @@
 import { createRef } from 'react';
+import { custAddMobileBody } from '../core/api/custAddMobile';
 import { ProjectHolder } from '../core/api/ProjectHolder';
 import { ServerApi } from '../core/api/ServerApi';
 import { failureMessage } from '../core/api/failureMessage';
@@ -17,13 +18,7 @@ export interface MobileRecord {
 export async function addMobile(record: MobileRecord | null, phone: string): Promise<boolean> {
   const project = ProjectHolder.currentProject;
   try {
-    await ServerApi.reception.custAddMobile({
-      custRegistId: record?.custRegistId,
-      mobile: phone,
-      registType: 'full',
-      projectId: project?.projectId,
-      projectName: project?.projectName,
-    });
+    await ServerApi.reception.custAddMobile(custAddMobileBody(record?.custRegistId, phone, project));
   } catch (e) {
     showToast(failureMessage(e) || REQUEST_FALLBACK);
     return false;

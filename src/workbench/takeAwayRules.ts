@@ -1,5 +1,6 @@
 // The take-away and building codes: what a share registers, the mini-program card it sends, when
 // a shown code is polled, and the linking of a scanned mobile to one of the user's receptions.
+import { custAddMobileBody } from '../core/api/custAddMobile';
 import { failureMessage } from '../core/api/failureMessage';
 import type { ScanType } from '../core/api/miniQrExchange';
 import type { ShareEnvironment, ShareSettings } from '../core/api/shareSettings.types';
@@ -154,13 +155,7 @@ export class LinkFlow {
   async completeMobile(entry: LinkEntry): Promise<void> {
     const project = this.deps.project();
     try {
-      await this.deps.custAddMobile({
-        custRegistId: entry.custRegistId,
-        mobile: entry.linkMobile,
-        registType: 'full',
-        projectId: project?.projectId,
-        projectName: project?.projectName,
-      });
+      await this.deps.custAddMobile(custAddMobileBody(entry.custRegistId, entry.linkMobile, project));
     } catch (e) {
       this.deps.toast(failureMessage(e) || REQUEST_FALLBACK);
       return;

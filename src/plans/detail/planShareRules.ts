@@ -1,4 +1,5 @@
 // What the plan detail sends when it shares a plan, builds its QR and links a scanned mobile.
+import { custAddMobileBody } from '../../core/api/custAddMobile';
 import { type CurrentReception, takeAwayQrAddress } from '../../core/api/miniQrExchange';
 import { PLAN_SCAN_TYPE } from '../../core/api/planShareCard';
 
@@ -90,11 +91,5 @@ export function linkMobileBody(
   client: { custRegistId?: unknown; linkMobile?: unknown },
   project: PlanProject | null | undefined,
 ): Record<string, unknown> {
-  return {
-    custRegistId: client.custRegistId,
-    mobile: client.linkMobile,
-    registType: 'full',
-    projectId: project?.projectId,
-    projectName: project?.projectName,
-  };
+  return custAddMobileBody(client.custRegistId, client.linkMobile, project);
 }
