@@ -10,9 +10,8 @@ import { getJson } from '../scenarios/20-force-tips';
 import { loginFresh, loginTablet } from '../scenarios/30-frames-tablet';
 import { gateway, judgeAndFill, tokenOf } from '../scenarios/40-desk';
 import { openDesk } from '../scenarios/42-desk-rest-qr';
-import { countStep, TIMEOUT } from './kit';
+import { TIMEOUT } from './kit';
 
-const FILE = '90-load';
 const LOAD_MS = Number(process.env.LOAD_SECONDS ?? 300) * 1000;
 /** After the desks stop, the counselors get this long to end what they were handed. */
 const DRAIN_MS = 60000;
@@ -283,7 +282,6 @@ async function deskLoop(w: Watched, account: string, kind: RootKind): Promise<vo
       message: string;
       data?: { custRegistId: string; receptionistId: number };
     };
-    countStep(FILE);
     if (envelope.code !== '0001' || !envelope.data) {
       run.refusals.push(`${account} ${mobile}: ${envelope.code} ${envelope.message}`);
       const back = form.getByRole('button', { name: '返回' });
