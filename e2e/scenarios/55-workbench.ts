@@ -4,7 +4,7 @@
 // free/busy switch, and the phone's pager with two customers and the customer chooser.
 import { DEMO_TASKS } from '../../demo-server/src/ops/tasks';
 import { type Ctx, type Scenario, shot, type Watched } from '../harness';
-import { calls, expectEqual, until } from './20-force-tips';
+import { calls, expectEqual, getJson, until } from './20-force-tips';
 import { loginFresh, loginTablet, TIMEOUT, toastShown } from './30-frames-tablet';
 import { gateway, quickVisit, signOff, tokenOf } from './40-desk';
 
@@ -20,6 +20,22 @@ async function elapsedSeconds(w: Watched): Promise<number> {
       .first()
       .textContent({ timeout: TIMEOUT })) ?? '';
   return Number(text.replace(/\D/g, ''));
+}
+
+// The workbench's two state requests by lg01 so far, counted past what the log keeps.
+async function stateCalls(ctx: Ctx): Promise<[number, number]> {
+  const count = async (path: string) => (await getJson<{ count: number }>(ctx, `count?user=lg01&path=${path}`)).count;
+  return [await count('tavu/reception/cust/CustTotal'), await count('tavu/reception/current2')];
+}
+
+// A tab switch refreshes the tab shown once, and no second refresh follows a moment later.
+async function switchTab(ctx: Ctx, w: Watched, name: string): Promise<void> {
+  const [figures, current] = await stateCalls(ctx);
+  await w.page.getByRole('tab', { name: new RegExp(name) }).click();
+  const since = async () => (await stateCalls(ctx)).map((n, i) => n - [figures, current][i]);
+  await until(`the refresh on ${name}`, async () => (await since()).every(n => n > 0));
+  await w.page.waitForTimeout(500);
+  expectEqual(`requests on a switch to ${name}`, await since(), [1, 1]);
 }
 
 async function run(ctx: Ctx): Promise<void> {
@@ -148,8 +164,8 @@ async function run(ctx: Ctx): Promise<void> {
   await marker('2').click();
   await until('page 2 shown', async () => (await marker('2').locator('..').getAttribute('aria-selected')) === 'true');
   await shot(phone, 'phone-two-pages');
-  await phone.page.getByRole('tab', { name: /首页/ }).click();
-  await phone.page.getByRole('tab', { name: /接待/ }).click();
+  await switchTab(ctx, phone, '首页');
+  await switchTab(ctx, phone, '接待');
   await until('page 1 again', async () => (await marker('1').locator('..').getAttribute('aria-selected')) === 'true');
   await phone.page.getByText('置业计划书', { exact: true }).click();
   await phone.page.getByText('选择客户', { exact: true }).waitFor({ timeout: TIMEOUT });
