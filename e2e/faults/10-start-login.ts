@@ -19,6 +19,7 @@ import {
   type FaultKind,
   inject,
   QUICK_KINDS,
+  REQUEST_FAILED_TEXT,
   TIMEOUT,
   until,
 } from './kit';
@@ -43,7 +44,7 @@ export const USER_INFO = 'tavu/app/userInfo';
 export const APP_CONFIGS = 'trade/sysConfig/queryAppConfigs';
 
 /** The fallback text of a call that answered without what it needed. */
-export const REQUEST_ERROR = '请求错误,请稍后重试!';
+export const REQUEST_ERROR = REQUEST_FAILED_TEXT;
 
 const modeButton = { lg: '我要接待客户', desk: '我要登记客户' } as const;
 

@@ -19,6 +19,7 @@ import {
   type FaultKind,
   inject,
   QUICK_KINDS,
+  REQUEST_FAILED_TEXT,
   TIMEOUT,
   until,
 } from './kit';
@@ -30,7 +31,7 @@ const QUICK = 'tavu/reception/cust/quick/custRegister';
 const SOURCES = 'tavu/customerMgr/querySourceTypeTreeList';
 const COUNSELORS = 'tavu/receptionist/list';
 const ALREADY = '该客户已登记，接待顾问：';
-const NO_ANSWER = '请求错误,请稍后重试!';
+const NO_ANSWER = REQUEST_FAILED_TEXT;
 const LOCK_MS = 3100;
 const NAME = '请输入客户姓名';
 

@@ -21,6 +21,7 @@ import {
   type FaultKind,
   inject,
   QUICK_KINDS,
+  REQUEST_FAILED_TEXT as REQUEST_FALLBACK,
   TIMEOUT,
   until,
 } from './kit';
@@ -36,7 +37,6 @@ const LEVELS = 'tavu/baseconfig/queryFlexValuesByBizLine';
 const TAGS = 'tavu/custTag/querySystemTagList';
 const INFO = 'tavu/customerMgr/queryPadCustInfo';
 const SAVE = 'tavu/customerMgr/updateCustEndReceive';
-const REQUEST_FALLBACK = '请求错误,请稍后重试!';
 // A load that lost its data fails visibly, except the tag list, which reads as no tags.
 const failsVisibly = (path: string, kind: FaultKind) => kind !== 'noData' || path !== TAGS;
 const LIST = 'tavu/customerMgrPad/pageList';

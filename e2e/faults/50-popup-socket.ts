@@ -41,9 +41,6 @@ export interface Counselor {
   personId: number;
 }
 
-/** Requests of exactly that path, counted by the gateway since the reset. */
-export const exactCalls = callCount;
-
 const sleep = (ms: number) => new Promise(done => setTimeout(done, ms));
 
 // Gateway sessions of the walk's own, for setting the stage.
@@ -96,8 +93,8 @@ async function expectAcks(ctx: Ctx, c: Counselor, expected: number, what: string
 }
 
 async function expectCalls(ctx: Ctx, c: Counselor, path: string, expected: number): Promise<void> {
-  await until(`${c.w.label}: ${path} reached`, async () => (await exactCalls(ctx, c.account, path)) >= expected);
-  expectEqual(`${c.w.label}: requests of ${path}`, await exactCalls(ctx, c.account, path), expected);
+  await until(`${c.w.label}: ${path} reached`, async () => (await callCount(ctx, c.account, path)) >= expected);
+  expectEqual(`${c.w.label}: requests of ${path}`, await callCount(ctx, c.account, path), expected);
 }
 
 /** After a fault whose outcome the page cannot know: the message, the task still on screen, nothing acknowledged. */
@@ -140,7 +137,7 @@ export async function startPressStep(
 ): Promise<void> {
   await cardOf(c.w, name).waitFor({ timeout: TIMEOUT });
   const acked = await acks(ctx, c.account);
-  const before = await exactCalls(ctx, c.account, START);
+  const before = await callCount(ctx, c.account, START);
   await inject(ctx, START, kind);
   await meanwhile?.();
   await press(c.w, '开始接待');
@@ -167,7 +164,7 @@ export async function endedStartStep(ctx: Ctx, c: Counselor): Promise<void> {
     if (answer.code !== '0001') throw new Error(`${path}: ${JSON.stringify(answer)}`);
   }
   const acked = await acks(ctx, c.account);
-  const before = await exactCalls(ctx, c.account, START);
+  const before = await callCount(ctx, c.account, START);
   await press(c.w, '开始接待');
   await closedAndAcknowledged(ctx, c, name, '该接待已结束', acked);
   await expectCalls(ctx, c, START, before + 1);
@@ -191,7 +188,7 @@ export async function entrustStep(ctx: Ctx, c: Counselor, kind: FaultKind): Prom
   const { name } = await registerFor(ctx, c.personId);
   await cardOf(c.w, name).waitFor({ timeout: TIMEOUT });
   const acked = await acks(ctx, c.account);
-  const before = await exactCalls(ctx, c.account, ENTRUST);
+  const before = await callCount(ctx, c.account, ENTRUST);
   await inject(ctx, ENTRUST, kind);
   await entrustThroughChooser(c);
   if (kind === 'noData') {
@@ -219,7 +216,7 @@ export async function refuseStep(ctx: Ctx, c: Counselor, kind: FaultKind): Promi
   if (entrusted.code !== '0001') throw new Error(`entrust to ${c.account}: ${JSON.stringify(entrusted)}`);
   await cardOf(c.w, name).waitFor({ timeout: TIMEOUT });
   const acked = await acks(ctx, c.account);
-  const before = await exactCalls(ctx, c.account, REFUSE);
+  const before = await callCount(ctx, c.account, REFUSE);
   await inject(ctx, REFUSE, kind);
   await press(c.w, '拒绝');
   if (kind === 'noData') {
@@ -264,7 +261,7 @@ export async function badFramesStep(ctx: Ctx, c: Counselor): Promise<void> {
 /** The same task frame three times: one pop-up, one request and one acknowledgement for one press. */
 export async function repeatedFrameStep(ctx: Ctx, c: Counselor, task: object, name: string): Promise<void> {
   const acked = await acks(ctx, c.account);
-  const before = await exactCalls(ctx, c.account, START);
+  const before = await callCount(ctx, c.account, START);
   const { delivered } = (await ctx.demo('push', {
     user: c.account,
     path: 'cust_distribute',

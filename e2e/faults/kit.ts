@@ -4,6 +4,8 @@ import type { Ctx, Watched } from '../harness';
 import { calls, expectEqual, TIMEOUT, until } from '../scenarios/20-force-tips';
 
 export { calls, expectEqual, TIMEOUT, until };
+/** The app's text for a request that failed without a message of its own. */
+export { REQUEST_FAILED_TEXT } from '../../src/core/api/failureMessage';
 
 /** One way an answer goes wrong. `notJson` and `noData` break the way back after the gateway did the work. */
 export type FaultKind = 'code' | 'status500' | 'delay' | 'notJson' | 'noData';

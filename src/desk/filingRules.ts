@@ -1,5 +1,6 @@
 // The broker's code: which filings may be received, the judge request they make, and the
 // completion of a masked number digit by digit.
+import { REQUEST_FAILED_TEXT } from '../core/api/failureMessage';
 import type { Filing } from './judgeRules';
 
 export interface ReceivedFiling extends Filing {
@@ -14,7 +15,7 @@ export const NO_FILING = '无相关报备信息';
 export const LAPSED = '该客户已失效';
 export const NO_CAMERA = '设备不支持或摄像头权限未开启';
 export const FILL_ALL = '请补全号码';
-export const REQUEST_FAILED = '请求错误,请稍后重试!';
+export const REQUEST_FAILED = REQUEST_FAILED_TEXT;
 
 /** The message that stops a filing here, or null when it may be judged. */
 export function filingProblem(filing: ReceivedFiling | null | undefined, projectId: unknown): string | null {

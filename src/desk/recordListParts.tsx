@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { failureMessage } from '../core/api/failureMessage';
+import { failureMessage, REQUEST_FAILED_TEXT } from '../core/api/failureMessage';
 import { ServerApi } from '../core/api/ServerApi';
 import { showToast } from '../core/native/toast';
 import { isWebAddress } from '../core/native/toWebView';
@@ -10,7 +10,7 @@ import type { RecordKind } from './recordRules';
 
 // What the desk's records and the counselor's records draw and ask alike.
 
-const REQUEST_FAILED = '请求错误,请稍后重试!';
+const REQUEST_FAILED = REQUEST_FAILED_TEXT;
 
 /** The page of one recording, or null after saying why there is none. */
 export async function recordAudioUrl(entry: { audioId?: unknown; supplier?: unknown }): Promise<string | null> {

@@ -1,4 +1,5 @@
 // What a discount card and the savings lines read, shared by the tablet dialogs and the phone pages.
+import { REQUEST_FAILED_TEXT } from '../core/api/failureMessage';
 import { formatTime } from '../core/ui/DateUtil';
 import { formatMoneyWithThousands, formatPointNumberWithDouble } from '../core/ui/NumberUtil';
 import { type Discount, num } from './discountRules';
@@ -42,4 +43,4 @@ export const savingsText = (amount: unknown): string => `已选择方案可优�
 export const pillText = (row: Discount): string => (row.willSelected ? '已选择' : '选择');
 
 /** A list that could not be loaded, when the failure brings no text of its own. */
-export const LOAD_FAILED = '请求错误,请稍后重试!';
+export const LOAD_FAILED = REQUEST_FAILED_TEXT;

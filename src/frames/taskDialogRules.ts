@@ -1,4 +1,4 @@
-import { failureMessage } from '../core/api/failureMessage';
+import { failureMessage, REQUEST_FAILED_TEXT } from '../core/api/failureMessage';
 import type { ForceTip } from './forceTipRouting';
 
 export type TaskAction = 'start' | 'entrust' | 'refuse';
@@ -67,7 +67,7 @@ export function stepsAfter(family: TaskFamily, action: TaskAction, ok: boolean, 
 }
 
 export const SUCCESS_TEXT = '操作成功';
-export const FAILURE_FALLBACK = '请求错误,请稍后重试!';
+export const FAILURE_FALLBACK = REQUEST_FAILED_TEXT;
 
 export function failureText(error: unknown): string {
   return failureMessage(error) || FAILURE_FALLBACK;

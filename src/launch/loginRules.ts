@@ -1,10 +1,11 @@
 // The login page's rules, kept apart from its two renderings.
+import { REQUEST_FAILED_TEXT } from '../core/api/failureMessage';
 
 export const AGREEMENT_TIP = '请先同意用户协议与隐私政策';
 export const NEED_SMS_TIP = '请先获取验证码信息';
 export const PASSWORDS_DIFFER_TIP = '请确保输入的两次密码一致';
 export const REGISTERED_TIP = '您的账号注册成功';
-export const REQUEST_ERROR = '请求错误,请稍后重试!';
+export const REQUEST_ERROR = REQUEST_FAILED_TEXT;
 export const COUNTDOWN_START = 60;
 
 export interface LoginTips {

@@ -11,7 +11,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { failureMessage } from '../core/api/failureMessage';
+import { failureMessage, REQUEST_FAILED_TEXT } from '../core/api/failureMessage';
 import { type Messenger, planCard, weworkShare } from '../core/api/planShareCard';
 import { ServerApi } from '../core/api/ServerApi';
 import { shareEnvironment, shareSettings } from '../core/api/shareSettings';
@@ -89,7 +89,7 @@ interface State {
 }
 
 const CARD_MARGIN = 30;
-const DETAIL_FAILED = '请求错误,请稍后重试!';
+const DETAIL_FAILED = REQUEST_FAILED_TEXT;
 
 /** One saved plan (and its comparison plan), offered to the client by QR code, card and long image. */
 export class HouseProjectPlanPage extends BaseComponent<Props, State> {

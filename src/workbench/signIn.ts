@@ -1,5 +1,6 @@
 // Signing in at the current project, only within its range as the server judges the
 // device's position, and signing out. The callers differ only in their ending.
+import { REQUEST_FAILED_TEXT } from '../core/api/failureMessage';
 import { Platform } from 'react-native';
 import { ServerApi } from '../core/api/ServerApi';
 import { AppEvents, eventBus } from '../core/native/AppEvents';
@@ -10,7 +11,7 @@ import { store } from '../core/state/store';
 
 export const NO_PERMISSION = '当前项目没有被授予定位权限,请到系统设置开启定位权限后再尝试~';
 export const NO_COUNTRY = '定位失败，请打开手机定位后重试！';
-export const REQUEST_FALLBACK = '请求错误,请稍后重试!';
+export const REQUEST_FALLBACK = REQUEST_FAILED_TEXT;
 export const DESK_SIGNED_IN = '签到完成，现在去登记客户接待吧！';
 
 const messageOf = (e: unknown, key: 'message' | 'errmsg' = 'message'): string => {

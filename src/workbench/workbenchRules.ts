@@ -1,10 +1,11 @@
 // What the workbench screens decide, apart from drawing: the tablet's top card, the greeting,
 // the texts of a reception, the phone's status badge and sign button, the property plan's
 // start, the end-of-reception rule, the form's levels and tags, and the mobile check.
+import { REQUEST_FAILED_TEXT } from '../core/api/failureMessage';
 import type { UserState } from '../core/state/actions';
 import type { CustRegDTO, ReceptionState } from './workbenchState';
 
-export const REQUEST_FALLBACK = '请求错误,请稍后重试!';
+export const REQUEST_FALLBACK = REQUEST_FAILED_TEXT;
 export const END_QUESTION = '是否确认闭单,闭单后将结束接待';
 export const NO_MOBILE = '未填手机号';
 

@@ -1,6 +1,7 @@
 // The object store that takes the business card's picture, one client for the whole app. Its
 // credentials are temporary ones the server issues: kept in memory only, never stored or logged,
 // renewed when missing, past their expiry, or refused by the store (then the upload is tried once more).
+import { REQUEST_FAILED_TEXT } from '../api/failureMessage';
 import { sha1 } from 'js-sha1';
 
 export interface StoreCredentials {
@@ -90,7 +91,7 @@ export interface ObjectStoreDeps {
 
 export type UploadResult = { ok: true; url: string } | { ok: false; message: string };
 
-export const UPLOAD_FAILED = '请求错误,请稍后重试!';
+export const UPLOAD_FAILED = REQUEST_FAILED_TEXT;
 
 export class ObjectStore {
   private credentials: StoreCredentials | null = null;

@@ -1,6 +1,6 @@
 // What the plan detail and the long image share with the server: their plan QR exchange, the
 // building facts, and linking a mobile the QR brought in to the client's reception.
-import { failureMessage } from '../../core/api/failureMessage';
+import { failureMessage, REQUEST_FAILED_TEXT } from '../../core/api/failureMessage';
 import type { PollAnswer } from '../../core/api/miniQrExchange';
 import { ServerApi } from '../../core/api/ServerApi';
 import { UserHolder } from '../../core/api/UserHolder';
@@ -69,6 +69,6 @@ export async function completeMobile(record: LinkEntry): Promise<void> {
     record.mobile = record.linkMobile;
     showToast('操作成功');
   } catch (e) {
-    showToast(failureMessage(e) || '请求错误,请稍后重试!');
+    showToast(failureMessage(e) || REQUEST_FAILED_TEXT);
   }
 }
