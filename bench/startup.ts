@@ -2,7 +2,9 @@
 // stack, the Redux store, one screen of one text), built here into a temporary folder. Prints for
 // both, tablet and phone: the gzip size of the scripts the page fetched before its first drawn text,
 // the time from navigation to that text and to the login form (the bare app's one screen stands
-// for its form), medians of alternating runs, and the ratios app/bare.
+// for its form), medians of alternating runs, and the ratios app/bare; then, for the app alone, the
+// time from the press that opens the frame (the phone's login, the tablet's work-mode choice after
+// its login) to the frame drawn.
 // Usage: vite build && tsx bench/startup.ts [runs]   (BENCH_DIST: the app's build, default dist/)
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,7 +15,7 @@ import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { startDemoServer } from '../demo-server/src/server';
 import { launchBrowser, type RootKind, rootNames, viewports, Watched } from '../e2e/harness';
-import { throughFirstStart } from '../e2e/scenarios/10-launch';
+import { agree, fillLogin, submit, throughFirstStart } from '../e2e/scenarios/10-launch';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const appDist = process.env.BENCH_DIST ?? here('../dist');
@@ -45,7 +47,9 @@ const MARKER = `(() => {
   const check = () => {
     if (marks.text === undefined && (document.body?.textContent?.trim().length ?? 0) > 0) at('text');
     if (marks.form === undefined && document.querySelector('input[placeholder="请输入账号"]')) at('form');
+    if (marks.frame === undefined && document.querySelector('[data-testid$="MainTabbarScence"]')) at('frame');
   };
+  addEventListener('pointerdown', () => { marks.press = performance.now(); }, true);
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
@@ -101,6 +105,25 @@ async function returningProfile(browser: Browser, app: Site, kind: RootKind): Pr
   }
 }
 
+// From the press that opens the frame to the frame drawn, on a returning profile.
+async function loginToFrame(browser: Browser, app: Site, kind: RootKind, profile: Profile): Promise<number> {
+  const context = await browser.newContext({ viewport: viewports[kind], locale: 'zh-CN', storageState: profile });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(MARKER);
+    await page.goto(app.url(kind));
+    const w = new Watched(page, 'bench');
+    await fillLogin(w, 'lg01');
+    await agree(w);
+    await submit(w);
+    if (kind === 'pad') await page.getByText('我要接待客户', { exact: true }).click({ timeout: 30000 });
+    await page.waitForFunction(() => ((window as any).__marks.frame ?? -1) > 0, undefined, { timeout: 30000 });
+    return await page.evaluate(() => (window as any).__marks.frame - (window as any).__marks.press);
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
@@ -147,6 +170,7 @@ async function main(): Promise<void> {
       const fresh: Run[] = [];
       const reference: Run[] = [];
       const returning: Run[] = [];
+      const toFrame: number[] = [];
       // One start of each, unmeasured: the first start of a page pays for the browser's own warm-up.
       await measure(browser, app, kind, 'text');
       await measure(browser, bare, kind, 'text');
@@ -154,6 +178,7 @@ async function main(): Promise<void> {
         fresh.push(await measure(browser, app, kind, 'text'));
         reference.push(await measure(browser, bare, kind, 'text'));
         returning.push(await measure(browser, app, kind, 'form', profile));
+        toFrame.push(await loginToFrame(browser, app, kind, profile));
       }
       const m = (xs: Run[], f: (r: Run) => number) => median(xs.map(f));
       const bareText = m(reference, r => r.firstText);
@@ -166,6 +191,7 @@ async function main(): Promise<void> {
       row(`${kind}: login form (returning profile)`, ms(appForm), ms(bareText), appForm / bareText);
       row(`${kind}: JS before the first text, gzip`, kib(appJs), kib(bareJs), appJs / bareJs);
       row(`${kind}: JS before the login form, gzip`, kib(formJs), kib(bareJs), formJs / bareJs);
+      console.log(`  ${`${kind}: press → frame drawn (app only)`.padEnd(42)}${ms(median(toFrame)).padStart(12)}`);
     }
   } finally {
     await browser.close();

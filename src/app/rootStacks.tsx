@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import type { ScreenGetter } from '../core/ui/lazyScreen.types';
 
-export interface RootScreen {
-  name: string;
-  component: ComponentType<any>;
-  gestureEnabled: boolean;
-}
+// A screen of the first chunk (component), or of a chunk loaded later (getComponent).
+export type RootScreen = { name: string; gestureEnabled: boolean } & (
+  | { component: ComponentType<any> }
+  | { getComponent: ScreenGetter }
+);
 
 const Stack = createNativeStackNavigator();
 
@@ -13,14 +14,23 @@ const Stack = createNativeStackNavigator();
 export function RootStack({ screens }: { screens: RootScreen[] }) {
   return (
     <Stack.Navigator initialRouteName={screens[0].name} screenOptions={{ headerShown: false }}>
-      {screens.map(s => (
-        <Stack.Screen
-          key={s.name}
-          name={s.name}
-          component={s.component}
-          options={{ gestureEnabled: s.gestureEnabled }}
-        />
-      ))}
+      {screens.map(s =>
+        'component' in s ? (
+          <Stack.Screen
+            key={s.name}
+            name={s.name}
+            component={s.component}
+            options={{ gestureEnabled: s.gestureEnabled }}
+          />
+        ) : (
+          <Stack.Screen
+            key={s.name}
+            name={s.name}
+            getComponent={s.getComponent}
+            options={{ gestureEnabled: s.gestureEnabled }}
+          />
+        ),
+      )}
     </Stack.Navigator>
   );
 }

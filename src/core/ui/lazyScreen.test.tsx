@@ -82,6 +82,38 @@ describe('browser: a screen of a chunk', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('a prefetch fetches once; a failed one is fetched again by the first screen, and subscribers hear the arrival', async () => {
+    const load = loader('fail', 'ok');
+    const chunk = screenChunk(load);
+    const heard = vi.fn();
+    const off = chunk.whenLoaded(heard);
+    chunk.prefetch();
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(heard).not.toHaveBeenCalled();
+    const Screen = chunk.getter('Records')();
+    render(<Screen />);
+    expect(await screen.findByText('records')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(heard).toHaveBeenCalledWith(chunkModule);
+    off();
+    // Once there: no further fetch, and a late subscriber hears at once.
+    chunk.prefetch();
+    const late = vi.fn();
+    chunk.whenLoaded(late);
+    expect(late).toHaveBeenCalledWith(chunkModule);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a subscriber that left before the arrival hears nothing', async () => {
+    const chunk = screenChunk(loader('ok'));
+    const heard = vi.fn();
+    chunk.whenLoaded(heard)();
+    chunk.prefetch();
+    await act(async () => {});
+    expect(heard).not.toHaveBeenCalled();
+  });
+
   it('gives each screen one stable component', () => {
     const chunk = screenChunk(loader('ok'));
     const getter = chunk.getter('Home');
@@ -214,6 +246,21 @@ describe('device: a screen of a chunk', () => {
     const getter = deviceChunk(load).getter('Records');
     expect(load).not.toHaveBeenCalled();
     expect(getter()).toBe(Records);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a prefetch evaluates the chunk once and tells the subscribers', async () => {
+    const devicePath = './lazyScreen.tsx';
+    const { screenChunk: deviceChunk }: typeof import('./lazyScreen') = await import(/* @vite-ignore */ devicePath);
+    const load = vi.fn(() => chunkModule);
+    const chunk = deviceChunk(load);
+    const heard = vi.fn();
+    chunk.whenLoaded(heard);
+    expect(load).not.toHaveBeenCalled();
+    chunk.prefetch();
+    chunk.prefetch();
+    expect(heard).toHaveBeenCalledExactlyOnceWith(chunkModule);
+    expect(chunk.getter('Home')()).toBe(Home);
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

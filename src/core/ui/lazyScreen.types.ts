@@ -9,4 +9,8 @@ export type ScreenGetter = () => ComponentType<any>;
 // One subsystem's screens, loaded on the first one that opens.
 export interface ScreenChunk<M extends ScreenModule> {
   getter(name: keyof M & string): ScreenGetter;
+  /** Loads the chunk ahead of its first screen; a failure is left to that screen's retry. */
+  prefetch(): void;
+  /** Calls `ready` once the chunk is there (at once if it is); answers the unsubscribe. */
+  whenLoaded(ready: (module: M) => void): () => void;
 }

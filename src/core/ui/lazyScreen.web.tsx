@@ -14,11 +14,15 @@ export function screenChunk<M extends ScreenModule>(load: () => Promise<M>): Scr
   let pending: Promise<M> | undefined;
   // Screens of the chunk whose own fetch failed: a retry elsewhere brings them up too.
   const waiting = new Set<() => void>();
+  // Others than screens waiting for the chunk (the task pop-ups' host beside the frames).
+  const subscribers = new Set<(module: M) => void>();
   const fetchChunk = (): Promise<M> => {
     pending ??= load().then(
       m => {
         loaded = m;
         for (const ready of [...waiting]) ready();
+        for (const ready of [...subscribers]) ready(m);
+        subscribers.clear();
         return m;
       },
       e => {
@@ -79,6 +83,17 @@ export function screenChunk<M extends ScreenModule>(load: () => Promise<M>): Scr
     getter: name => {
       const Screen = standIn(name);
       return () => Screen;
+    },
+    prefetch: () => {
+      if (!loaded) fetchChunk().catch(() => {});
+    },
+    whenLoaded: ready => {
+      if (loaded) {
+        ready(loaded);
+        return () => {};
+      }
+      subscribers.add(ready);
+      return () => void subscribers.delete(ready);
     },
   };
 }
