@@ -55,5 +55,8 @@ async function run(ctx: Ctx): Promise<void> {
   }
 }
 
-const scenario: Scenario = { name: 'the frames chunk: prefetched at the login form, fetched again after a failure', run };
+const scenario: Scenario = {
+  name: 'the frames chunk: prefetched at the login form, fetched again after a failure',
+  run,
+};
 export default scenario;
