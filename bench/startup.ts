@@ -28,8 +28,18 @@ interface Site {
   dist: string;
 }
 
+interface Span {
+  name: string;
+  start: number;
+  end: number;
+}
+
 interface Run {
   firstText: number;
+  // Focus moves and store reads that ended before the first text.
+  spans: Span[];
+  // When the last script fetched before the first text arrived.
+  scriptsEnd: number;
   loginForm?: number;
   // Gzip bytes of the scripts fetched before the first text (or the login form).
   scripts: number;
@@ -50,6 +60,34 @@ const MARKER = `(() => {
     if (marks.frame === undefined && document.querySelector('[data-testid$="MainTabbarScence"]')) at('frame');
   };
   addEventListener('pointerdown', () => { marks.press = performance.now(); }, true);
+  // What the start spends outside the scripts, as performance measures: focus moves (a modal's
+  // focus trap) and the key-value store's opening and reads.
+  const spans = [];
+  window.__spans = spans;
+  const span = (name, start) => {
+    const end = performance.now();
+    spans.push({ name, start, end });
+    performance.measure(name, { start, end });
+  };
+  const focus = HTMLElement.prototype.focus;
+  HTMLElement.prototype.focus = function (...args) {
+    const start = performance.now();
+    try { return focus.apply(this, args); } finally { span('focus', start); }
+  };
+  const open = IDBFactory.prototype.open;
+  IDBFactory.prototype.open = function (...args) {
+    const start = performance.now();
+    const request = open.apply(this, args);
+    request.addEventListener('success', () => span('store open', start));
+    return request;
+  };
+  const get = IDBObjectStore.prototype.get;
+  IDBObjectStore.prototype.get = function (key) {
+    const start = performance.now();
+    const request = get.call(this, key);
+    request.addEventListener('success', () => span('read ' + key, start));
+    return request;
+  };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
@@ -78,15 +116,27 @@ async function measure(
     await page.goto(site.url(kind));
     const key = until === 'form' ? 'form' : 'text';
     await page.waitForFunction(k => ((window as any).__marks[k] ?? -1) > 0, key, { timeout: 30000 });
-    const { marks, scripts } = await page.evaluate(k => {
+    const { marks, scripts, scriptsEnd, spans } = await page.evaluate(k => {
       const m = (window as any).__marks;
       const by = m[k];
-      const loaded = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter(e => /\.m?js$/.test(new URL(e.name).pathname) && e.responseEnd <= by)
-        .map(e => new URL(e.name).pathname);
-      return { marks: m as { text: number; form?: number }, scripts: loaded };
+      const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        e => /\.m?js$/.test(new URL(e.name).pathname) && e.responseEnd <= by,
+      );
+      const spans = ((window as any).__spans ?? []).filter((s: Span) => s.end <= by);
+      return {
+        marks: m as { text: number; form?: number },
+        scripts: entries.map(e => new URL(e.name).pathname),
+        scriptsEnd: Math.max(0, ...entries.map(e => e.responseEnd)),
+        spans,
+      };
     }, key);
-    return { firstText: marks.text, loginForm: marks.form, scripts: scriptBytes(site.dist, scripts) };
+    return {
+      firstText: marks.text,
+      loginForm: marks.form,
+      scripts: scriptBytes(site.dist, scripts),
+      scriptsEnd,
+      spans,
+    };
   } finally {
     await context.close();
   }
@@ -121,6 +171,23 @@ async function loginToFrame(browser: Browser, app: Site, kind: RootKind, profile
     return await page.evaluate(() => (window as any).__marks.frame - (window as any).__marks.press);
   } finally {
     await context.close();
+  }
+}
+
+// Where the time to the first text goes beyond the scripts (fresh profile, medians): the focus
+// moves before it, and each store read with when it ended.
+function printSpans(kind: RootKind, runs: Run[]): void {
+  const total = (r: Run, name: string) =>
+    r.spans.filter(s => s.name === name).reduce((sum, s) => sum + s.end - s.start, 0);
+  const names = [...new Set(runs.flatMap(r => r.spans.map(s => s.name)))].filter(n => n !== 'focus');
+  const line = (label: string, value: string) => console.log(`    ${label.padEnd(40)}${value.padStart(12)}`);
+  line(`${kind}: scripts arrived at`, ms(median(runs.map(r => r.scriptsEnd))));
+  line(`${kind}: focus moves before the first text`, ms(median(runs.map(r => total(r, 'focus')))));
+  for (const name of names) {
+    const ends = runs.map(r => r.spans.find(s => s.name === name)).filter((s): s is Span => !!s);
+    if (!ends.length) continue;
+    const took = median(ends.map(s => s.end - s.start));
+    line(`${kind}: ${name}`, `${ms(took)}, done ${ms(median(ends.map(s => s.end)))}`);
   }
 }
 
@@ -192,6 +259,7 @@ async function main(): Promise<void> {
       row(`${kind}: JS before the first text, gzip`, kib(appJs), kib(bareJs), appJs / bareJs);
       row(`${kind}: JS before the login form, gzip`, kib(formJs), kib(bareJs), formJs / bareJs);
       console.log(`  ${`${kind}: press → frame drawn (app only)`.padEnd(42)}${ms(median(toFrame)).padStart(12)}`);
+      printSpans(kind, fresh);
     }
   } finally {
     await browser.close();
