@@ -72,6 +72,11 @@ class EventBus {
     return this.listeners.get(event)?.length ?? 0;
   }
 
+  /** Every event that has listeners, with how many. */
+  listenerCounts(): Record<string, number> {
+    return Object.fromEntries([...this.listeners].map(([event, list]) => [event, list.length]));
+  }
+
   removeAllListeners(): void {
     this.listeners.clear();
   }

@@ -64,6 +64,8 @@ if (Platform.OS === 'web') {
     NavigationService.navigate(null, name, params);
   // Goes back with a payload, as a chooser that answers the screen below (the sales control's room).
   (globalThis as { __pop?: (payload?: unknown) => void }).__pop = payload => NavigationService.pop(null, payload);
+  // The soak script counts what the app's bus holds over a long run.
+  (globalThis as { __busListeners?: () => Record<string, number> }).__busListeners = () => eventBus.listenerCounts();
 }
 
 export default NavigationService;
