@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import { allReceptions } from '../demo-server/src/ops/receptions';
 import { startDemoServer } from '../demo-server/src/server';
 import { Ctx, launchBrowser, type RootKind, rootNames, viewports, Watched } from '../e2e/harness';
 import { TIMEOUT } from '../e2e/scenarios/10-launch';
@@ -94,7 +95,9 @@ async function sample(c: Counselor): Promise<Sample> {
 }
 
 // The gateway runs in this process: its per-user state (sessions, pending tasks, kept logs and
-// acknowledgements, counters) and its heap after a collection.
+// acknowledgements, counters), the size of its data (which holds every registration and
+// reception as records, so it grows by design) and the process heap after a collection (the
+// gateway and this script's browser driver together).
 setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc') as () => void;
 function gatewayFigures(server: Awaited<ReturnType<typeof startDemoServer>>) {
@@ -106,6 +109,8 @@ function gatewayFigures(server: Awaited<ReturnType<typeof startDemoServer>>) {
     acks: s.acks.length,
     log: s.log.length,
     counters: s.callCounts.size,
+    dataKb: JSON.stringify(s.data).length / 1024,
+    receptions: allReceptions(s).length,
     heapMb: process.memoryUsage().heapUsed / 2 ** 20,
   };
 }
@@ -268,7 +273,7 @@ async function main(): Promise<void> {
     const gatewayRow = (at: number) => {
       const g = gatewayFigures(server);
       console.log(
-        `${String(at).padStart(5)} gateway  sessions ${g.sessions}, pending ${g.pending}, acks ${g.acks}, log ${g.log}, counters ${g.counters}, heap ${g.heapMb.toFixed(1)} MB   (${((Date.now() - started) / 1000).toFixed(0)} s)`,
+        `${String(at).padStart(5)} gateway  sessions ${g.sessions}, pending ${g.pending}, acks ${g.acks}, log ${g.log}, counters ${g.counters}, data ${g.dataKb.toFixed(0)} KB, receptions ${g.receptions}, process heap ${g.heapMb.toFixed(1)} MB   (${((Date.now() - started) / 1000).toFixed(0)} s)`,
       );
     };
     const report = async (at: number, c: Counselor) => {
