@@ -67,6 +67,8 @@ interface Sample {
   domListeners: number;
   timers: { total: number; kinds: Record<string, number> };
   bus: Record<string, number>;
+  // Calls the browser stand-ins of the native modules keep for the scenarios.
+  nativeCalls: number;
 }
 
 async function openDevice(browser: Browser, baseUrl: string, kind: RootKind, account: string): Promise<Watched> {
@@ -87,11 +89,19 @@ async function sample(c: Counselor): Promise<Sample> {
   await c.cdp.send('HeapProfiler.collectGarbage');
   const heap = await c.cdp.send('Runtime.getHeapUsage');
   const dom = await c.cdp.send('Memory.getDOMCounters');
-  const { timers, bus } = await c.w.page.evaluate(() => ({
+  const { timers, bus, nativeCalls } = await c.w.page.evaluate(() => ({
     timers: (window as any).__liveTimers(),
     bus: (window as any).__busListeners(),
+    nativeCalls: Object.values((window as any).__nativeLog ?? {}).reduce((n: number, l: any) => n + l.length, 0),
   }));
-  return { heapMb: heap.usedSize / 2 ** 20, nodes: dom.nodes, domListeners: dom.jsEventListeners, timers, bus };
+  return {
+    heapMb: heap.usedSize / 2 ** 20,
+    nodes: dom.nodes,
+    domListeners: dom.jsEventListeners,
+    timers,
+    bus,
+    nativeCalls,
+  };
 }
 
 // The gateway runs in this process: its per-user state (sessions, pending tasks, kept logs and
@@ -239,7 +249,7 @@ function printRow(at: number, c: Counselor, s: Sample): void {
     .map(([k, v]) => `${k}×${v}`)
     .join(' ');
   console.log(
-    `${String(at).padStart(5)} ${c.kind.padEnd(6)}${mb(s.heapMb)}${num(s.nodes)}${num(s.domListeners)}${num(s.timers.total)}${num(busTotal)}   ${timers}`,
+    `${String(at).padStart(5)} ${c.kind.padEnd(6)}${mb(s.heapMb)}${num(s.nodes)}${num(s.domListeners)}${num(s.timers.total)}${num(busTotal)}${num(s.nativeCalls)}   ${timers}`,
   );
 }
 
@@ -267,7 +277,7 @@ async function main(): Promise<void> {
       counselors.push({ kind, account, personId: staff.person.personId, w, cdp });
     }
     console.log(`soak: ${RECEPTIONS} receptions per counselor (tablet lg01, phone lg02)`);
-    console.log('  at device  heap MB  nodes  DOM-l  timers  bus-l   live timers by kind and delay (ms)');
+    console.log('  at device  heap MB  nodes  DOM-l  timers  bus-l native   live timers by kind and delay (ms)');
     const firstBus = new Map<Counselor, Record<string, number>>();
     const lastBus = new Map<Counselor, Record<string, number>>();
     const gatewayRow = (at: number) => {

@@ -28,8 +28,13 @@ function masked(value: unknown): unknown {
   return out;
 }
 
+/** Calls kept per group, newest last: a page left open all day must not pile them up. */
+export const NATIVE_LOG_LIMIT = 500;
+
 export function recordNative(group: NativeLogGroup, op: string, args: unknown[] = []): void {
-  nativeLog[group].push({ op, args: args.map(masked) });
+  const list = nativeLog[group];
+  list.push({ op, args: args.map(masked) });
+  if (list.length > NATIVE_LOG_LIMIT) list.splice(0, list.length - NATIVE_LOG_LIMIT);
 }
 
 // Empties the arrays in place, so references held by tests stay live.
