@@ -280,10 +280,17 @@ async function main(): Promise<void> {
     console.log('  at device  heap MB  nodes  DOM-l  timers  bus-l native   live timers by kind and delay (ms)');
     const firstBus = new Map<Counselor, Record<string, number>>();
     const lastBus = new Map<Counselor, Record<string, number>>();
+    // The browser driver runs in this process too and keeps an object per request of a page that
+    // never navigates: counted, so that the process heap can be read.
+    const driverObjects = () =>
+      [...new Set(browsers.map(b => (b as any)._connection?._objects as Map<string, unknown> | undefined))].reduce(
+        (n, objects) => n + (objects?.size ?? 0),
+        0,
+      );
     const gatewayRow = (at: number) => {
       const g = gatewayFigures(server);
       console.log(
-        `${String(at).padStart(5)} gateway  sessions ${g.sessions}, pending ${g.pending}, acks ${g.acks}, log ${g.log}, counters ${g.counters}, data ${g.dataKb.toFixed(0)} KB, receptions ${g.receptions}, process heap ${g.heapMb.toFixed(1)} MB   (${((Date.now() - started) / 1000).toFixed(0)} s)`,
+        `${String(at).padStart(5)} gateway  sessions ${g.sessions}, pending ${g.pending}, acks ${g.acks}, log ${g.log}, counters ${g.counters}, data ${g.dataKb.toFixed(0)} KB, receptions ${g.receptions}, process heap ${g.heapMb.toFixed(1)} MB, driver objects ${driverObjects()}   (${((Date.now() - started) / 1000).toFixed(0)} s)`,
       );
     };
     const report = async (at: number, c: Counselor) => {
