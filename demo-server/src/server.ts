@@ -2,7 +2,7 @@
 // task socket) and serves the built web app on the same origin, on loopback only.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { controlRoutes, handleControl } from './control';
 import { loadFixtures } from './fixtures';
 import { GATEWAY_PREFIXES, Gateway } from './gateway';
@@ -20,7 +20,7 @@ import { StaticFiles } from './static';
 
 // The projects' own media (album, plans, brochures), drawn by fixtures/media/drawMedia.mjs.
 const MEDIA_PREFIX = '/media/';
-const mediaDir = fileURLToPath(new URL('../fixtures/media/', import.meta.url));
+const mediaDir = join(__dirname, '../fixtures/media/');
 
 function isMediaFile(pathname: string): boolean {
   try {

@@ -1,7 +1,7 @@
 // The business card: a counselor without a shop is told to open one (phone); one with a shop adds
 // the personal WeChat picture (tablet): picked, uploaded to the object store's stand-in (the app's
 // https bucket address is routed to it) and shown with "重新添加", its address stored on the card.
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import type { Ctx, Scenario, Watched } from '../harness';
 import { calls, expectEqual, until } from './20-force-tips';
 import { loginFresh, loginTablet, TIMEOUT } from './30-frames-tablet';
@@ -9,7 +9,7 @@ import { signOff } from './40-desk';
 import { shot } from '../harness';
 
 const BUCKET_ORIGIN = 'https://quillan-demo.oss.example.com';
-const PICTURE = fileURLToPath(new URL('../../src/core/ui/images/assets/img_take_away_qr@2x.png', import.meta.url));
+const PICTURE = join(__dirname, '../../src/core/ui/images/assets/img_take_away_qr@2x.png');
 
 // The app's https bucket address goes to the object store's stand-in on the gateway's origin.
 async function toStandIn(ctx: Ctx, w: Watched): Promise<void> {
