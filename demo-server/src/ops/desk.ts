@@ -11,7 +11,16 @@ import type { DemoState } from '../state';
 import { fileStatus, templateFor } from './customerEditor';
 import type { CustFile } from './customerSeed';
 import { fileOfMobile, fileOfVisit } from './customers';
-import { addReception, allReceptions, type DemoTask, runningOf, secondsOf, visitsReceivedToday } from './receptions';
+import { plansSavedSince } from './plans';
+import {
+  addReception,
+  allReceptions,
+  type DemoTask,
+  runningOf,
+  secondsOf,
+  startOfDay,
+  visitsReceivedToday,
+} from './receptions';
 import { checkRegistration, FULL_MOBILE, MASKED_MOBILE, type SourceNode, type TemplateRow } from './registrationRules';
 import {
   attendanceOf,
@@ -331,7 +340,7 @@ function current2(ctx: OpContext): unknown {
   };
 }
 
-/** Today's figures: the groups received today, ended ones included, and their mean length. */
+/** Today's figures: the groups received today (ended ones included), their mean length, the plans saved. */
 function statistics(ctx: OpContext): unknown {
   const project = projectOf(ctx);
   if (!project) return refuse('0002', MESSAGES.project);
@@ -341,7 +350,7 @@ function statistics(ctx: OpContext): unknown {
   return {
     custCount: received.length,
     minCount: received.length ? Math.round(total / received.length) : 0,
-    propertyplayCount: 0,
+    propertyplayCount: plansSavedSince(ctx.state, ctx.user.person.personId, project.projectId, startOfDay(now)),
   };
 }
 
