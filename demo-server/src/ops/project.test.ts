@@ -102,6 +102,22 @@ describe('house types, questions and blocks', () => {
     expect(blocks[0].houseTypeDTOs.map((h: any) => h.buildHouseTypeId)).toEqual([7001, 7002]);
     expect(blocks[2].pointY).toBe(0);
   });
+
+  it('says of each block what the sales control says, from the same rooms', async () => {
+    const plan = await data('blockPointQuery', { buildCode: 'YLW001' });
+    const { json } = await call(server, 'tavu/pad/project/selectBuildByProject', { projectId: 1001 }, lg01);
+    const PLAN_CODES: Record<string, string> = { pre_sale: '1', on_sale: '2', sold_out: '3' };
+    const sales = json.data.buildBlockList.map((b: any) => [
+      b.blockName,
+      PLAN_CODES[b.saleStatus],
+      b.saleHouseCount + b.saleHouseCounting,
+      b.saleHouseCounting,
+    ]);
+    expect(plan.map((b: any) => [b.blockName, b.saleStatus, b.hourseNum, b.saleHouseCounting])).toEqual(sales);
+    // Not yet divided into units: not yet on sale, rather than sold out with nothing sold.
+    expect(sales.find((b: unknown[]) => b[0] === '3号楼')).toEqual(['3号楼', '1', 0, 0]);
+    expect(sales.find((b: unknown[]) => b[0] === '2号楼')?.[1]).toBe('2');
+  });
 });
 
 describe('wrong requests get the error envelope', () => {

@@ -182,6 +182,24 @@ export function salesProject(projectId: number): SalesProject {
 
 export const isSold = (room: SalesRoom): boolean => Number(room.virtualSaleStatus) === 1;
 
+export type BlockSaleStatus = 'pre_sale' | 'on_sale' | 'sold_out';
+
+/**
+ * A block's sale state, the one source of the sales control and the site plan: rooms sold and for
+ * sale; not yet on sale while it has no rooms, on sale while one is left, sold out after.
+ */
+export function blockSale(block: SalesBlock): { status: BlockSaleStatus; sold: number; forSale: number } {
+  let sold = 0;
+  let total = 0;
+  for (const unit of block.units)
+    for (const floor of unit.floors) {
+      total += floor.rooms.length;
+      sold += floor.rooms.filter(isSold).length;
+    }
+  const forSale = total - sold;
+  return { status: total === 0 ? 'pre_sale' : forSale > 0 ? 'on_sale' : 'sold_out', sold, forSale };
+}
+
 /** A generated room in the form the calculator's room lookup answers. */
 export function salesHouse(projectId: number, houseId: number): DemoHouse | undefined {
   for (const block of salesProject(projectId).blocks) {
