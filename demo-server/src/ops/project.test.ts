@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../server';
 import { call, control, login, startTestServer } from '../testkit';
-import { BLOCK_CODES } from './salesFixtures';
+import { BLOCK_CODES, salesProject } from './salesFixtures';
 
 let server: DemoServer;
 let lg01: string;
@@ -101,6 +101,28 @@ describe('house types, questions and blocks', () => {
     ]);
     expect(blocks[0].houseTypeDTOs.map((h: any) => h.buildHouseTypeId)).toEqual([7001, 7002]);
     expect(blocks[2].pointY).toBe(0);
+  });
+
+  it('describes a room of the sales control as its house type page does', async () => {
+    const types = (await data('houseTypeList', { buildCode: 'YLW001', page: 1, pagesize: 10000 })).rows;
+    const rooms = salesProject(1001).blocks.flatMap(b => b.units.flatMap(u => u.floors.flatMap(f => f.rooms)));
+    const typeIds = [...new Set(rooms.map(r => r.buildHouseTypeId))];
+    expect(typeIds.length).toBeGreaterThan(1);
+    for (const id of typeIds) {
+      const room = rooms.find(r => r.buildHouseTypeId === id);
+      const { json } = await call(
+        server,
+        'tavu/pad/project/selectBuildHouseById',
+        { projectId: 1001, houseId: room?.houseId },
+        lg01,
+      );
+      const type = types.find((t: any) => t.buildHouseTypeId === id);
+      expect([json.data.houseRoom, json.data.houseHall, json.data.houseToilet]).toEqual([
+        type.bedRoom,
+        type.livingRoom,
+        type.toilet,
+      ]);
+    }
   });
 
   it('says of each block what the sales control says, from the same rooms', async () => {
