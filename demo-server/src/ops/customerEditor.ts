@@ -109,7 +109,7 @@ const day = (ms: number) => {
 };
 
 // The list keeps its statuses as dictionary numbers; the file speaks the template's codes.
-const fileStatus = (listed: string) => (listed === '1' ? 'V' : listed);
+export const fileStatus = (listed: string): string => (listed === '1' ? 'V' : listed);
 const listStatus = (status: string, before: string) =>
   status === 'V' ? '1' : /^[2-5]$/.test(status) ? status : before;
 // "明轩,李" -> "李明轩"
@@ -119,7 +119,7 @@ const shownName = (listed: string) => {
 };
 
 /** A customer's whole file: the list's record, then what the editor keeps, then the fixture's extras. */
-function detailOf(state: DemoState, c: CustFile): Detail {
+export function detailOf(state: DemoState, c: CustFile): Detail {
   const m = memory(state);
   let d = m.details.get(c.custId);
   if (!d) {
@@ -143,11 +143,11 @@ function detailOf(state: DemoState, c: CustFile): Detail {
         inputWay: '',
         bizLine: 'DL',
         groupName: PROJECT_NAMES[c.projectId] ?? '',
-        visitCount: '1',
+        visitCount: String(c.visitCount ?? 1),
         personName: shownName(c.personName),
-        agentCompany: '',
-        agentMobile: '',
-        agentPerson: '',
+        agentCompany: c.agentCompany ?? '',
+        agentMobile: c.agentMobile ?? '',
+        agentPerson: c.agentPerson ?? '',
         clueId: '',
       },
       custInfoArchivesDTO: {},
