@@ -245,7 +245,10 @@ describe('refresh and the elapsed timer', () => {
     current.mockImplementationOnce(() => new Promise(resolve => (answer = resolve)) as never);
     const pending = m.refresh();
     m.destroy();
-    answer({ saleSignDTO: { signStatus: 'on', workStatus: 'busy', saleStatus: '接待中' }, custRegDTOList: [cust('C9')] });
+    answer({
+      saleSignDTO: { signStatus: 'on', workStatus: 'busy', saleStatus: '接待中' },
+      custRegDTOList: [cust('C9')],
+    });
     expect(await pending).toBe(false);
     expect([seen, stored, m.state.repData, vi.getTimerCount()]).toEqual([[], [], [], 0]);
   });
