@@ -162,7 +162,7 @@ describe('TodayReceptionList', () => {
       app.dispatch(projectAction.setDefaultProject({ projectId: 1002, projectName: '栖霞里' }) as never);
     });
     await settle();
-    expect((list.mock.calls.at(-1)?.[0] as { projectId: number }).projectId).toBe(1002);
+    expect(list.mock.calls.at(-1)?.[0]).toMatchObject({ page: 1, projectId: 1002 });
     fireEvent.click(screen.getAllByText('查看更多')[0]);
     expect(more).toHaveBeenCalledTimes(1);
   });
