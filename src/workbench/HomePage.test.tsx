@@ -1,10 +1,14 @@
 import '../core/ui/testMotion';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerApi } from '../core/api/ServerApi';
 import { setDevice } from '../core/ui/device';
 import { fakeNavigation, recordToasts, renderWithStore, setUpDesk } from '../desk/deskTestKit';
-import HomePage from './HomePage';
+import ConnectedHomePage from './HomePage';
+
+// The screen as its stack mounts it: bound to the store, handed its navigation.
+const HomePage = ConnectedHomePage as unknown as ComponentType<{ navigation: unknown }>;
 
 const ok = (data: unknown) => ({ code: '0001', message: '成功', data });
 

@@ -1,10 +1,14 @@
 import '../core/ui/testMotion';
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerApi } from '../core/api/ServerApi';
 import { setDevice } from '../core/ui/device';
 import { fakeNavigation, recordToasts, renderWithStore, setUpDesk } from '../desk/deskTestKit';
-import HomePagePhone from './HomePagePhone';
+import ConnectedHomePagePhone from './HomePagePhone';
+
+// The screen as its stack mounts it: bound to the store, handed its navigation.
+const HomePagePhone = ConnectedHomePagePhone as unknown as ComponentType<{ navigation: unknown }>;
 
 const ok = (data: unknown) => ({ code: '0001', message: '成功', data });
 

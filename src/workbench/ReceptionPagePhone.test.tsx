@@ -1,13 +1,17 @@
 import '../core/ui/testMotion';
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerApi } from '../core/api/ServerApi';
 import { AppEvents, eventBus } from '../core/native/AppEvents';
 import { LocalDao } from '../core/storage/LocalDao';
 import { setDevice } from '../core/ui/device';
 import { fakeNavigation, recordToasts, renderWithStore, setUpDesk } from '../desk/deskTestKit';
-import ReceptionPagePhone from './ReceptionPagePhone';
+import ConnectedReceptionPagePhone from './ReceptionPagePhone';
 import { END_QUESTION } from './workbenchRules';
+
+// The screen as its stack mounts it: bound to the store, handed its navigation.
+const ReceptionPagePhone = ConnectedReceptionPagePhone as unknown as ComponentType<{ navigation: unknown }>;
 
 const ok = (data: unknown) => ({ code: '0001', message: '成功', data });
 
