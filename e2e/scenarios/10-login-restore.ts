@@ -16,10 +16,10 @@ async function gatewayLog(ctx: Ctx): Promise<LogEntry[]> {
 
 const lastSeq = async (ctx: Ctx) => (await gatewayLog(ctx)).at(-1)?.seq ?? 0;
 
-// The frame is on screen: a stand-in that shows its name, or the real frame, which asks for
-// the user's pending task as soon as it has focus.
+// The frame is on screen: drawn, or at least asking for the user's pending task, which it does
+// as soon as it has focus.
 async function frameShown(ctx: Ctx, w: Watched, name: string, user: string, since: number): Promise<void> {
-  const standIn = w.page.locator(`[data-testid="${name}"], [data-testid="placeholder-${name}"]`).first();
+  const standIn = w.page.getByTestId(name).first();
   const end = Date.now() + TIMEOUT;
   for (;;) {
     if (await standIn.isVisible().catch(() => false)) return;

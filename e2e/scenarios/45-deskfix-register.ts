@@ -1,8 +1,7 @@
 // A visit the desk has registered cannot be registered again from the form: after the answer
 // "0001" the tablet's form leaves the desk stack, and a press after a lost answer (unreadable,
 // or past the client's 20 s limit) is refused by the gateway with the counselor's name, which
-// the desk shows. The phone reaches its desk page only from the phone home, still a
-// placeholder, so the form is tried on the tablet. The time-out costs about 25 s.
+// the desk shows. The form is tried on the tablet. The time-out costs about 25 s.
 import type { Ctx, Scenario, Watched } from '../harness';
 import { calls, expectEqual, until } from './20-force-tips';
 import { TIMEOUT, toastShown } from './30-frames-tablet';

@@ -262,6 +262,21 @@ describe('confirm', () => {
       toast: DISCOUNT_TEXTS.resultNotPositive,
     },
     { name: 'phone, policy, none chosen', device: 'phone', mode: 0, over: {}, toast: DISCOUNT_TEXTS.noPolicy },
+    // A room priced 0: the tablet tests the price first, the phone the choice first.
+    {
+      name: 'pad, policy, none chosen on a room priced 0',
+      device: 'pad',
+      mode: 0,
+      over: { houseObj: { ...houseObj, totalPrice: 0, perPrice: 0 }, calculateResult: 0 },
+      toast: DISCOUNT_TEXTS.resultNotPositive,
+    },
+    {
+      name: 'phone, policy, none chosen on a room priced 0',
+      device: 'phone',
+      mode: 0,
+      over: { houseObj: { ...houseObj, totalPrice: 0, perPrice: 0 }, calculateResult: 0 },
+      toast: DISCOUNT_TEXTS.noPolicy,
+    },
     {
       name: 'phone, policy, sum above the price',
       device: 'phone',

@@ -3,12 +3,10 @@ import {
   savedValuesOf,
   afterEnd,
   contactTagsOf,
-  durationLine,
   digitsOnly,
   endTarget,
   foldsTags,
   getHour,
-  isWebAddress,
   levelsFromAnswer,
   mayPickWorkStatus,
   mergeTags,
@@ -16,7 +14,6 @@ import {
   planStart,
   signButton,
   statusBadge,
-  tickRows,
   todayVisitText,
   topCard,
   visitText,
@@ -177,40 +174,6 @@ describe('texts and starts', () => {
     const start = planStart(list);
     if (expected === 'choose') expect(start).toEqual({ choose: list });
     else expect(start).toEqual({ params: expected });
-  });
-
-  it.each([
-    ['https://a.example/x', true],
-    ['http://a', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc', false],
-    [null, false],
-  ])('%s opens as a web page: %s', (url, ok) => expect(isWebAddress(url)).toBe(ok));
-});
-
-describe('the live counter of today’s rows', () => {
-  it('counts waiting and running rows up and leaves ended ones', () => {
-    const rows = [
-      { receptionStatus: 'wait', waitSecond: 5 },
-      { receptionStatus: 'on', receivedSecond: 59 },
-      { receptionStatus: 'end', receivedSecond: 100 },
-      { receptionStatus: 'on' },
-    ];
-    expect(tickRows(rows)).toEqual([
-      { receptionStatus: 'wait', waitSecond: 6 },
-      { receptionStatus: 'on', receivedSecond: 60 },
-      { receptionStatus: 'end', receivedSecond: 100 },
-      { receptionStatus: 'on', receivedSecond: 1 },
-    ]);
-  });
-
-  it.each([
-    [{ receptionStatus: 'wait', waitSecond: 3 }, '已等待时长：3s'],
-    [{ receptionStatus: 'on', receivedSecond: 4 }, '已接待时长：4s'],
-    [{ receptionStatus: 'end', receivedSecond: 9 }, '总接待时长：9s'],
-    [{ receptionStatus: 'x' }, null],
-  ])('%j reads %s', (row, line) => {
-    expect(durationLine(row, n => `${n}s`)).toBe(line);
   });
 });
 

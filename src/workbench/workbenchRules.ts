@@ -192,39 +192,3 @@ export function mobileProblem(phone: string): string | null {
   if (!phone) return '请输入手机号';
   return /^1\d{10}$/.test(phone) ? null : '手机号码格式不正确';
 }
-
-/** Recordings open only as web pages. */
-export const isWebAddress = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\//i.test(url);
-
-// ---- today's receptions on the phone home ----
-
-export interface TodayRow {
-  receptionStatus?: string;
-  waitSecond?: number;
-  receivedSecond?: number;
-  [field: string]: unknown;
-}
-
-/** One second of the live counter: waiting rows wait longer, running rows run longer. */
-export const tickRows = <R extends TodayRow>(rows: R[]): R[] =>
-  rows.map(r =>
-    r.receptionStatus === 'wait'
-      ? { ...r, waitSecond: (Number(r.waitSecond) || 0) + 1 }
-      : r.receptionStatus === 'on'
-        ? { ...r, receivedSecond: (Number(r.receivedSecond) || 0) + 1 }
-        : r,
-  );
-
-export const STATUS_CHIPS: Record<string, { text: string; color: string; background: string }> = {
-  wait: { text: '确认中', color: '#FF4056', background: '#FFD9DD' },
-  on: { text: '接待中', color: '#3388FF', background: '#D9E9FF' },
-  end: { text: '已接待', color: '#898B8C', background: '#ECEFF2' },
-};
-
-/** The duration line of a row, by its status. */
-export function durationLine(row: TodayRow, format: (seconds: number) => string): string | null {
-  if (row.receptionStatus === 'wait') return `已等待时长：${format(Number(row.waitSecond) || 0)}`;
-  if (row.receptionStatus === 'on') return `已接待时长：${format(Number(row.receivedSecond) || 0)}`;
-  if (row.receptionStatus === 'end') return `总接待时长：${format(Number(row.receivedSecond) || 0)}`;
-  return null;
-}

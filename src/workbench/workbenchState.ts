@@ -201,8 +201,9 @@ export class WorkbenchModel {
   state: WorkbenchState;
   private timer: ReturnType<typeof setInterval> | null = null;
   private destroyed = false;
-  // A refresh by an event while another screen covers this one must not start the timer.
-  private focused = true;
+  // A refresh by an event while another screen covers this one must not start the timer. The phone's
+  // reception tab is built with the frame before it is ever shown, so it waits for its first focus.
+  private focused: boolean;
   private readonly deps: WorkbenchDeps;
 
   constructor(
@@ -211,6 +212,7 @@ export class WorkbenchModel {
     deps: Partial<WorkbenchDeps> = {},
   ) {
     this.deps = { ...storeDeps, ...deps };
+    this.focused = screen !== 'phoneReception';
     this.state = initialWorkbenchState(screen, this.deps.now());
   }
 

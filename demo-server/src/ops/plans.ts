@@ -179,9 +179,11 @@ function planRefusal(plan: Record<string, unknown>): string | undefined {
 
 const RATE_METHODS: Record<number, string> = { 1: '基准利率', 2: 'LPR' };
 
+const hasCommercialPart = (plan: Record<string, unknown>) => plan.payStatus === 1 || plan.payStatus === 3;
+
 /** How the detail names the commercial rate: the LPR with its basis points, or the benchmark rate. */
 function busiLoanRateMeaning(plan: Record<string, unknown>): string {
-  if (plan.payStatus !== 1 && plan.payStatus !== 3) return '';
+  if (!hasCommercialPart(plan)) return '';
   if (plan.rateAlgorithm === 2) {
     const points = Number(plan.lprRateFloat) || 0;
     return `LPR ${plan.lprRate ?? ''}%${points ? ` + ${points}个基点` : ''}（${plan.busiLoanRate}%）`;
@@ -201,7 +203,8 @@ function storedPlan(ctx: OpContext, plan: Record<string, unknown>, projectId: nu
     // Who saved it is the token's user, whatever the body says.
     employeeId: ctx.user.person.personId,
     fullName: ctx.user.person.fullName,
-    rateAlgorithmMeaning: RATE_METHODS[plan.rateAlgorithm as number] ?? '',
+    // The rate method is the commercial part's: a fund-only plan names none, whatever it sent.
+    rateAlgorithmMeaning: hasCommercialPart(plan) ? (RATE_METHODS[plan.rateAlgorithm as number] ?? '') : '',
     busiLoanRateMeaning: busiLoanRateMeaning(plan),
   };
 }

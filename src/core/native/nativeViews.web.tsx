@@ -42,7 +42,7 @@ function useStoredUrl(path: string | null, type: string): string | null {
 function webFrame(src: string) {
   const sandbox = frameSandbox(src, window.location.origin);
   if (sandbox === null) return null;
-  return createElement('iframe', { key: src, src, sandbox, title: 'document', style: frameStyle });
+  return createElement('iframe', { key: src, src, sandbox, title: '文档', style: frameStyle });
 }
 
 // The browser's stand-in: a web address as the page lies; a stored PDF in the browser's own viewer,
@@ -54,7 +54,7 @@ export function TbsPreviewView({ localPath, attExtension, style }: TbsPreviewVie
   let content = null;
   if (isWebAddress(localPath)) content = webFrame(localPath);
   else if (stored && ext === 'pdf')
-    content = createElement('iframe', { src: stored, title: 'document', style: frameStyle });
+    content = createElement('iframe', { src: stored, title: '文档', style: frameStyle });
   else if (stored && PICTURES.has(ext))
     content = <Image source={{ uri: stored }} style={styles.fill} resizeMode="contain" />;
   else if (path) content = <Text style={styles.kind}>{ext.toUpperCase()}</Text>;

@@ -129,6 +129,14 @@ describe('loan amounts typed in 万元', () => {
     expect([s.zhGjjPrice, s.zhSydPrice]).toEqual([fund, commercial]);
   });
 
+  it('组合 by ratio 6成 on 1,433,333.33…: fund 50 leaves 36, the loanable 85.99999999999999 read as 86', () => {
+    const sixTenths = DKRatio.find(r => r.value === '60') as LoanOption;
+    const state = stateWith({ payType: 3, sydkbl: sixTenths }, priced(1433333.3333333333));
+    expect(state.calculateResult).toBe(1433333.3333333333);
+    const s = typeInto(state, 1, '50');
+    expect([s.zhGjjPrice, s.zhSydPrice]).toEqual([50, 36]);
+  });
+
   it.each([
     { text: '80', commercial: 40 },
     { text: '90', commercial: 0 },

@@ -367,7 +367,7 @@ export class MyBusinessCardDialog extends BaseComponent<object, State> {
     return (
       <Modal visible={this.state.modalVisible} transparent animationType="fade" onRequestClose={this.close}>
         <View style={styles.mask}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={this.close} accessibilityLabel="backdrop" />
+          <Pressable style={StyleSheet.absoluteFill} onPress={this.close} accessibilityLabel="关闭" />
           <View style={[styles.card, { borderRadius: size(8), paddingBottom: size(16) }]}>
             <Pressable
               style={[styles.close, { top: size(10), right: size(10) }]}
