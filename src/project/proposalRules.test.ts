@@ -20,7 +20,7 @@ import {
   searchDelay,
   shapeUnits,
   unitsBody,
-  valueOf,
+  numberValue,
 } from './proposalRules';
 
 const room = (houseName: string, virtualSaleStatus: number | string, totalPrice = 1000000) => ({
@@ -110,7 +110,7 @@ describe('ids and counts the gateway may send as text', () => {
     [undefined, 0],
     [Number.NaN, 0],
     [true, 0],
-  ])('%j reads %s', (v, n) => expect(valueOf(v)).toBe(n));
+  ])('%j reads %s', (v, n) => expect(numberValue(v)).toBe(n));
 
   it.each([
     [{ blockId: 12 }, true],

@@ -102,14 +102,14 @@ export const isForSale = (room: BuildHouseDTO | undefined): boolean =>
   room?.virtualSaleStatus === 0 || room?.virtualSaleStatus === '0';
 
 /** An id or count as the gateway may send it, a number or its text; anything else reads 0. */
-export function valueOf(v: unknown): number {
+export function numberValue(v: unknown): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
   if (typeof v !== 'string' || v.trim() === '') return 0;
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
 }
 
-export const hasBlock = (build: { blockId?: unknown } | undefined): boolean => valueOf(build?.blockId) > 0;
+export const hasBlock = (build: { blockId?: unknown } | undefined): boolean => numberValue(build?.blockId) > 0;
 
 export function stagesBody(projectId: number) {
   return { projectId };
@@ -120,7 +120,7 @@ export function blocksBody(projectId: number, stage: ProjectStage | undefined) {
 }
 
 export function unitsBody(build: { blockId?: unknown } | undefined, houseName: string, filter: SaleFilter) {
-  const body: { blockId: number; houseName?: string; virtualSaleStatus?: 0 | 1 } = { blockId: valueOf(build?.blockId) };
+  const body: { blockId: number; houseName?: string; virtualSaleStatus?: 0 | 1 } = { blockId: numberValue(build?.blockId) };
   if (houseName) body.houseName = houseName;
   if (filter !== -1) body.virtualSaleStatus = filter;
   return body;
@@ -155,9 +155,9 @@ export function shapeUnits(answer: unknown, filter: SaleFilter): BuildUnitFloorD
 /** The unit the chooser named (by a non-zero unitId), else the first. */
 export function activeUnitOf(units: BuildUnitFloorDTO[], unitId: unknown): number {
   if (units.length === 0) return -1;
-  const wanted = valueOf(unitId);
+  const wanted = numberValue(unitId);
   if (wanted) {
-    const i = units.findIndex(u => valueOf(u.buildUnitDTO?.unitId) === wanted);
+    const i = units.findIndex(u => numberValue(u.buildUnitDTO?.unitId) === wanted);
     if (i >= 0) return i;
   }
   return 0;
@@ -168,7 +168,7 @@ export interface StatusTab {
   text: string;
 }
 
-const count = valueOf;
+const count = numberValue;
 
 /** Tablet: the open block's counts, in the order all, sold, for sale. */
 export function padTabs(sold: unknown, forSale: unknown): StatusTab[] {
