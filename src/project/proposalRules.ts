@@ -120,7 +120,9 @@ export function blocksBody(projectId: number, stage: ProjectStage | undefined) {
 }
 
 export function unitsBody(build: { blockId?: unknown } | undefined, houseName: string, filter: SaleFilter) {
-  const body: { blockId: number; houseName?: string; virtualSaleStatus?: 0 | 1 } = { blockId: numberValue(build?.blockId) };
+  const body: { blockId: number; houseName?: string; virtualSaleStatus?: 0 | 1 } = {
+    blockId: numberValue(build?.blockId),
+  };
   if (houseName) body.houseName = houseName;
   if (filter !== -1) body.virtualSaleStatus = filter;
   return body;
