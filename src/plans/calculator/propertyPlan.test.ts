@@ -3,13 +3,7 @@ import { DKRatio, GJJRate } from '../loanOptions';
 import { numberWanTextInput } from './calculatorInputs';
 import type { CalculatorState } from './calculatorState';
 import { priced, ROOM_A, stateWith } from './calculatorTestKit';
-import {
-  getPropertyPlayParams,
-  loanExceedsPrice,
-  type PropertyPlan,
-  SAVE_TEXTS,
-  saveRefusal,
-} from './propertyPlan';
+import { getPropertyPlayParams, loanExceedsPrice, type PropertyPlan, SAVE_TEXTS, saveRefusal } from './propertyPlan';
 
 const context = { project: { projectId: 1001, projectName: '云澜湾' }, user: { personId: 10002, fullName: '李明轩' } };
 const ratio = (value: string) => DKRatio.find(r => r.value === value)!;
