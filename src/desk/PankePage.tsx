@@ -121,7 +121,7 @@ export class PankePage extends BaseComponent<Props, State> {
   componentDidMount(): void {
     this.mounted = true;
     // Tab 0 is the first page shown.
-    this.onTabChange(0);
+    this.emit(false);
     KeyValueStore.get(this.tipKey).then(
       value => {
         if (this.mounted && value) this.setState({ isTipMessage: true });
@@ -147,8 +147,10 @@ export class PankePage extends BaseComponent<Props, State> {
 
   private onBlur = () => this.emit(false);
 
-  /** Every change of page, by a tap, a swipe or the return to tab 0. */
+  /** Every change of page, by a tap, a swipe or the return to tab 0; the page shown is no change. */
   private onTabChange(index: number) {
+    // A second code would end the polling of the one a visitor may still be scanning.
+    if (index === this.current) return;
     this.emit(index === QR_TAB);
     this.current = index;
     this.setState({ chooseIndex: index });
