@@ -13,7 +13,6 @@ import CompleteMobileView from './CompleteMobileView';
 import { throttle } from '../core/ui/throttle';
 import EditCusDialog, { NOT_LOADED_TEXTS } from './EditCusDialog';
 
-
 const PROJECT = { projectId: 1001, projectName: '云澜湾' };
 const ok = (data: unknown) => ({ code: '0001', message: '成功', data });
 const refused = (message: string) => ({ code: '0002', message, data: null });
