@@ -112,16 +112,18 @@ describe('SwipePager', () => {
     expect([reported, marked()]).toEqual([[1], '乙']);
   });
 
-  it('keeps its page when it changes width, and a covered screen measuring 0 keeps it too', async () => {
+  it('keeps its page when it changes width and when its covered screen comes back', async () => {
     await rest(1000);
     width = 800;
     await measure();
     expect(pager().scrollLeft).toBe(800);
+    // Covered, the pager falls back to the start; back, it stands on the page marked again.
     width = 0;
     await measure();
+    await rest(0);
     width = 800;
     await measure();
-    expect([pager().scrollLeft, marked()]).toEqual([800, '乙']);
+    expect([reported, pager().scrollLeft, marked()]).toEqual([[1], 800, '乙']);
   });
 });
 

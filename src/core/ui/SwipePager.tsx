@@ -51,6 +51,7 @@ export class SwipePager extends Component<SwipePagerProps, State> {
   private shown = this.props.page;
   // While the pager scrolls to a page by request, the offsets passing by are not a swipe.
   private scrollingTo: number | null = null;
+  private covered = false;
 
   componentDidMount(): void {
     if (this.shown !== 0) this.scrollTo(this.shown, false);
@@ -67,9 +68,10 @@ export class SwipePager extends Component<SwipePagerProps, State> {
   }
 
   private onScrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // The pager's own width is the page's, also before its first measuring arrived.
-    const width = e.nativeEvent.layoutMeasurement?.width || this.state.width;
-    if (width <= 0) return;
+    // The pager's own width is the page's. A covered screen's pager is 0 wide and falls back to
+    // the start: that is no swipe.
+    const width = e.nativeEvent.layoutMeasurement?.width ?? 0;
+    if (!(width > 0)) return;
     const offset = e.nativeEvent.contentOffset.x / width;
     if (this.scrollingTo !== null) {
       if (Math.abs(offset - this.scrollingTo) < REST) this.scrollingTo = null;
@@ -87,11 +89,20 @@ export class SwipePager extends Component<SwipePagerProps, State> {
     this.scrollingTo = null;
   };
 
-  // A covered screen measures 0 wide: the pages keep their width for its return.
+  // A covered screen measures 0 wide: the pages keep their width for its return, and the pager,
+  // which may have lost its place meanwhile, goes back to the page shown.
   private onLayout = (e: LayoutChangeEvent) => {
     const width = e.nativeEvent.layout.width;
-    if (width > 0 && width !== this.state.width) {
+    if (!(width > 0)) {
+      this.covered = true;
+      return;
+    }
+    const back = this.covered;
+    this.covered = false;
+    if (width !== this.state.width) {
       this.setState({ width }, () => this.pager?.scrollTo({ x: this.shown * width, y: 0, animated: false }));
+    } else if (back) {
+      this.pager?.scrollTo({ x: this.shown * width, y: 0, animated: false });
     }
   };
 
