@@ -20,7 +20,7 @@ import { EmptyView } from '../core/ui/EmptyView';
 import { ImageAssets } from '../core/ui/ImageAssets';
 import { DropDownTitleNavigationHeader } from '../core/ui/NavigationHeader';
 import { onePixel, scaleSizePhone, setSpTextPhone } from '../core/ui/ScreenUtil';
-import { type BuildBlockUnitDTO, LatestLoads, type ProjectStage, REQUEST_FAILED } from './proposalRules';
+import { type BuildBlockUnitDTO, LatestLoads, type ProjectStage, REQUEST_FAILED, numberValue } from './proposalRules';
 import {
   ALL_STAGES,
   buildBlockBody,
@@ -248,7 +248,7 @@ class Tile extends Component<TileProps> {
     const { tile, left, onPress } = this.props;
     const margin = left ? s.leftTile : null;
     if (isBlankTile(tile)) return <View style={[s.tile, s.blankTile, margin]} />;
-    const forSale = tile.saleingCount || 0;
+    const forSale = numberValue(tile.saleingCount);
     const rate = Math.min(Math.max(Number(tile.rate) || 0, 0), 1);
     return (
       <TouchableOpacity accessibilityRole="button" style={[s.tile, margin]} onPress={onPress}>
@@ -260,7 +260,7 @@ class Tile extends Component<TileProps> {
           <Text style={s.count}>
             可售:<Text style={forSale ? s.forSaleCount : null}>{String(forSale)}</Text>
           </Text>
-          <Text style={s.count}>{`已售:${tile.saleedCount || 0}`}</Text>
+          <Text style={s.count}>{`已售:${numberValue(tile.saleedCount)}`}</Text>
         </View>
         <View style={s.track}>
           <View style={[s.fill, { width: `${rate * 100}%` }]} />

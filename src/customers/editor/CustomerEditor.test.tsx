@@ -8,6 +8,7 @@ import { fakeNavigation, recordEvents, recordToasts } from '../../desk/deskTestK
 import CustomerEditPadPage from '../CustomerEditPadPage';
 import CustomerEditPage from '../CustomerEditPage';
 import RentKeypadDialog from '../pickers/RentKeypadDialog';
+import { NOT_LOADED_TEXTS } from './editorRules';
 
 const field = (over: Record<string, unknown>) => ({
   display: 'Y',
@@ -88,6 +89,20 @@ describe('tablet editor', () => {
       fireEvent.click(screen.getByRole('button', { name: '保存' }));
     });
     expect(update).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['网络不给力', NOT_LOADED_TEXTS.failed]);
+  });
+
+  it.each([
+    ['the template is still on its way', () => new Promise<never>(() => {}), [NOT_LOADED_TEXTS.loading]],
+    ['the template failed', () => Promise.reject({ message: '模板不存在' }), ['模板不存在', NOT_LOADED_TEXTS.failed]],
+  ])('a save while %s sends nothing and says why', async (_, answer, said) => {
+    templ.mockImplementation(answer);
+    await open(true);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    });
+    expect(update).not.toHaveBeenCalled();
+    expect(toasts).toEqual(said);
   });
 
   it('folds one block only', async () => {

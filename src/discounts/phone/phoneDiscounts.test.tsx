@@ -1,5 +1,5 @@
 import '../../core/ui/testMotion';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { ServerApi } from '../../core/api/ServerApi';
 import { NativeBridge } from '../../core/native/NativeBridge';
@@ -126,9 +126,9 @@ const showTab = async (name: string) => {
   });
 };
 const pageOf = (title: string) => {
-  const pages = screen.getByTestId('SelectDiscountsPage').children;
+  const pages = screen.getByTestId('discount-pages').firstElementChild?.children ?? [];
   const index = ['优惠政策', '一口价', '自定义优惠'].indexOf(title);
-  return pages[index + 2] as HTMLElement;
+  return pages[index] as HTMLElement;
 };
 
 describe('the phone discount page', () => {
@@ -190,6 +190,22 @@ describe('the phone discount page', () => {
     expect([result.customerDiscountsPrice, result.calculateResult, result.freeAmountPrice]).toEqual([
       11000, 1180000, 100000,
     ]);
+  });
+
+  it('turns its tabs by a swipe as by a tap', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(390);
+    await openPage();
+    const pager = screen.getByTestId('discount-pages');
+    const swipe = (page: number) =>
+      act(async () => {
+        pager.scrollLeft = page * 390;
+        fireEvent.scroll(pager);
+      });
+    expect(shownTab()).toBe('优惠政策');
+    await swipe(1);
+    await waitFor(() => expect(shownTab()).toBe('一口价'));
+    await swipe(0);
+    await waitFor(() => expect(shownTab()).toBe('优惠政策'));
   });
 
   it('reopens on the tab confirmed last', async () => {

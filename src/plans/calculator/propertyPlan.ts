@@ -6,7 +6,7 @@ import type { PropertyBuy } from '../../discounts/discountRules';
 import { num } from '../../discounts/discountRules';
 import { type LoanEngine, loan } from '../loan';
 import type { LoanParams, LoanResult } from '../loan.types';
-import { roundHalfUp } from '../roundHalfUp';
+import { roundHalfUp, toFixed } from '../roundHalfUp';
 import {
   BY_PRICE,
   BY_TOTAL,
@@ -87,12 +87,6 @@ export function cut2(value: number): number {
   if (!Number.isFinite(value)) return 0;
   // Below a millionth String() writes an exponent, and such an amount is 0 in fen anyway.
   return Number(formatPointNumberWithDouble(Math.abs(value) < 1e-6 ? '0' : String(value)));
-}
-
-/** Rounded half up to `digits`, as text in its shortest form; without digits the whole part. */
-export function toFixed(value: number, digits?: number): string {
-  if (digits === undefined) return String(Math.trunc(value));
-  return String(roundHalfUp(value, digits));
 }
 
 /** 10,000 × the whole number of 万 in x, read as the decimal x stands for. */
