@@ -163,7 +163,7 @@ async function phone(ctx: Ctx, desk: Watched): Promise<void> {
 
   // Today's list on the home: his visit shares his file and opens it with the form's values.
   await w.page.getByRole('tab', { name: /首页/ }).click();
-  const visit = card(home, '吴小军/先生', '分享');
+  const visit = card(home, '吴小军', '/先生', '分享');
   await visit.getByText('分享', { exact: true }).click({ timeout: TIMEOUT });
   const share = w.page.getByRole('dialog').filter({ has: w.page.getByText('客户信息分享', { exact: true }) });
   await share.getByText('吴小军', { exact: true }).waitFor({ timeout: TIMEOUT });
