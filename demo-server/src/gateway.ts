@@ -85,8 +85,7 @@ export class Gateway {
       status: answer.status,
       code: typeof code === 'string' ? code : null,
       body:
-        body ??
-        (raw?.length ? `<${raw.length} bytes, ${deep ? 'nested too deep' : 'not a JSON object'}>` : undefined),
+        body ?? (raw?.length ? `<${raw.length} bytes, ${deep ? 'nested too deep' : 'not a JSON object'}>` : undefined),
       ms: Date.now() - started,
     });
     if (!this.quiet) {
