@@ -8,6 +8,7 @@ import type { OpContext, OpTable } from '../registry';
 import type { DemoState } from '../state';
 import type { CustFile } from './customerSeed';
 import { customerFiles, mayEdit } from './customers';
+import { feedbackWriteRefusal } from './writeChecks';
 
 export const EDITOR_MESSAGES = {
   project: '无权操作该项目',
@@ -355,7 +356,11 @@ function saveFeedback(ctx: OpContext): unknown {
   if (!need) return refuse('0002', EDITOR_MESSAGES.field('intentionNeedDTO'));
   const k = feedbackKey(ctx, info);
   if ('problem' in k) return refuse('0002', k.problem);
-  memory(ctx.state).feedback.set(k.key, { ...need });
+  const saved = memory(ctx.state).feedback;
+  const [projectId, custId, clueId] = [projectIn(ctx, info.groupId), idText(info.custId), idText(info.clueId)];
+  const unfit = feedbackWriteRefusal(ctx.state, ctx.user, projectId as number, `${custId}`, `${clueId}`, saved.keys());
+  if (unfit) return refuse('0002', unfit);
+  saved.set(k.key, { ...need });
   return null;
 }
 
