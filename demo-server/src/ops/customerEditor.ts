@@ -326,14 +326,16 @@ function saveTags(ctx: OpContext): unknown {
 
 // ---- a visit's feedback ----
 
-function feedbackKey(ctx: OpContext, body: Group): { key: string } | { problem: string } {
+type FeedbackKey = { key: string; projectId: number; custId: string; clueId: string };
+
+function feedbackKey(ctx: OpContext, body: Group): FeedbackKey | { problem: string } {
   const projectId = projectIn(ctx, body.groupId);
   if (projectId === undefined) return { problem: EDITOR_MESSAGES.project };
   const custId = idText(body.custId);
   const clueId = idText(body.clueId);
   if (custId === undefined || custId.length > 32) return { problem: EDITOR_MESSAGES.field('custId') };
   if (clueId === undefined || clueId.length > 32) return { problem: EDITOR_MESSAGES.field('clueId') };
-  return { key: `${projectId}/${custId}/${clueId}` };
+  return { key: `${projectId}/${custId}/${clueId}`, projectId, custId, clueId };
 }
 
 /** Whether a visit's reception feedback has been saved: the records' rows say so. */
@@ -357,8 +359,7 @@ function saveFeedback(ctx: OpContext): unknown {
   const k = feedbackKey(ctx, info);
   if ('problem' in k) return refuse('0002', k.problem);
   const saved = memory(ctx.state).feedback;
-  const [projectId, custId, clueId] = [projectIn(ctx, info.groupId), idText(info.custId), idText(info.clueId)];
-  const unfit = feedbackWriteRefusal(ctx.state, ctx.user, projectId as number, `${custId}`, `${clueId}`, saved.keys());
+  const unfit = feedbackWriteRefusal(ctx.state, ctx.user, k.projectId, k.custId, k.clueId, saved.keys());
   if (unfit) return refuse('0002', unfit);
   saved.set(k.key, { ...need });
   return null;
