@@ -86,6 +86,12 @@ export async function startDemoServer({
       if (!own?.allows(req)) return sendJson(res, 403, { code: '403', message: REFUSED_SOURCE, data: null });
       return serveScanCode(state, req, res, url);
     }
+    // Stored files and pictures get the operations' Host check: a page under a rebound name
+    // names another host. Pictures load without an Origin, so only the Host is asked for.
+    const stored = [DOCUMENT_PATH, OBJECT_STORE_PATH, MEDIA_PREFIX].some(p => pathname.startsWith(p));
+    if ((stored || pathname === VIEWER_PATH) && !own?.namesHost(req)) {
+      return sendJson(res, 403, { code: '403', message: REFUSED_SOURCE, data: null });
+    }
     if (pathname.startsWith(DOCUMENT_PATH)) return serveDocument(req, res, pathname);
     if (pathname === VIEWER_PATH) return serveViewer(state, req, res, url);
     if (GATEWAY_PREFIXES.some(p => pathname.startsWith(p))) {

@@ -62,18 +62,12 @@ async function restoresOnReload(ctx: Ctx, w: Watched, frameName: string, user: s
   }
 }
 
-// The restore hands the stored token to the task socket before any request can tell that it
-// expired; the browser reports that refused socket on its console. Only that line is expected.
-const REFUSED_SOCKET = /WebSocket connection to '.*\/__socket\?JwtToken=.*' failed: .*(401|Authentication failed)/;
-
 async function expiredTokenLogsOut(ctx: Ctx, w: Watched, account: string): Promise<void> {
   await ctx.demo('expire', { user: account });
-  const before = w.errors.length;
+  // The restore hands the stored token to the task socket before any request can tell that it
+  // expired: the gateway closes that socket after its first frame, which the console does not report.
   await w.page.reload();
   await w.page.getByPlaceholder('请输入账号').waitFor({ timeout: TIMEOUT });
-  await w.page.waitForTimeout(300);
-  const after = w.errors.splice(before);
-  w.errors.push(...after.filter(e => !REFUSED_SOCKET.test(e)));
   const filled = await w.page.getByPlaceholder('请输入账号').inputValue();
   if (filled !== account) throw new Error(`${w.label}: the login form shows ${JSON.stringify(filled)}, not ${account}`);
 }

@@ -7,6 +7,7 @@ import { type Fixtures, type Project, readFixture } from '../fixtures';
 import type { OpContext, OpTable } from '../registry';
 import type { DemoState } from '../state';
 import { salesHouse, salesProject } from './salesFixtures';
+import { planWriteRefusal, plansHeldBy } from './writeChecks';
 
 export interface DemoHouse {
   projectId: number;
@@ -222,6 +223,9 @@ function insertPropertyPlay(ctx: OpContext): unknown {
     const refusal = planRefusal(plan);
     if (refusal) return refuse('0002', refusal);
   }
+  const held = plansHeldBy(memory(ctx.state).plans.values(), ctx.user.person.personId);
+  const unfit = planWriteRefusal(ctx.state, ctx.user, project.projectId, body, held);
+  if (unfit) return refuse('0002', unfit);
   const now = Date.now();
   const [main, second] = plans.map(p => storedPlan(ctx, p, project.projectId, now));
   const saved: StoredPlan = { ...main, propertyPlayList: second ? [second] : [] };
@@ -341,6 +345,9 @@ export function savedPlanRows(state: DemoState, custId: string, employeeId: numb
       generateDate: p.generateDate,
     }));
 }
+
+/** A plan saved through the calculator, for a share that names it. */
+export const savedPlan = (state: DemoState, id: string): StoredPlan | undefined => memory(state).plans.get(id);
 
 const PAY_MEANINGS: Record<number, string> = { 1: '商业贷款', 2: '公积金贷款', 3: '组合贷款', 4: '一次性付款' };
 
