@@ -55,6 +55,8 @@ const sizes = (size: (t: number) => number, text: (t: number) => number, big: bo
   boxes: { flexDirection: 'row' as const, alignItems: 'center' as const },
   box: {
     flex: 1,
+    // A browser input keeps its own width in a row unless allowed to shrink: three share the row.
+    minWidth: 0,
     height: size(big ? 96 : 56),
     borderWidth: 1,
     borderColor: GrayLineColor,

@@ -1,0 +1,104 @@
+// The phone's rows of inputs fit its 390-wide screen: the desk's three number boxes while the
+// mobile is typed key by key (the pager stays on 判客接待), the registration form that follows,
+// the quick registration, and the customer editor's mobile row.
+import type { Locator } from 'playwright-core';
+import { type Ctx, type Scenario, viewports, type Watched } from '../harness';
+import { expectEqual, until } from './20-force-tips';
+import { loginFresh, TIMEOUT } from './30-frames-tablet';
+import { openRoute } from './60-customers';
+import { fileOf, shot } from './65-cust-editor-tablet';
+
+const WIDTH = viewports.phone.width;
+
+/** Every shown input of `scope` lies inside the screen's width. */
+async function expectInside(scope: Locator, what: string): Promise<void> {
+  const inputs = scope.locator('input:visible, textarea:visible');
+  await inputs.first().waitFor({ timeout: TIMEOUT });
+  const outside: string[] = [];
+  for (const input of await inputs.all()) {
+    const box = await input.boundingBox();
+    if (!box) continue;
+    if (box.x < 0 || box.x + box.width > WIDTH + 0.5) {
+      const name = (await input.getAttribute('placeholder')) ?? (await input.getAttribute('aria-label')) ?? '?';
+      outside.push(`${name} at ${Math.round(box.x)}..${Math.round(box.x + box.width)}`);
+    }
+  }
+  expectEqual(`${what}: inputs outside the ${WIDTH}-wide screen`, outside, []);
+}
+
+async function typeKeyByKey(w: Watched, first: Locator, mobile: string): Promise<void> {
+  await first.click();
+  await w.page.keyboard.type(mobile, { delay: 20 });
+}
+
+async function desk(ctx: Ctx): Promise<void> {
+  const w = await ctx.open('phone');
+  const { page } = w;
+  await loginFresh(w, 'lg01');
+  const home = page.getByTestId('PhoneMainTabbarScence');
+  await home.getByRole('button', { name: '判客接待' }).click({ timeout: TIMEOUT });
+  const panke = page.getByTestId('PankePage');
+  const first = panke.getByPlaceholder('前三位');
+  await first.waitFor({ timeout: TIMEOUT });
+  const row = first.locator('xpath=..');
+  await expectInside(row, '判客接待 empty');
+  await typeKeyByKey(w, first, '13900003333');
+  const values = async () =>
+    Promise.all(['前三位', '中四位', '后四位'].map(p => panke.getByPlaceholder(p).inputValue()));
+  await until('the number in its boxes', async () => (await values()).join('-') === '139-0000-3333');
+  await expectInside(row, '判客接待 typed');
+  const tab = page.getByRole('tab', { name: '判客接待' });
+  if (await tab.count()) expectEqual('the pager stays', await tab.first().getAttribute('aria-selected'), 'true');
+  await shot(w, 'phone-fit-desk');
+
+  await panke.getByText('登记客户', { exact: true }).click();
+  const form = page.getByTestId('RegisterCustomerPage');
+  await form.getByPlaceholder('请输入客户姓名').waitFor({ timeout: TIMEOUT });
+  await expectInside(form, '登记客户');
+  await shot(w, 'phone-fit-register');
+}
+
+async function quick(ctx: Ctx): Promise<void> {
+  const w = await ctx.open('phone');
+  await loginFresh(w, 'lg02');
+  const frame = w.page.getByTestId('PhoneMainTabbarScence');
+  await frame.getByText('快速接待', { exact: true }).click({ timeout: TIMEOUT });
+  const quickPage = w.page.getByTestId('QuickRegisterCustomerPage');
+  await quickPage.getByPlaceholder('请输入客户姓名').waitFor({ timeout: TIMEOUT });
+  await expectInside(quickPage, '快速接待');
+}
+
+async function editor(ctx: Ctx): Promise<void> {
+  const w = await ctx.open('phone');
+  await loginFresh(w, 'lg01');
+  await w.page.getByTestId('PhoneMainTabbarScence').waitFor({ timeout: TIMEOUT });
+  await openRoute(w, 'CustomerEditPage', fileOf('CU-70004'));
+  const edit = w.page.getByTestId('CustomerEditPage');
+  const basicTab = edit.getByRole('tab', { name: '基本信息' });
+  await basicTab.click({ timeout: TIMEOUT });
+  await until('基本信息 shown', async () => (await basicTab.getAttribute('aria-selected')) === 'true');
+  const basic = w.page.getByTestId('editor-page-0');
+  const first = basic.getByLabel('手机号码前三位');
+  await first.waitFor({ timeout: TIMEOUT });
+  for (const part of ['前三位', '中四位', '后四位']) await basic.getByLabel(`手机号码${part}`).fill('');
+  await typeKeyByKey(w, first, '13900003333');
+  await until(
+    'the number in its boxes',
+    async () => (await basic.getByLabel('手机号码后四位').inputValue()) === '3333',
+  );
+  await expectInside(basic, '客户编辑 基本信息');
+  await shot(w, 'phone-fit-editor');
+}
+
+async function run(ctx: Ctx): Promise<void> {
+  await desk(ctx);
+  await quick(ctx);
+  await editor(ctx);
+}
+
+const scenario: Scenario = {
+  name: 'phone rows of inputs fit the screen: the desk number typed key by key, the forms, the editor mobile',
+  run,
+};
+
+export default scenario;
