@@ -4,7 +4,7 @@
 import type { Locator } from 'playwright-core';
 import { type Ctx, type Scenario, viewports, type Watched } from '../harness';
 import { expectEqual, until } from './20-force-tips';
-import { loginFresh, TIMEOUT } from './30-frames-tablet';
+import { loginFresh, loginTablet, TIMEOUT } from './30-frames-tablet';
 import { openRoute } from './60-customers';
 import { fileOf, shot } from './65-cust-editor-tablet';
 
@@ -90,10 +90,32 @@ async function editor(ctx: Ctx): Promise<void> {
   await shot(w, 'phone-fit-editor');
 }
 
+async function tabletEditor(ctx: Ctx): Promise<void> {
+  const w = await ctx.open('pad');
+  await loginTablet(w, 'lg01');
+  await openRoute(w, 'CustomerEditPadPage', { ...fileOf('CU-70004'), navLeftTitle: '我的客户' });
+  const basicTab = w.page.getByRole('tab', { name: '基本资料', exact: true });
+  await basicTab.click({ timeout: TIMEOUT });
+  await until('基本资料 shown', async () => (await basicTab.getAttribute('aria-selected')) === 'true');
+  const last = w.page.getByTestId('editor-page-0').getByLabel('手机号码后四位');
+  await last.waitFor({ timeout: TIMEOUT });
+  // The nearest bordered ancestor is the row's box.
+  const overrun = await last.evaluate(input => {
+    let box = input.parentElement;
+    while (box && getComputedStyle(box).borderTopWidth === '0px') box = box.parentElement;
+    if (!box) return 'no box';
+    const inner = box.getBoundingClientRect().right - Number.parseFloat(getComputedStyle(box).paddingRight);
+    return Math.max(0, Math.round(input.getBoundingClientRect().right - inner));
+  });
+  expectEqual('后四位 past its box (px)', overrun, 0);
+  await shot(w, 'pad-fit-editor');
+}
+
 async function run(ctx: Ctx): Promise<void> {
   await desk(ctx);
   await quick(ctx);
   await editor(ctx);
+  await tabletEditor(ctx);
 }
 
 const scenario: Scenario = {
