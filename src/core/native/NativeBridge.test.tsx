@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { browserDocuments } from '../files/browserDocuments.web';
+import { fileTransfer } from '../files/FileTransfer.web';
 import { NativeBridge } from './NativeBridge';
 import { clearNativeLog, nativeLog } from './nativeLog';
 
@@ -198,6 +200,60 @@ describe('native views', () => {
     const { TbsPreviewView } = NativeBridge;
     const { container } = render(<TbsPreviewView attExtension="pdf" localPath={localPath} />);
     expect(container.querySelector('iframe')?.getAttribute('src') ?? null).toBe(src);
+  });
+
+  it.each(['docx', 'doc', 'xls', 'pptx'])('a stored %s the browser cannot show says so', async ext => {
+    const { TbsPreviewView } = NativeBridge;
+    const { container } = render(<TbsPreviewView attExtension={ext} localPath={`/documents/7_说明.${ext}`} />);
+    expect(screen.getByText(`浏览器无法预览此类文件（${ext.toUpperCase()}）`)).toBeTruthy();
+    expect(container.querySelector('iframe')).toBeNull();
+  });
+
+  it('a stored PDF opens in the browser viewer, titled by its name', async () => {
+    const made: Blob[] = [];
+    // jsdom makes no object addresses.
+    const { createObjectURL, revokeObjectURL } = URL;
+    URL.createObjectURL = (b: Blob) => {
+      made.push(b);
+      return 'blob:copy';
+    };
+    URL.revokeObjectURL = () => {};
+    const body =
+      '%PDF-1.4\n1 0 obj\n<< /Type /Catalog >>\nendobj\nxref\n0 2\n0000000000 65535 f \n0000000009 00000 n \ntrailer\n<< /Size 2 /Root 1 0 R >>\nstartxref\n45\n%%EOF\n';
+    await browserDocuments.put('/documents/9001_项目简介.pdf', {
+      bytes: new TextEncoder().encode(body).buffer as ArrayBuffer,
+      type: 'application/pdf',
+    });
+    const { TbsPreviewView } = NativeBridge;
+    render(<TbsPreviewView attExtension="pdf" localPath="/documents/9001_项目简介.pdf" />);
+    const frame = await screen.findByTitle('项目简介.pdf');
+    expect(frame.getAttribute('src')).toBe('blob:copy');
+    expect(frame.hasAttribute('sandbox')).toBe(false);
+    expect(made[0].type).toBe('application/pdf');
+    expect(await made[0].text()).toContain('/Info 2 0 R');
+    Object.assign(URL, { createObjectURL, revokeObjectURL });
+  });
+
+  it('the phone download fetches the copy into the documents folder and answers its path', async () => {
+    const row = { attId: 9001, attExtension: 'pdf', attUrlNameDesc: 'http://127.0.0.1/infobank/files/9001.pdf' };
+    fileTransfer.planTransfers({ status: 200 }, { status: 404 });
+    await expect(
+      NativeBridge.KXCommonModule.downloadOffice({ rowData: row, newAttName: '项目简介.pdf' }),
+    ).resolves.toBe('/documents/9001_项目简介.pdf');
+    expect(fileTransfer.calls.at(-1)).toEqual({
+      op: 'download',
+      args: [row.attUrlNameDesc, '/documents/9001_项目简介.pdf'],
+    });
+    await expect(
+      NativeBridge.KXCommonModule.downloadOffice({ rowData: row, newAttName: '项目简介.pdf' }),
+    ).rejects.toBeTruthy();
+    await expect(
+      NativeBridge.KXCommonModule.downloadOffice({
+        rowData: { ...row, attUrlNameDesc: 'javascript:x' },
+        newAttName: 'a.pdf',
+      }),
+    ).rejects.toBeTruthy();
+    fileTransfer.reset();
   });
 
   it('the zoomable picture shows its address', () => {
