@@ -99,7 +99,8 @@ export class PullList<T = any> extends BaseComponent<PullListProps<T>, PullListS
   }
 
   // Rows that do not fill the view never scroll to their end: the list asks the next page itself
-  // until the view is full or every page is in.
+  // until the view is full or every page is in. The content fills the view only while empty, so
+  // that with rows its height is theirs.
   private fillView = (): void => {
     const rows = (this.props.dataSource ?? EMPTY).length;
     if (this.measuredRows !== rows || this.viewHeight <= 0 || this.contentHeight > this.viewHeight) return;
@@ -190,7 +191,7 @@ export class PullList<T = any> extends BaseComponent<PullListProps<T>, PullListS
       <FlatList<T>
         ref={this.listRef}
         style={common.list}
-        contentContainerStyle={common.content}
+        contentContainerStyle={(dataSource ?? EMPTY).length ? undefined : common.content}
         data={dataSource ?? EMPTY}
         renderItem={this.renderItem}
         keyExtractor={this.keyExtractor}
