@@ -153,12 +153,14 @@ describe('the row of boxes', () => {
   it.each([
     ['tablet', true],
     ['phone', false],
-  ])('on the %s the three boxes share the row and may shrink', (_, pad) => {
+  ])('on the %s the three boxes share the row, may shrink, and draw only their own focus', (_, pad) => {
     setDevice(pad);
     mount();
     for (const name of ['前三位', '中四位', '后四位']) {
       const style = getComputedStyle(box(name));
       expect([name, style.minWidth, style.flexGrow]).toEqual([name, '0px', '1']);
+      // The box frames itself in the app's colour on focus: no browser ring inside it.
+      expect([name, style.outlineStyle, style.outlineWidth]).toEqual([name, 'solid', '0px']);
     }
   });
 });

@@ -35,6 +35,7 @@ import {
   numberProblem,
 } from './judgeRules';
 import { REQUEST_FAILED } from './filingRules';
+import { ownFocus } from '../core/ui/ownFocus';
 
 interface Props {
   navigation?: Navigator;
@@ -191,7 +192,7 @@ export default class ManualRegisterTab extends Component<Props, State> {
     return (
       <TextInput
         ref={this.inputs[box]}
-        style={[s.box, this.state.highlighted[box] && frame.on]}
+        style={[s.box, ownFocus, this.state.highlighted[box] && frame.on]}
         value={this.state[box]}
         placeholder={PLACEHOLDERS[box]}
         placeholderTextColor={txtDefault}

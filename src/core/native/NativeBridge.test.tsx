@@ -59,6 +59,42 @@ describe('pickers as dialogs', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it.each([
+    [
+      'the day picker',
+      () => NativeBridge.KXCommonModule.pickDateTime({ date: '0', type: 2, title: '选择日期' }),
+      '选择日期',
+      ['取消', '确定'],
+    ],
+    [
+      'the list picker',
+      () => NativeBridge.KXCommonModule.openSelect({ data: [{ name: '住宅' }], title: '选择物业' }),
+      '选择物业',
+      ['取消', '住宅'],
+    ],
+  ] as const)('%s is the app’s bottom sheet: 取消, the title and its action on top', (_, open, title, buttons) => {
+    open();
+    const dialog = screen.getByRole('dialog', { name: title });
+    expect(dialog.style.borderRadius).toBe('12px 12px 0 0');
+    expect((dialog.parentElement as HTMLElement).style.justifyContent).toBe('flex-end');
+    expect((dialog.firstElementChild as HTMLElement).textContent).toBe(
+      title === '选择日期' ? `取消${title}确定` : `取消${title}`,
+    );
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map(b => b.textContent),
+    ).toEqual(buttons);
+  });
+
+  it('the day picker’s input draws the app’s focus, not the browser’s ring', () => {
+    NativeBridge.KXCommonModule.pickDateTime({ date: '0', type: 2, title: '' });
+    const input = screen.getByLabelText('日期');
+    expect(input.style.outline).toContain('none');
+    fireEvent.focus(input);
+    expect(input.style.borderColor).toBe('rgb(54, 203, 217)');
+  });
+
   it('a dismissed list closes without answering', async () => {
     const user = userEvent.setup();
     const answer = NativeBridge.KXCommonModule.openSelect({ data: [{ name: 'A' }], title: '' });
