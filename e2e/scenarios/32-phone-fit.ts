@@ -4,6 +4,7 @@
 import type { Locator } from 'playwright-core';
 import { type Ctx, type Scenario, viewports, type Watched } from '../harness';
 import { expectEqual, until } from './20-force-tips';
+import { agree, fillLogin, submit, throughFirstStart } from './10-launch';
 import { loginFresh, loginTablet, TIMEOUT } from './30-frames-tablet';
 import { openRoute } from './60-customers';
 import { fileOf, shot } from './65-cust-editor-tablet';
@@ -70,7 +71,11 @@ async function quick(ctx: Ctx): Promise<void> {
 
 async function editor(ctx: Ctx): Promise<void> {
   const w = await ctx.open('phone');
-  await loginFresh(w, 'lg01');
+  await throughFirstStart(w);
+  await expectInside(w.page.locator('body'), '登录');
+  await fillLogin(w, 'lg01');
+  await agree(w);
+  await submit(w);
   await w.page.getByTestId('PhoneMainTabbarScence').waitFor({ timeout: TIMEOUT });
   await openRoute(w, 'CustomerEditPage', fileOf('CU-70004'));
   const edit = w.page.getByTestId('CustomerEditPage');
@@ -88,6 +93,22 @@ async function editor(ctx: Ctx): Promise<void> {
   );
   await expectInside(basic, '客户编辑 基本信息');
   await shot(w, 'phone-fit-editor');
+  await edit.getByRole('button', { name: '返回' }).click();
+  await edit.waitFor({ state: 'detached', timeout: TIMEOUT });
+
+  // The reception feedback form and the loan calculator with its combined loan's amounts.
+  await openRoute(w, 'FeedbackPage', { customer: { custId: 'CU-70002', custRegistId: 'R-9001' }, hadFeed: false });
+  const form = w.page.getByTestId('FeedbackPage');
+  await form.getByRole('button', { name: '确认提交' }).waitFor({ timeout: TIMEOUT });
+  await expectInside(form, '接待反馈');
+  await form.getByRole('button', { name: '返回' }).first().click();
+  await form.waitFor({ state: 'detached', timeout: TIMEOUT });
+  await openRoute(w, 'HouseloansPage', { houseId: 50001, buildHouseTypeId: 7001, isContrast: false });
+  const calculator = w.page.getByTestId('HouseloansPage');
+  await calculator.getByRole('radio', { name: '组合贷款' }).click({ timeout: TIMEOUT });
+  await calculator.getByText('贷款金额', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+  await expectInside(calculator, '房贷计算 组合贷款');
+  await shot(w, 'phone-fit-calculator');
 }
 
 async function tabletEditor(ctx: Ctx): Promise<void> {
