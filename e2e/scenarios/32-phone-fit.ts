@@ -48,8 +48,9 @@ async function desk(ctx: Ctx): Promise<void> {
     Promise.all(['前三位', '中四位', '后四位'].map(p => panke.getByPlaceholder(p).inputValue()));
   await until('the number in its boxes', async () => (await values()).join('-') === '139-0000-3333');
   await expectInside(row, '判客接待 typed');
-  const tab = page.getByRole('tab', { name: '判客接待' });
-  if (await tab.count()) expectEqual('the pager stays', await tab.first().getAttribute('aria-selected'), 'true');
+  // The pager stays on the first tab: the boxes above are still where they were typed.
+  const tab = panke.getByRole('tab', { name: '手动登记' });
+  expectEqual('手动登记 still chosen', await tab.getAttribute('aria-selected'), 'true');
   await shot(w, 'phone-fit-desk');
 
   await panke.getByText('登记客户', { exact: true }).click();
