@@ -198,8 +198,8 @@ async function counselorReady(ctx: Ctx, account: string, kind: RootKind): Promis
           await f.waitFor({ timeout: TIMEOUT });
           return f;
         })();
-  // The load group starts signed off and signs in on its home. (Before its state loads the
-  // home shows the sign-in button to everyone, so the account decides, not the screen.)
+  // The load group starts signed off and signs in on its home, whose 签到 shows once its state
+  // has loaded.
   if (account.startsWith('gw')) {
     await frame.getByText('签到', { exact: true }).click({ timeout: TIMEOUT });
     await frame.getByText('签退', { exact: true }).waitFor({ timeout: TIMEOUT });

@@ -19,8 +19,10 @@ export const DOCS = {
   brief: 9001,
   map: 9002,
   large: 9004,
+  script: 9005,
   sheet: 9006,
   missing: 9008,
+  faq: 9011,
 };
 
 // The missing document answers 404, as its address does; the browser reports the refused load.

@@ -30,7 +30,14 @@ describe('the tablet top card', () => {
     [false, 2, 'signIn'],
     [false, 0, 'signIn'],
   ] as const)('signed %s, reception %s: %s', (sign, reception, card) => {
-    expect(topCard(sign, reception)).toBe(card);
+    expect(topCard(sign, reception, true)).toBe(card);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ] as const)('before the state is known (signed %s, reception %s) it is the loading card', (sign, reception) => {
+    expect(topCard(sign, reception, false)).toBe('loading');
   });
 });
 
@@ -149,7 +156,11 @@ describe('the phone home', () => {
     [true, 0, 'signOut'],
     [false, 1, 'signIn'],
   ] as const)('signed %s with reception %s offers %s', (sign, reception, button) => {
-    expect(signButton(sign, reception)).toBe(button);
+    expect(signButton(sign, reception, true)).toBe(button);
+  });
+
+  it.each([true, false])('offers no button before the state is known (signed %s)', sign => {
+    expect(signButton(sign, 0, false)).toBe('loading');
   });
 });
 

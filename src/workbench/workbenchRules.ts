@@ -9,10 +9,11 @@ export const REQUEST_FALLBACK = REQUEST_FAILED_TEXT;
 export const END_QUESTION = '是否确认闭单,闭单后将结束接待';
 export const NO_MOBILE = '未填手机号';
 
-export type TopCard = 'customer' | 'affair' | 'signedIn' | 'signIn';
+export type TopCard = 'customer' | 'affair' | 'signedIn' | 'signIn' | 'loading';
 
 /** The tablet's top card: the first that applies. */
-export function topCard(signState: boolean, receptionState: ReceptionState): TopCard {
+export function topCard(signState: boolean, receptionState: ReceptionState, known: boolean): TopCard {
+  if (!known) return 'loading';
   if (signState && receptionState === 1) return 'customer';
   if (signState && receptionState === 2) return 'affair';
   return signState ? 'signedIn' : 'signIn';
@@ -63,9 +64,11 @@ export function statusBadge(user: Partial<UserState> | null | undefined): Badge 
 export const mayPickWorkStatus = (user: Partial<UserState> | null | undefined): boolean =>
   user?.signStatus !== 'off' && !String(user?.saleStatus ?? '').includes('接待');
 
-export type SignButton = 'none' | 'signOut' | 'signIn';
+/** 'loading' until the counselor's state is known, so that no press acts on a guess. */
+export type SignButton = 'none' | 'signOut' | 'signIn' | 'loading';
 
-export function signButton(signState: boolean, receptionState: ReceptionState): SignButton {
+export function signButton(signState: boolean, receptionState: ReceptionState, known: boolean): SignButton {
+  if (!known) return 'loading';
   if (!signState) return 'signIn';
   return receptionState === 0 ? 'signOut' : 'none';
 }

@@ -38,6 +38,8 @@ export type CurrentReception = (CustRegDTO | AffairRegDTO) & {
 export type ReceptionState = 0 | 1 | 2;
 
 export interface WorkbenchState {
+  /** false until the server has told the counselor's state: neither sign button shows before */
+  stateKnown: boolean;
   signState: boolean;
   receptionState: ReceptionState;
   custCount: number;
@@ -68,6 +70,7 @@ export interface StatisticsAnswer {
 
 export function initialWorkbenchState(screen: WorkbenchScreen, now: number): WorkbenchState {
   return {
+    stateKnown: false,
     signState: screen === 'phoneReception',
     receptionState: 0,
     custCount: 0,
@@ -110,6 +113,7 @@ export function stateFromAnswers(
   return {
     userState: userStateFromAnswer(current),
     state: {
+      stateKnown: true,
       signState: !!dto && dto.signStatus === 'on',
       receptionState,
       custCount: wholeOr0(statistics?.custCount),

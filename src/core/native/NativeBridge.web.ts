@@ -22,6 +22,7 @@ import type {
   UrlOpenerType,
 } from './NativeBridge.types';
 import { fileTransfer } from '../files/FileTransfer';
+import { downloadOfficeCopy } from '../files/officeCopy.web';
 import { emitNativeEvent } from './nativeEvents';
 import { TbsPreviewView, ZoomView } from './nativeViews.web';
 import { type NativeLogGroup, nativeLog, recordNative } from './nativeLog';
@@ -125,10 +126,14 @@ const KXCommonModule = {
     const time = await pickDay(title, Number(date), maxDate ? Number(maxDate) : undefined);
     return { time };
   },
-  downloadOffice({ rowData, newAttName }: { rowData: Record<string, any>; newAttName: string }): Promise<string> {
+  async downloadOffice({ rowData, newAttName }: { rowData: Record<string, any>; newAttName: string }) {
     recordNative('app', 'downloadOffice', [newAttName]);
-    // The browser opens the document where it lies.
-    return Promise.resolve(String(rowData?.attUrlNameDesc ?? ''));
+    drawLoading();
+    try {
+      return await downloadOfficeCopy(fileTransfer, rowData, newAttName);
+    } finally {
+      removeLoading();
+    }
   },
   requestCameraPermission: () => Promise.resolve(true),
   requestLocationPermission: () => Promise.resolve(true),

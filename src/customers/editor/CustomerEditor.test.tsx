@@ -181,3 +181,24 @@ describe('rent keypad', () => {
     expect(stopped).toHaveBeenCalledWith(caret);
   });
 });
+
+describe('mobile row', () => {
+  const withMobile = () => {
+    const t = structuredClone(TEMPLATE);
+    t.info.push(field({ fieldName: '手机号码', fieldCode: 'mobile', fieldCodeName: 'mobile', fieldType: 'mobile' }));
+    return t;
+  };
+
+  // Fixed widths ran the third segment's underline past the tablet's box: they share it instead.
+  it('on the tablet the three segments share the box and may shrink', async () => {
+    templ.mockImplementation(() => Promise.resolve(withMobile()));
+    await open(true);
+    const page = screen.getByTestId('editor-page-0');
+    for (const part of ['前三位', '中四位', '后四位']) {
+      const input = within(page).getByLabelText(`手机号码${part}`);
+      const style = getComputedStyle(input);
+      expect([part, style.minWidth, style.flexGrow, style.width]).toEqual([part, '0px', '1', 'auto']);
+      expect(getComputedStyle(input.parentElement as Element).minWidth).toBe('0px');
+    }
+  });
+});
