@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   type AccessibilityRole,
   type AccessibilityState,
@@ -23,17 +23,44 @@ export interface DebounceTouchableProps {
   children?: ReactNode;
 }
 
-// Each button keeps its own last accepted press; a press within 350 ms of it is ignored.
-export function DebounceTouchable({ onPress, activeOpacity = 0.65, children, ...rest }: DebounceTouchableProps) {
-  const lastAccepted = useRef<number | null>(null);
+// Each button keeps its own last accepted press; for 350 ms after it the button rests: it looks
+// pressed and says it is disabled, so that a press then is seen to do nothing rather than lost.
+export function DebounceTouchable({
+  onPress,
+  activeOpacity = 0.65,
+  disabled,
+  style,
+  accessibilityState,
+  children,
+  ...rest
+}: DebounceTouchableProps) {
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [resting, setResting] = useState(false);
+  useEffect(
+    () => () => {
+      if (restTimer.current !== null) clearTimeout(restTimer.current);
+    },
+    [],
+  );
   const handlePress = () => {
-    const now = Date.now();
-    if (lastAccepted.current !== null && Math.abs(now - lastAccepted.current) <= DEBOUNCE_MS) return;
-    lastAccepted.current = now;
+    if (restTimer.current !== null) return;
+    // A press exactly 350 ms later is still within the window.
+    restTimer.current = setTimeout(() => {
+      restTimer.current = null;
+      setResting(false);
+    }, DEBOUNCE_MS + 1);
+    setResting(true);
     onPress?.();
   };
   return (
-    <TouchableOpacity {...rest} activeOpacity={activeOpacity} onPress={handlePress}>
+    <TouchableOpacity
+      {...rest}
+      disabled={disabled || resting}
+      accessibilityState={resting ? { ...accessibilityState, disabled: true } : accessibilityState}
+      style={resting ? [style, { opacity: activeOpacity }] : style}
+      activeOpacity={activeOpacity}
+      onPress={handlePress}
+    >
       {children}
     </TouchableOpacity>
   );
