@@ -58,10 +58,13 @@ describe('DebounceTouchable', () => {
 
   // A press inside the window must not be lost without a sign: the button says it is disabled
   // (and looks pressed) until it takes presses again.
-  it('shows itself disabled between an accepted press and the end of the window', () => {
+  it.each([
+    ['', undefined],
+    [' (enabled by its owner)', false],
+  ])('shows itself disabled between an accepted press and the end of the window%s', (_t, disabled) => {
     const onPress = vi.fn();
     render(
-      <DebounceTouchable onPress={onPress} accessibilityRole="button">
+      <DebounceTouchable onPress={onPress} accessibilityRole="button" disabled={disabled}>
         <Text>结束接待</Text>
       </DebounceTouchable>,
     );

@@ -23,17 +23,17 @@ export interface DebounceTouchableProps {
   children?: ReactNode;
 }
 
-// Each button keeps its own last accepted press; for 350 ms after it the button rests: it looks
-// pressed and says it is disabled, so that a press then is seen to do nothing rather than lost.
+// Each button keeps its own last accepted press; a press within 350 ms of it is ignored. Meanwhile
+// the button looks pressed and says it is disabled, so that such a press is seen to do nothing.
 export function DebounceTouchable({
   onPress,
   activeOpacity = 0.65,
-  disabled,
   style,
   accessibilityState,
   children,
   ...rest
 }: DebounceTouchableProps) {
+  const lastAccepted = useRef<number | null>(null);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [resting, setResting] = useState(false);
   useEffect(
@@ -43,8 +43,11 @@ export function DebounceTouchable({
     [],
   );
   const handlePress = () => {
-    if (restTimer.current !== null) return;
-    // A press exactly 350 ms later is still within the window.
+    const now = Date.now();
+    if (lastAccepted.current !== null && Math.abs(now - lastAccepted.current) <= DEBOUNCE_MS) return;
+    lastAccepted.current = now;
+    if (restTimer.current !== null) clearTimeout(restTimer.current);
+    // The window includes its last millisecond.
     restTimer.current = setTimeout(() => {
       restTimer.current = null;
       setResting(false);
@@ -55,7 +58,9 @@ export function DebounceTouchable({
   return (
     <TouchableOpacity
       {...rest}
-      disabled={disabled || resting}
+      // An explicit `disabled={false}` would hide the resting state from assistive technology.
+      disabled={rest.disabled || undefined}
+      aria-disabled={resting || undefined}
       accessibilityState={resting ? { ...accessibilityState, disabled: true } : accessibilityState}
       style={resting ? [style, { opacity: activeOpacity }] : style}
       activeOpacity={activeOpacity}
