@@ -68,12 +68,10 @@ const REFUSED_SOCKET = /WebSocket connection to '.*\/__socket\?JwtToken=.*' fail
 
 async function expiredTokenLogsOut(ctx: Ctx, w: Watched, account: string): Promise<void> {
   await ctx.demo('expire', { user: account });
-  const before = w.errors.length;
+  // The refusal may be reported at any moment after the reload.
+  w.allowConsoleError(REFUSED_SOCKET);
   await w.page.reload();
   await w.page.getByPlaceholder('请输入账号').waitFor({ timeout: TIMEOUT });
-  await w.page.waitForTimeout(300);
-  const after = w.errors.splice(before);
-  w.errors.push(...after.filter(e => !REFUSED_SOCKET.test(e)));
   const filled = await w.page.getByPlaceholder('请输入账号').inputValue();
   if (filled !== account) throw new Error(`${w.label}: the login form shows ${JSON.stringify(filled)}, not ${account}`);
 }
