@@ -74,7 +74,8 @@ async function run(ctx: Ctx): Promise<void> {
   const late = await judgeAndFill(w, '13922220003', '郑三');
   await late.getByText('立即登记', { exact: true }).click();
   await w.page.getByRole('status').filter({ hasText: '请求超时!' }).waitFor({ timeout: 25000 });
-  await sleep(2000);
+  // The gateway logs the call once it has answered, that is once the visit is registered.
+  await until('the late registration', async () => (await registrations(ctx)) === 5);
   await retryIsRefused(ctx, w, late);
   expectEqual('registration requests', await registrations(ctx), 6);
 }
