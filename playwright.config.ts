@@ -16,12 +16,15 @@ export default defineConfig({
   // A retry would hide a flake.
   retries: 0,
   // A file is one test; the longest walks wait out several 21 s time-outs.
-  timeout: 15 * 60_000,
+  timeout: 10 * 60_000,
   outputDir: 'test-results/e2e',
   reporter: [['list'], ['./e2e/summaryReporter.ts']],
   use: {
     browserName: 'chromium',
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
     trace: 'retain-on-failure',
+    // The library's own defaults outside the runner: a step that waits for ever hides where it hangs.
+    actionTimeout: 30_000,
+    navigationTimeout: 30_000,
   },
 });

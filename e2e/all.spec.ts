@@ -10,8 +10,9 @@ const filesOf = (dir: string) =>
     .sort()
     .map(f => `${dir}/${f.replace(/\.ts$/, '')}`);
 
-// The load run first: it is the longest, so the others run beside it rather than after it.
-const files = [...filesOf('scenarios'), ...filesOf('faults')].sort(
+// The walks first, the load run leading: they are the longest, so the scenarios run beside them
+// rather than after them.
+const files = [...filesOf('faults'), ...filesOf('scenarios')].sort(
   (a, b) => Number(b.endsWith('90-load')) - Number(a.endsWith('90-load')),
 );
 
