@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { failureMessage } from '../core/api/failureMessage';
+import { answerLost, failureMessage, UNCONFIRMED_TEXT } from '../core/api/failureMessage';
 import { ProjectHolder } from '../core/api/ProjectHolder';
 import { ServerApi } from '../core/api/ServerApi';
 import { UserHolder } from '../core/api/UserHolder';
@@ -14,15 +14,18 @@ import { ImageAssets } from '../core/ui/ImageAssets';
 import { phoneSheet } from '../core/ui/phoneSheet';
 import { scaleSizePhone, setSpTextPhone, startSize } from '../core/ui/ScreenUtil';
 import {
+  AFFAIR_FAILED,
   type AffairKind,
   affairsRegisterBody,
   BACK_TO_FIRST_TAB_MS,
   clearKinds,
   NO_KIND,
+  registeredAffair,
   selectedKind,
   toggleKind,
 } from './affairsRules';
 import ChooseCounselorDialog, { type Receptionist } from './ChooseCounselorDialog';
+import { recordsAnswer, recordsRequest } from './recordRules';
 
 interface Props {
   navigation?: Navigator;
@@ -82,6 +85,8 @@ export default class AffairsReceptionTab extends BaseComponent<Props, State> {
   private backTimer: ReturnType<typeof setTimeout> | null = null;
   // A second tap while the first registration is on its way sends nothing.
   private sending = false;
+  // The affairs this desk registered, so that a lookup after a lost answer cannot take one of them.
+  private known = new Set<string>();
   private mounted = false;
 
   componentDidMount(): void {
@@ -123,15 +128,51 @@ export default class AffairsReceptionTab extends BaseComponent<Props, State> {
     if (this.sending) return;
     this.sending = true;
     const user = UserHolder.currentUser ?? {};
-    const body = affairsRegisterBody(kind, user, ProjectHolder.currentProject ?? {}, counselor);
+    const project = ProjectHolder.currentProject ?? {};
+    const body = affairsRegisterBody(kind, user, project, counselor);
+    const pressedAt = Date.now();
     try {
-      await ServerApi.panke.affairsRegister(body, {}, '0001', false);
-    } catch (e) {
-      showToast(failureMessage(e));
-      return;
+      let answer: { affairsId?: unknown } | null | undefined;
+      try {
+        answer = await ServerApi.panke.affairsRegister(body, {}, '0001', false);
+      } catch (e) {
+        if (!answerLost(e)) {
+          showToast(failureMessage(e));
+          return;
+        }
+      }
+      // A lost answer (or one without its affair): the day's list tells whether it was registered.
+      const id = answer?.affairsId ?? (await this.lookUp(kind, pressedAt, user.personId, project.projectId, counselor));
+      if (id === undefined) return;
+      this.known.add(String(id));
     } finally {
       this.sending = false;
     }
+    this.registered();
+  }
+
+  /** The id of the affair the lost answer registered; undefined (after saying why) when there is none. */
+  private async lookUp(
+    kind: AffairKind,
+    since: number,
+    personId: unknown,
+    projectId: unknown,
+    counselor?: Receptionist,
+  ): Promise<unknown> {
+    let rows: Record<string, unknown>[];
+    try {
+      const body = recordsRequest('affair', { page: 1, day: Date.now(), personId, projectId });
+      rows = recordsAnswer(await ServerApi.panke.affairsList(body, {}, '0001', true, true)).rows;
+    } catch {
+      showToast(UNCONFIRMED_TEXT);
+      return undefined;
+    }
+    const found = registeredAffair(rows, kind, since, this.known, counselor);
+    if (!found) showToast(AFFAIR_FAILED);
+    return found?.affairsId;
+  }
+
+  private registered(): void {
     showToast('操作成功');
     if (!this.mounted) return;
     this.setState(s => ({ kinds: clearKinds(s.kinds) }));
