@@ -141,7 +141,7 @@ describe('affairs reception tab', () => {
     expect(back).not.toHaveBeenCalled();
   });
 
-  describe('a lost answer: the day\'s list says whether the affair was registered', () => {
+  describe("a lost answer: the day's list says whether the affair was registered", () => {
     const NOW = new Date('2027-01-01T10:00:00').getTime();
     const row = (over: Record<string, unknown>) => ({
       affairsId: 2101,
@@ -171,7 +171,13 @@ describe('affairs reception tab', () => {
       const { back } = await mount();
       await tap('开发商领导来访');
       await tap('开始匹配');
-      expect(list).toHaveBeenCalledWith(expect.objectContaining({ page: 1, checkInTime: expect.any(Number) }), {}, '0001', true, true);
+      expect(list).toHaveBeenCalledWith(
+        expect.objectContaining({ page: 1, checkInTime: expect.any(Number) }),
+        {},
+        '0001',
+        true,
+        true,
+      );
       expect(toasts).toEqual([toast]);
       expect(checked()).toEqual(done ? ['false', 'false'] : ['true', 'false']);
       await act(async () => vi.advanceTimersByTimeAsync(3000));
@@ -180,7 +186,10 @@ describe('affairs reception tab', () => {
 
     it('an affair the desk registered before is not taken for the lost one', async () => {
       vi.setSystemTime(NOW);
-      vi.spyOn(ServerApi.panke, 'affairsList').mockResolvedValue({ rows: [row({ affairsId: 2001 })], total: 1 } as never);
+      vi.spyOn(ServerApi.panke, 'affairsList').mockResolvedValue({
+        rows: [row({ affairsId: 2001 })],
+        total: 1,
+      } as never);
       await mount();
       await tap('开发商领导来访');
       await tap('开始匹配');

@@ -15,7 +15,14 @@ import { phoneSheet } from '../../core/ui/phoneSheet';
 import { scaleSizePhone, setSpTextPhone } from '../../core/ui/ScreenUtil';
 import { DiscountCard } from '../DiscountCard';
 import { LOAD_FAILED } from '../discountTexts';
-import { CUSTOM_MODE, type CustomDiscountForm, confirmDiscounts, type Discount } from '../discountRules';
+import {
+  CUSTOM_MODE,
+  type CustomDiscountForm,
+  confirmDiscounts,
+  DISCOUNT_TEXTS,
+  type Discount,
+  deleteCommonDiscount,
+} from '../discountRules';
 import { PhoneFooter } from './PhoneFooter';
 import { readDiscountDictionaries } from './readDictionaries';
 import {
@@ -113,10 +120,11 @@ export class CustomDiscountsListPage extends Component<TabProps, PhoneTabState> 
 
   async deleteDiscount2AcPadUrl(discountId: number | string): Promise<void> {
     try {
-      await ServerApi.house.deleteDiscount2AcPad({ discountId });
+      await deleteCommonDiscount(discountId, store.getState().project.defaultProject?.projectId);
       if (this.mounted) this.queryDiscountPage2AcPad();
     } catch (error) {
       log('common discount not deleted', error);
+      if (this.mounted) showToast(failureMessage(error) || DISCOUNT_TEXTS.deleteFailed);
     }
   }
 

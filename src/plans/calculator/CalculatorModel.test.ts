@@ -277,7 +277,7 @@ describe('the calculator driven through a whole plan', () => {
     expect(await again).toBe(true);
   });
 
-  describe('a save whose answer was lost asks the customer\'s plans before a retry', () => {
+  describe("a save whose answer was lost asks the customer's plans before a retry", () => {
     const since = 1000000;
     const row = (over: Record<string, unknown> = {}) => ({
       propertyPlanId: 'PP-new',
@@ -290,9 +290,27 @@ describe('the calculator driven through a whole plan', () => {
       ['an unreadable answer, stored', { message: 'Unexpected end of JSON input' }, [row()], [], 'PP-new'],
       ['an answer without the plan, stored', 'noData', [row()], [], 'PP-new'],
       ['a time-out, not stored', { message: '请求超时!' }, [], ['保存失败，请重试'], undefined],
-      ['a time-out, only an older plan', { message: '请求超时!' }, [row({ generateDate: 1 })], ['保存失败，请重试'], undefined],
-      ['a time-out, another room', { message: '请求超时!' }, [row({ roomNumber: '2号楼' })], ['保存失败，请重试'], undefined],
-      ['a time-out, the list failing', { message: '请求超时!' }, 'fails', ['未能确认是否已保存，请稍后查看再试'], undefined],
+      [
+        'a time-out, only an older plan',
+        { message: '请求超时!' },
+        [row({ generateDate: 1 })],
+        ['保存失败，请重试'],
+        undefined,
+      ],
+      [
+        'a time-out, another room',
+        { message: '请求超时!' },
+        [row({ roomNumber: '2号楼' })],
+        ['保存失败，请重试'],
+        undefined,
+      ],
+      [
+        'a time-out, the list failing',
+        { message: '请求超时!' },
+        'fails',
+        ['未能确认是否已保存，请稍后查看再试'],
+        undefined,
+      ],
     ])('%s', async (_name, failure, rows, toastsWanted, opened) => {
       const selectPropertyPlayList = vi.fn(async () => {
         if (rows === 'fails') throw { message: 'status:500' };
@@ -307,7 +325,12 @@ describe('the calculator driven through a whole plan', () => {
       model.setRemark('南向');
       model.state = { ...model.state, houseObj: { ...model.state.houseObj, houseName: '1号楼1单元101' } };
       expect(await model._generateProperties()).toBe(opened !== undefined);
-      expect(selectPropertyPlayList).toHaveBeenCalledWith({ custId: 'CU-6001', employeeId: 10002, page: 1, pageSize: 10 });
+      expect(selectPropertyPlayList).toHaveBeenCalledWith({
+        custId: 'CU-6001',
+        employeeId: 10002,
+        page: 1,
+        pageSize: 10,
+      });
       expect(toasts).toEqual(toastsWanted);
       expect(routes.map(([name, params]) => [name, params.propertyPlanId])).toEqual(
         opened ? [['HouseProjectPlanPage', opened]] : [],
