@@ -28,6 +28,7 @@ import {
   isRatePicker,
   marketRateRows,
   numberWanTextInput,
+  typedRefusal,
   type PickerDescriptor,
   rateAnswerOption,
 } from './calculatorInputs';
@@ -291,6 +292,8 @@ export class CalculatorModel {
   }
 
   _numberWanTextInput(text: string): void {
+    const refusal = typedRefusal(this.state, text);
+    if (refusal) this.deps.toast(refusal);
     this.set(numberWanTextInput(this.state, text));
   }
 
