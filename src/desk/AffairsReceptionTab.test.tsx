@@ -184,6 +184,26 @@ describe('affairs reception tab', () => {
       expect(back).toHaveBeenCalledTimes(done ? 1 : 0);
     });
 
+    it('an affair that landed after the check is found by the retry, which registers nothing more', async () => {
+      vi.setSystemTime(NOW);
+      const rows: Record<string, unknown>[] = [];
+      vi.spyOn(ServerApi.panke, 'affairsList').mockImplementation((async () => ({
+        rows: [...rows],
+        total: 0,
+      })) as never);
+      vi.mocked(ServerApi.panke.affairsRegister).mockRejectedValue(lost as never);
+      const { back } = await mount();
+      await tap('开发商领导来访');
+      await tap('开始匹配');
+      expect(toasts).toEqual(['登记失败，请重试']);
+      rows.push(row({ checkInTime: NOW + 1000 }));
+      await tap('开始匹配');
+      expect(toasts).toEqual(['登记失败，请重试', '操作成功']);
+      expect(ServerApi.panke.affairsRegister).toHaveBeenCalledTimes(1);
+      await act(async () => vi.advanceTimersByTimeAsync(3000));
+      expect(back).toHaveBeenCalledTimes(1);
+    });
+
     it('an affair the desk registered before is not taken for the lost one', async () => {
       vi.setSystemTime(NOW);
       vi.spyOn(ServerApi.panke, 'affairsList').mockResolvedValue({

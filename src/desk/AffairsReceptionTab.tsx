@@ -87,6 +87,8 @@ export default class AffairsReceptionTab extends BaseComponent<Props, State> {
   private sending = false;
   // The affairs this desk registered, so that a lookup after a lost answer cannot take one of them.
   private known = new Set<string>();
+  // When a registration's answer was lost and its affair not found: the time of that press.
+  private lostSince?: number;
   private mounted = false;
 
   componentDidMount(): void {
@@ -130,8 +132,19 @@ export default class AffairsReceptionTab extends BaseComponent<Props, State> {
     const user = UserHolder.currentUser ?? {};
     const project = ProjectHolder.currentProject ?? {};
     const body = affairsRegisterBody(kind, user, project, counselor);
-    const pressedAt = Date.now();
     try {
+      // A registration whose answer was lost may land after its check: the next press asks first.
+      if (this.lostSince !== undefined) {
+        const earlier = await this.lookUp(kind, this.lostSince, user.personId, project.projectId, counselor);
+        if (earlier === 'unknown') {
+          // Said once; the next press sends.
+          this.lostSince = undefined;
+          showToast(UNCONFIRMED_TEXT);
+          return;
+        }
+        if (earlier !== undefined) return this.registered(earlier);
+      }
+      const pressedAt = Date.now();
       let answer: { affairsId?: unknown } | null | undefined;
       try {
         answer = await ServerApi.panke.affairsRegister(body, {}, '0001', false);
@@ -141,17 +154,18 @@ export default class AffairsReceptionTab extends BaseComponent<Props, State> {
           return;
         }
       }
+      if (answer?.affairsId != null) return this.registered(answer.affairsId);
       // A lost answer (or one without its affair): the day's list tells whether it was registered.
-      const id = answer?.affairsId ?? (await this.lookUp(kind, pressedAt, user.personId, project.projectId, counselor));
-      if (id === undefined) return;
-      this.known.add(String(id));
+      const found = await this.lookUp(kind, pressedAt, user.personId, project.projectId, counselor);
+      if (found !== undefined && found !== 'unknown') return this.registered(found);
+      this.lostSince ??= pressedAt;
+      showToast(found === 'unknown' ? UNCONFIRMED_TEXT : AFFAIR_FAILED);
     } finally {
       this.sending = false;
     }
-    this.registered();
   }
 
-  /** The id of the affair the lost answer registered; undefined (after saying why) when there is none. */
+  /** The id of the affair a lost answer registered: undefined when the list has none, 'unknown' when it cannot tell. */
   private async lookUp(
     kind: AffairKind,
     since: number,
@@ -164,15 +178,14 @@ export default class AffairsReceptionTab extends BaseComponent<Props, State> {
       const body = recordsRequest('affair', { page: 1, day: Date.now(), personId, projectId });
       rows = recordsAnswer(await ServerApi.panke.affairsList(body, {}, '0001', true, true)).rows;
     } catch {
-      showToast(UNCONFIRMED_TEXT);
-      return undefined;
+      return 'unknown';
     }
-    const found = registeredAffair(rows, kind, since, this.known, counselor);
-    if (!found) showToast(AFFAIR_FAILED);
-    return found?.affairsId;
+    return registeredAffair(rows, kind, since, this.known, counselor)?.affairsId ?? undefined;
   }
 
-  private registered(): void {
+  private registered(affairsId: unknown): void {
+    this.lostSince = undefined;
+    this.known.add(String(affairsId));
     showToast('操作成功');
     if (!this.mounted) return;
     this.setState(s => ({ kinds: clearKinds(s.kinds) }));

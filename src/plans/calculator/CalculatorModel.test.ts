@@ -338,6 +338,33 @@ describe('the calculator driven through a whole plan', () => {
       expect(model.state.remarkContent).toBe('南向');
     });
 
+    it('a lost save found on the retry (it landed after the check) opens that plan and sends nothing more', async () => {
+      const rows: Record<string, unknown>[] = [];
+      const selectPropertyPlayList = vi.fn(async () => ({ rows: [...rows], total: rows.length }));
+      const insertPropertyPlay = vi.fn(async () => {
+        throw { message: '请求超时!' };
+      });
+      const { model, toasts, routes } = harness(undefined, { insertPropertyPlay, selectPropertyPlayList });
+      await model.mount();
+      expect(await model._generateProperties()).toBe(false);
+      expect(toasts).toEqual(['保存失败，请重试']);
+      rows.push(row({ roomNumber: String(model.state.houseObj.houseName ?? '') }));
+      expect(await model._generateProperties()).toBe(true);
+      expect([insertPropertyPlay.mock.calls.length, routes.map(r => r[1].propertyPlanId)]).toEqual([1, ['PP-new']]);
+    });
+
+    it('a retry after a lost save that the list still does not hold sends again', async () => {
+      const insertPropertyPlay = vi
+        .fn()
+        .mockRejectedValueOnce({ message: '请求超时!' })
+        .mockResolvedValueOnce({ propertyPlanId: 'PP-2' });
+      const { model, routes } = harness(undefined, { insertPropertyPlay });
+      await model.mount();
+      expect(await model._generateProperties()).toBe(false);
+      expect(await model._generateProperties()).toBe(true);
+      expect([insertPropertyPlay.mock.calls.length, routes.map(r => r[1].propertyPlanId)]).toEqual([2, ['PP-2']]);
+    });
+
     it('a plan this page saved before is not taken for the lost one', async () => {
       const saved = { propertyPlanId: 'PP-7f3a', roomNumber: '', generateDate: since + 1 };
       const selectPropertyPlayList = vi.fn(async () => ({ rows: [saved], total: 1 }));

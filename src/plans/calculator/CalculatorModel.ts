@@ -138,6 +138,8 @@ export class CalculatorModel {
   private saving = false;
   // The plans this page saved, which a lookup after a lost answer must not take for a new one.
   private readonly savedIds = new Set<string>();
+  // When a save's answer was lost and its plan not found: the time of that press.
+  private lostSince?: number;
   private refreshSubscription?: Subscription;
   /**
    * The first room's house type, read once: the sales control's return from a comparison may
@@ -403,6 +405,17 @@ export class CalculatorModel {
     else this.houseDic2 = snapshot;
     const [main, second] = plans;
     const body: PropertyPlan = second ? { ...main, propertyPlayList: [second] } : main;
+    // A save whose answer was lost may land after its check: the next press asks first.
+    if (this.lostSince !== undefined) {
+      const earlier = await this.storedPlan(body, this.lostSince);
+      if (earlier !== 'unknown' && earlier) return this.opened(earlier, client);
+      if (earlier === 'unknown') {
+        // Said once; the next press sends.
+        this.lostSince = undefined;
+        toast(UNCONFIRMED_TEXT);
+        return false;
+      }
+    }
     const pressedAt = this.deps.now();
     let answer: Record<string, unknown> | undefined;
     try {
@@ -413,12 +426,17 @@ export class CalculatorModel {
         return false;
       }
     }
+    if (savedPlanId(answer)) return this.opened(answer as Record<string, unknown>, client);
     // A lost answer, or one without the saved plan: the customer's plans tell whether it was stored.
-    if (!savedPlanId(answer)) {
-      const found = await this.storedPlan(body, pressedAt);
-      if (!found) return false;
-      answer = found;
-    }
+    const found = await this.storedPlan(body, pressedAt);
+    if (found !== 'unknown' && found) return this.opened(found, client);
+    this.lostSince ??= pressedAt;
+    toast(found === 'unknown' ? UNCONFIRMED_TEXT : SAVE_TEXTS.saveFailed);
+    return false;
+  }
+
+  private opened(answer: Record<string, unknown>, client: unknown): true {
+    this.lostSince = undefined;
     this.savedIds.add(String(savedPlanId(answer)));
     this.deps.navigate(PLAN_DETAIL_ROUTE, {
       ...answer,
@@ -428,13 +446,15 @@ export class CalculatorModel {
     return true;
   }
 
-  /** The plan a save with a lost answer stored, read back from the customer's list; undefined after saying why not. */
-  private async storedPlan(plan: PropertyPlan, since: number): Promise<Record<string, unknown> | undefined> {
-    const { toast } = this.deps;
-    if (plan.custId == null || plan.custId === '') {
-      toast(UNCONFIRMED_TEXT);
-      return undefined;
-    }
+  /**
+   * The plan a save with a lost answer stored, read back from the customer's list: undefined
+   * when it is not there, 'unknown' when the list cannot tell.
+   */
+  private async storedPlan(
+    plan: PropertyPlan,
+    since: number,
+  ): Promise<Record<string, unknown> | undefined | 'unknown'> {
+    if (plan.custId == null || plan.custId === '') return 'unknown';
     let rows: unknown;
     try {
       const envelope = await this.deps.selectPropertyPlayList({
@@ -445,11 +465,8 @@ export class CalculatorModel {
       });
       rows = (envelope as { rows?: unknown } | null | undefined)?.rows;
     } catch {
-      toast(UNCONFIRMED_TEXT);
-      return undefined;
+      return 'unknown';
     }
-    const found = lostPlanSaved(Array.isArray(rows) ? rows : [], plan, since, this.savedIds);
-    if (!found) toast(SAVE_TEXTS.saveFailed);
-    return found;
+    return lostPlanSaved(Array.isArray(rows) ? rows : [], plan, since, this.savedIds);
   }
 }
