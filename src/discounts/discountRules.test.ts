@@ -479,10 +479,20 @@ describe('custom discounts', () => {
       ['a time-out, the list failing', lost('fails'), '未能确认是否已保存，请稍后查看再试'],
     ])('save: %s', async (_name, fake, outcome) => {
       const done = saveCommonDiscount(body, fake);
-      if (typeof outcome === 'string') await expect(done).rejects.toEqual({ message: outcome });
+      if (typeof outcome === 'string') await expect(done).rejects.toEqual({ message: outcome, lost: true });
       else await expect(done).resolves.toEqual(outcome);
       expect(fake.queryDiscountPage2AcPad).toHaveBeenCalledWith({ projectId: 1001 });
       expect(fake.saveOrUpdateDiscount2AcPad).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['landed since: found, nothing sent', [listed], { discountId: 41 }, 0],
+      ['still not there: sent again', [], { discountId: 88 }, 1],
+    ])('a save asked again after a lost one, %s', async (_name, rows, outcome, sends) => {
+      const fake = api();
+      fake.queryDiscountPage2AcPad.mockResolvedValue(rows);
+      await expect(saveCommonDiscount(body, fake, true)).resolves.toEqual(outcome);
+      expect(fake.saveOrUpdateDiscount2AcPad).toHaveBeenCalledTimes(sends);
     });
 
     it.each([

@@ -1,7 +1,7 @@
 // The discount model every discount dialog and page applies: the rows and their flags, which
 // rows may be combined, how chosen rows stack into one amount, the fixed price, the custom
 // discounts and what a confirm hands back to the calculator.
-import { answerLost, UNCONFIRMED_TEXT } from '../core/api/failureMessage';
+import { answerLost, failureMessage, UNCONFIRMED_TEXT } from '../core/api/failureMessage';
 import { ServerApi } from '../core/api/ServerApi';
 import { roundHalfUp } from '../plans/roundHalfUp';
 
@@ -533,15 +533,34 @@ const sameFields = (row: Discount, body: Record<string, unknown>): boolean =>
   Number(row.discountType) === Number(body.discountType) &&
   Number(row.discountDetail) === Number(body.discountDetail);
 
+/** A write whose answer was lost and whose outcome the list did not show: the next try asks the list first. */
+export interface LostWrite {
+  message: string;
+  lost: true;
+}
+
+export const isLostWrite = (error: unknown): error is LostWrite =>
+  !!error && typeof error === 'object' && (error as LostWrite).lost === true;
+
+const findSaved = (rows: readonly Discount[], body: Record<string, unknown>) =>
+  rows.find(r => (body.discountId == null || String(r.discountId) === String(body.discountId)) && sameFields(r, body));
+
 /**
  * Saves a common discount. After a lost answer (or one without the discount's id) the
  * project's list tells whether it was stored: names are unique in a project, so the listed
- * discount of that name with the sent fields is this save's. Otherwise rejects with a message.
+ * discount of that name with the sent fields is this save's. Otherwise rejects with a message
+ * (a `LostWrite` when the answer was lost). `askFirst`, after such a rejection: a save that
+ * landed after its check is found before anything is sent again.
  */
 export async function saveCommonDiscount(
   body: Record<string, unknown>,
   api: CustomDiscountApi = houseApi,
+  askFirst = false,
 ): Promise<{ discountId?: number | string }> {
+  if (askFirst) {
+    const earlier = findSaved(await commonDiscounts(api, body.projectId), body);
+    if (earlier) return { discountId: earlier.discountId ?? undefined };
+  }
   let answer: { discountId?: number | string } | null | undefined;
   try {
     answer = await api.saveOrUpdateDiscount2AcPad(body);
@@ -549,11 +568,14 @@ export async function saveCommonDiscount(
     if (!answerLost(error)) throw error;
   }
   if (answer?.discountId != null) return answer;
-  const rows = await commonDiscounts(api, body.projectId);
-  const found = rows.find(
-    r => (body.discountId == null || String(r.discountId) === String(body.discountId)) && sameFields(r, body),
-  );
-  if (!found) throw { message: DISCOUNT_TEXTS.saveFailed };
+  let rows: Discount[];
+  try {
+    rows = await commonDiscounts(api, body.projectId);
+  } catch (error) {
+    throw { message: failureMessage(error), lost: true } satisfies LostWrite;
+  }
+  const found = findSaved(rows, body);
+  if (!found) throw { message: DISCOUNT_TEXTS.saveFailed, lost: true } satisfies LostWrite;
   return { discountId: found.discountId ?? undefined };
 }
 
@@ -589,7 +611,7 @@ export async function storeCustomDiscount(
   form: CustomDiscountForm,
   local: readonly Discount[],
   editing: Discount | undefined,
-  context: { projectId?: number | string | null; now: number },
+  context: { projectId?: number | string | null; now: number; askFirst?: boolean },
   api: CustomDiscountApi = houseApi,
 ): Promise<StoredCustomDiscount> {
   const editingSaved = editing && editing.discountId != null ? editing : undefined;
@@ -601,6 +623,7 @@ export async function storeCustomDiscount(
         ...(editingSaved ? { discountId: editingSaved.discountId } : {}),
       },
       api,
+      context.askFirst,
     );
     const rest = editing && !editingSaved ? local.filter(d => d.curDiscountId !== editing.curDiscountId) : [...local];
     return { savedId: answer?.discountId, local: rest, reloadSaved: true };

@@ -24,6 +24,7 @@ import {
   DISCOUNT_TEXTS,
   type Discount,
   deleteCommonDiscount,
+  isLostWrite,
   NAME_MAX_LENGTH,
   saveCommonDiscount,
 } from '../discountRules';
@@ -69,6 +70,8 @@ const log = (...args: unknown[]) => console.log('[discounts]', ...args);
 /** "新增优惠" on the phone: one custom discount added or edited, saved as common or kept in the plan. */
 export class AddCustomDiscountsListPage extends Component<Props, State> {
   private mounted = false;
+  // The last save's answer was lost and the list did not hold it: the next save asks the list first.
+  private lostSave = false;
 
   constructor(props: Props) {
     super(props);
@@ -132,13 +135,15 @@ export class AddCustomDiscountsListPage extends Component<Props, State> {
 
   async saveOrUpdateDiscount2AcPad(body: Record<string, unknown>): Promise<void> {
     try {
-      const answer = await saveCommonDiscount(body);
+      const answer = await saveCommonDiscount(body, undefined, this.lostSave);
+      this.lostSave = false;
       const payload = savedPayload(body, answer?.discountId, this.state.editObj, this.params.discountIds);
       eventBus.emit(AppEvents.refreshData, payload);
       this.back();
     } catch (error) {
       // The form stays open, for a retry.
       log('common discount not saved', error);
+      this.lostSave = isLostWrite(error);
       if (this.mounted) showToast(failureMessage(error) || DISCOUNT_TEXTS.saveFailed);
     }
   }

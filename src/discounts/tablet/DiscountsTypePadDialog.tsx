@@ -27,6 +27,7 @@ import {
   confirmDiscounts,
   DISCOUNT_TEXTS,
   type Discount,
+  isLostWrite,
   type DiscountMode,
   deleteCustomDiscount,
   FIXED_PRICE_MODE,
@@ -77,6 +78,8 @@ const log = (...args: unknown[]) => console.log('[discounts]', ...args);
 export class DiscountsTypePadDialog extends BaseComponent<DiscountsTypePadDialogProps, State> {
   state: State = { isDiscountsModal: false, data: null, form: null, lastTick: false, priceDiscountType: [] };
   private mounted = false;
+  // The last save's answer was lost and the list did not hold it: the next save asks the list first.
+  private lostSave = false;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -223,7 +226,9 @@ export class DiscountsTypePadDialog extends BaseComponent<DiscountsTypePadDialog
       const stored = await storeCustomDiscount(form, data.curDiscounts, form.editObj, {
         projectId: data.projectId,
         now: Date.now(),
+        askFirst: this.lostSave,
       });
+      this.lostSave = false;
       if (!this.mounted) return;
       if (form.saveAsCommon) {
         this.setState(s => ({
@@ -242,6 +247,7 @@ export class DiscountsTypePadDialog extends BaseComponent<DiscountsTypePadDialog
     } catch (error) {
       // The form stays open as it was, for a retry.
       log('save failed', error);
+      this.lostSave = isLostWrite(error);
       if (this.mounted) showToast(failureMessage(error) || DISCOUNT_TEXTS.saveFailed);
     }
   };
