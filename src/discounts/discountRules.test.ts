@@ -496,6 +496,16 @@ describe('custom discounts', () => {
     });
 
     it.each([
+      ['landed since: gone, nothing sent', [], 0],
+      ['still listed: sent again', [listed], 1],
+    ])('a delete asked again after a lost one, %s', async (_name, rows, sends) => {
+      const fake = api();
+      fake.queryDiscountPage2AcPad.mockResolvedValue(rows);
+      await expect(deleteCommonDiscount(41, 1001, fake, true)).resolves.toBeUndefined();
+      expect(fake.deleteDiscount2AcPad).toHaveBeenCalledTimes(sends);
+    });
+
+    it.each([
       ['a refusal with its code', { code: '0002', message: '优惠不存在' }],
       ['a status', { message: 'status:500' }],
     ])('save and delete: %s is passed on without a lookup', async (_name, refusal) => {
@@ -513,7 +523,7 @@ describe('custom discounts', () => {
       ['the list failing', lost('fails'), '未能确认是否已保存，请稍后查看再试'],
     ])('delete under a time-out, %s', async (_name, fake, refusal) => {
       const done = deleteCommonDiscount(41, 1001, fake);
-      if (refusal) await expect(done).rejects.toEqual({ message: refusal });
+      if (refusal) await expect(done).rejects.toEqual({ message: refusal, lost: true });
       else await expect(done).resolves.toBeUndefined();
     });
   });

@@ -579,20 +579,34 @@ export async function saveCommonDiscount(
   return { discountId: found.discountId ?? undefined };
 }
 
-/** Deletes a common discount; after a lost answer it is gone when the project's list no longer holds it. */
+const listed = (rows: readonly Discount[], discountId: number | string) =>
+  rows.some(r => String(r.discountId) === String(discountId));
+
+/**
+ * Deletes a common discount; after a lost answer it is gone when the project's list no longer
+ * holds it, else rejects with a `LostWrite`. `askFirst`, after such a rejection: a delete that
+ * landed after its check is seen before it is sent again.
+ */
 export async function deleteCommonDiscount(
   discountId: number | string,
   projectId: unknown,
   api: CustomDiscountApi = houseApi,
+  askFirst = false,
 ): Promise<void> {
+  if (askFirst && !listed(await commonDiscounts(api, projectId), discountId)) return;
   try {
     await api.deleteDiscount2AcPad({ discountId });
     return;
   } catch (error) {
     if (!answerLost(error)) throw error;
   }
-  const rows = await commonDiscounts(api, projectId);
-  if (rows.some(r => String(r.discountId) === String(discountId))) throw { message: DISCOUNT_TEXTS.deleteFailed };
+  let rows: Discount[];
+  try {
+    rows = await commonDiscounts(api, projectId);
+  } catch (error) {
+    throw { message: failureMessage(error), lost: true } satisfies LostWrite;
+  }
+  if (listed(rows, discountId)) throw { message: DISCOUNT_TEXTS.deleteFailed, lost: true } satisfies LostWrite;
 }
 
 export interface StoredCustomDiscount {
@@ -647,11 +661,12 @@ export async function deleteCustomDiscount(
   discount: Discount,
   state: Pick<DiscountState, 'discountIds' | 'curDiscounts' | 'curDiscountIds'> & { projectId?: unknown },
   api: CustomDiscountApi = houseApi,
+  askFirst = false,
 ): Promise<DeletedCustomDiscount> {
   const discountIds = [...(state.discountIds ?? [])];
   const curDiscountIds = [...(state.curDiscountIds ?? [])];
   if (discount.discountId != null) {
-    await deleteCommonDiscount(discount.discountId, state.projectId, api);
+    await deleteCommonDiscount(discount.discountId, state.projectId, api, askFirst);
     const id = String(discount.discountId);
     return {
       discountIds: discountIds.filter(d => String(d) !== id),

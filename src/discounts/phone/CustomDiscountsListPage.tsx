@@ -22,6 +22,7 @@ import {
   DISCOUNT_TEXTS,
   type Discount,
   deleteCommonDiscount,
+  isLostWrite,
 } from '../discountRules';
 import { PhoneFooter } from './PhoneFooter';
 import { readDiscountDictionaries } from './readDictionaries';
@@ -43,6 +44,8 @@ const log = (...args: unknown[]) => console.log('[discounts]', ...args);
 /** "自定义优惠": the project's common discounts and the plan's own, made and chosen here. */
 export class CustomDiscountsListPage extends Component<TabProps, PhoneTabState> {
   private mounted = false;
+  // Saved discounts whose delete lost its answer and were still listed: the next delete asks first.
+  private readonly lostDeletes = new Set<string>();
   private refreshSubscription?: Subscription;
 
   constructor(props: TabProps) {
@@ -120,10 +123,14 @@ export class CustomDiscountsListPage extends Component<TabProps, PhoneTabState> 
 
   async deleteDiscount2AcPadUrl(discountId: number | string): Promise<void> {
     try {
-      await deleteCommonDiscount(discountId, store.getState().project.defaultProject?.projectId);
+      const id = String(discountId);
+      const projectId = store.getState().project.defaultProject?.projectId;
+      await deleteCommonDiscount(discountId, projectId, undefined, this.lostDeletes.has(id));
+      this.lostDeletes.delete(id);
       if (this.mounted) this.queryDiscountPage2AcPad();
     } catch (error) {
       log('common discount not deleted', error);
+      if (isLostWrite(error)) this.lostDeletes.add(String(discountId));
       if (this.mounted) showToast(failureMessage(error) || DISCOUNT_TEXTS.deleteFailed);
     }
   }

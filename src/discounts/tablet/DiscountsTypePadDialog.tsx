@@ -80,6 +80,8 @@ export class DiscountsTypePadDialog extends BaseComponent<DiscountsTypePadDialog
   private mounted = false;
   // The last save's answer was lost and the list did not hold it: the next save asks the list first.
   private lostSave = false;
+  // Saved discounts whose delete lost its answer and were still listed: the next delete asks first.
+  private readonly lostDeletes = new Set<string>();
 
   componentDidMount(): void {
     this.mounted = true;
@@ -197,7 +199,9 @@ export class DiscountsTypePadDialog extends BaseComponent<DiscountsTypePadDialog
     const data = this.state.data;
     if (!data) return;
     try {
-      const answer = await deleteCustomDiscount(row, data);
+      const id = String(row.discountId);
+      const answer = await deleteCustomDiscount(row, data, undefined, this.lostDeletes.has(id));
+      this.lostDeletes.delete(id);
       if (!this.mounted) return;
       this.update(d =>
         refreshPadFigures({
@@ -210,6 +214,7 @@ export class DiscountsTypePadDialog extends BaseComponent<DiscountsTypePadDialog
       if (answer.reloadSaved) this.queryDiscountPage2AcPad();
     } catch (error) {
       log('delete failed', error);
+      if (isLostWrite(error)) this.lostDeletes.add(String(row.discountId));
       if (this.mounted) showToast(failureMessage(error) || DISCOUNT_TEXTS.deleteFailed);
     }
   }
