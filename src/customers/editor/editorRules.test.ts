@@ -283,6 +283,18 @@ describe('saving', () => {
     expect(prepareSave({ ...s, preThreeNumber: '' })).toMatchObject({ message: '备注不能为空！' });
   });
 
+  it.each([
+    ['three spaces', '   ', { kind: 'message', message: '客户姓名不能为空！' }],
+    ['a full-width space', '\u3000', { kind: 'message', message: '客户姓名不能为空！' }],
+    ['spaces around', '  韩梅梅 ', { kind: 'send' }],
+  ])('trims the name before the checks: %s', (_n, custName, outcome) => {
+    const s = loaded();
+    s.clientData = { ...s.clientData, custInfoDTO: { ...s.clientData.custInfoDTO, custName } };
+    const step = prepareSave(s);
+    expect(step).toMatchObject(outcome);
+    if (step.kind === 'send') expect((step.body as Record<string, any>).custInfoDTO.custName).toBe('韩梅梅');
+  });
+
   it('checks the mobile as assembled, before the later fields', () => {
     const s = { ...loaded(), lastThreeNumber: '567' };
     expect(prepareSave(s)).toMatchObject({ kind: 'message', message: '手机号码格式不正确！' });

@@ -188,8 +188,11 @@ export function prepareSave(s: Saving, custRegistId?: unknown): SaveStep {
   if (s.custRemarkTempl.required === 'Y' && remark === '') {
     return { kind: 'message', message: '备注不能为空！', clientData };
   }
+  const typedInfo = groupOf(clientData, 'custInfoDTO');
   clientData.custInfoDTO = {
-    ...groupOf(clientData, 'custInfoDTO'),
+    ...typedInfo,
+    // A name of spaces is no name: the checks below see it empty, and the gateway never gets it.
+    ...(typeof typedInfo.custName === 'string' ? { custName: typedInfo.custName.trim() } : {}),
     mobile: `${s.preThreeNumber}${s.middleFourNumer}${s.lastThreeNumber}`,
     custRemark: remark,
   };

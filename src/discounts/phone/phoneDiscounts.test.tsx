@@ -258,6 +258,30 @@ describe('the phone custom discounts', () => {
     expect(result.curDiscounts[0]).toMatchObject({ discountName: '优惠一', detailUnit: '折', selected: true });
   });
 
+  it.each([
+    ['9.5', '9.5', null],
+    ['12345', '9.5', '最多输入4位'],
+    ['-9', '9.5', '不能输入负数'],
+    ['9.555', '9.55', '最多两位小数'],
+    ['1e9', '9.5', '只能输入数字和小数点'],
+  ])('the rate box given %s holds %s and says %s', async (text, held, refusal) => {
+    const { nav } = await openPage();
+    await showTab('自定义优惠');
+    await press('新增优惠', pageOf('自定义优惠'));
+    const { form } = await openForm(nav);
+    const box = within(form).getByLabelText('优惠详情') as HTMLInputElement;
+    await act(async () => {
+      fireEvent.change(box, { target: { value: '9.5' } });
+    });
+    await act(async () => {
+      fireEvent.change(box, { target: { value: text } });
+    });
+    expect(box.value).toBe(held);
+    for (const said of ['最多输入4位', '不能输入负数', '最多两位小数', '只能输入数字和小数点']) {
+      expect(within(form).queryByText(said) !== null).toBe(said === refusal);
+    }
+  });
+
   it('saves a common discount, which comes back chosen under 常用优惠', async () => {
     const { nav } = await openPage();
     await showTab('自定义优惠');

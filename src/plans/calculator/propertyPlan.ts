@@ -1,5 +1,6 @@
 // The property plan as sent: one plan per room snapshot, with its repayment figures from the
 // loan engine, and the checks a save runs before anything is sent.
+import { CLOCK_SLACK_MS } from '../../core/api/failureMessage';
 import type { HeldProject } from '../../core/api/ProjectHolder';
 import { formatPointNumberWithDouble } from '../../core/ui/NumberUtil';
 import type { PropertyBuy } from '../../discounts/discountRules';
@@ -28,7 +29,32 @@ export const SAVE_TEXTS = {
   loanAbovePrice: '贷款金额不能大于应付房款',
   requestFailed: '请求出错',
   loanFailed: '贷款计算失败',
+  saveFailed: '保存失败，请重试',
 } as const;
+
+/**
+ * After a save whose answer was lost: the customer's listed plan of the same room saved since
+ * the press, other than those this page saved before.
+ */
+export function lostPlanSaved(
+  rows: readonly unknown[],
+  plan: Pick<PropertyPlan, 'roomNumber'>,
+  since: number,
+  known: ReadonlySet<string>,
+  slackMs = CLOCK_SLACK_MS,
+): Record<string, unknown> | undefined {
+  return rows.find((row): row is Record<string, unknown> => {
+    if (!row || typeof row !== 'object') return false;
+    const r = row as Record<string, unknown>;
+    return (
+      r.propertyPlanId != null &&
+      r.propertyPlanId !== '' &&
+      !known.has(String(r.propertyPlanId)) &&
+      Number(r.generateDate) >= since - slackMs &&
+      String(r.roomNumber ?? '') === String(plan.roomNumber ?? '')
+    );
+  });
+}
 
 /** The body of `house.insertPropertyPlay`; the wire names are the server's, misspellings included. */
 export interface PropertyPlan {
