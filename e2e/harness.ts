@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { execSync } from 'node:child_process';
+import type { TestInfo } from '@playwright/test';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 export type RootKind = 'pad' | 'phone';
@@ -27,20 +28,19 @@ export function findChromium(): string {
   );
 }
 
+// The network here is closed: keep Chromium from calling home.
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+// For scripts outside the test runner (benches, the soak).
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    // The network here is closed: keep Chromium from calling home.
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
 }
 
 // Collects what must never happen on a page: page errors, console errors and
@@ -48,7 +48,9 @@ export async function launchBrowser(): Promise<Browser> {
 export class Watched {
   readonly errors: string[] = [];
   private allowed: RegExp[] = [];
-  private allowedConsole: RegExp[] = [];
+  // The app's frames are sandboxed without scripts on purpose; the trace recorder's own script
+  // in them is refused with this notice, which says nothing about the app.
+  private allowedConsole: RegExp[] = [/^Blocked script execution in '.*' because the document's frame is sandboxed/];
 
   constructor(
     readonly page: Page,
@@ -122,6 +124,26 @@ export class Ctx {
 
   errors(): string[] {
     return this.watched.flatMap(w => w.errors);
+  }
+
+  /** Fails with everything the watch collected. */
+  assertClean(): void {
+    const errors = this.errors();
+    if (errors.length) throw new Error(errors.join('\n'));
+  }
+
+  /** Every open page as it was when the test failed, kept beside the trace. */
+  async screenshots(testInfo: TestInfo): Promise<void> {
+    for (const w of this.watched) {
+      if (w.page.isClosed()) continue;
+      const path = testInfo.outputPath(`${w.label.replace('#', '-')}.png`);
+      try {
+        await w.page.screenshot({ path, timeout: 5000 });
+        await testInfo.attach(w.label, { path, contentType: 'image/png' });
+      } catch {
+        // a page that cannot draw any more has nothing to show
+      }
+    }
   }
 
   async close(): Promise<void> {

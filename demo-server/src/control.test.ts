@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoServer } from './server';
-import WebSocket from 'ws';
-import { call, control, login, startTestServer } from './testkit';
+import { authedSocket, call, control, login, startTestServer } from './testkit';
 
 async function until(done: () => boolean): Promise<void> {
   for (let i = 0; i < 100 && !done(); i++) await new Promise(r => setTimeout(r, 20));
@@ -141,10 +140,9 @@ describe('pending and reset', () => {
 
   it('repeats a pushed frame `times` and sends a raw frame as given', async () => {
     const token = await login(server);
-    const ws = new WebSocket(`${server.url.replace('http', 'ws')}__socket?JwtToken=${token}`);
+    const ws = await authedSocket(server, token);
     const texts: string[] = [];
     ws.on('message', data => texts.push(data.toString()));
-    await new Promise(done => ws.once('open', done));
     await control(server, 'push', { user: 'lg01', path: 'cust_distribute', payload: { a: 1 }, times: 3 });
     expect((await control(server, 'frame', { user: 'lg01', text: '{"path":' })).json).toEqual({
       ok: true,

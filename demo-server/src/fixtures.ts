@@ -1,6 +1,6 @@
 // Seed data read from demo-server/fixtures/*.json at start. Each file is one member of Fixtures.
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
 export interface Role {
   roleId: number;
@@ -86,7 +86,7 @@ export interface Fixtures {
 
 const files: (keyof Fixtures)[] = ['staff', 'projects'];
 
-export const fixturesDir = fileURLToPath(new URL('../fixtures/', import.meta.url));
+export const fixturesDir = join(__dirname, '../fixtures/');
 
 export function loadFixtures(dir = fixturesDir): Fixtures {
   const entries = files.map(name => {

@@ -5,6 +5,7 @@ import { type CatalogueOp, catalogue, routesByPath } from './catalogue';
 import { type ApiResponse, RELOGIN, RELOGIN_MESSAGE, toBody } from './envelope';
 import { isJsonRequest, NOT_JSON } from './guard';
 import { type JsonObject, parseObject, readBody, sendJson } from './http';
+import { nestsDeeperThan, TOO_DEEP } from './limits';
 import { appendLog } from './log';
 import type { OpContext, OpHandler } from './registry';
 import type { TaskSockets } from './socket';
@@ -55,13 +56,16 @@ export class Gateway {
 
     const raw = await readBody(req);
     const json = req.method !== 'POST' || isJsonRequest(req);
-    const body = raw === null || !json ? undefined : parseObject(raw);
+    // Checked on the text, before the parser or the log walks it.
+    const deep = raw !== null && json && nestsDeeperThan(raw.toString('utf8'));
+    const body = raw === null || !json || deep ? undefined : parseObject(raw);
     const token = url.searchParams.get('JwtToken') ?? undefined;
     const user = this.state.userOfToken(token);
 
     let answer: Answer;
     if (raw === null) answer = { status: 413, body: envelopeOf('413', '请求体过大') };
     else if (!json) answer = { status: 415, body: envelopeOf('415', NOT_JSON) };
+    else if (deep) answer = { status: 400, body: envelopeOf('400', TOO_DEEP) };
     else if (body === undefined) answer = { status: 400, body: envelopeOf('400', '请求体不是 JSON 对象') };
     else answer = await this.answer(match.op, match.arg, url, body, user ? token : undefined);
 
@@ -80,7 +84,8 @@ export class Gateway {
       user: user?.person.lastName ?? null,
       status: answer.status,
       code: typeof code === 'string' ? code : null,
-      body: body ?? (raw?.length ? `<${raw.length} bytes, not a JSON object>` : undefined),
+      body:
+        body ?? (raw?.length ? `<${raw.length} bytes, ${deep ? 'nested too deep' : 'not a JSON object'}>` : undefined),
       ms: Date.now() - started,
     });
     if (!this.quiet) {

@@ -16,10 +16,15 @@ export class OwnOrigin {
     this.hosts = new Set(LOOPBACK_NAMES.map(name => `${name}:${port}`));
   }
 
+  /** The Host names this gateway: a page of a rebound name cannot read what it serves. */
+  namesHost(req: IncomingMessage): boolean {
+    const host = req.headers.host?.toLowerCase();
+    return !!host && this.hosts.has(host);
+  }
+
   /** The Host names this gateway and the Origin, when sent, is the gateway's own. */
   allows(req: IncomingMessage): boolean {
-    const host = req.headers.host?.toLowerCase();
-    if (!host || !this.hosts.has(host)) return false;
+    if (!this.namesHost(req)) return false;
     const origin = req.headers.origin;
     if (origin === undefined) return true;
     return origin.toLowerCase().startsWith('http://') && this.hosts.has(origin.slice('http://'.length).toLowerCase());

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 import { maskBody, maskUrl } from './log';
 import type { DemoServer } from './server';
-import { call, control, login, startTestServer } from './testkit';
+import { authedSocket, call, control, login, startTestServer } from './testkit';
 
 describe('masking', () => {
   it.each([
@@ -53,9 +52,7 @@ describe('GET /__demo/log', () => {
     });
     await call(server, 'tavu/reception/current', { projectId: 1001 }, token);
     await call(server, 'tavu/pad/nothing', { password: 'stray-secret' }, token);
-    const ws = new WebSocket(`${server.url.replace('http', 'ws')}__socket?JwtToken=${token}`);
-    await new Promise(resolve => ws.once('open', resolve));
-    ws.close();
+    (await authedSocket(server, token)).close();
 
     const text = await (await fetch(`${server.url}__demo/log`)).text();
     for (const secret of [token, 'demo1234', 'wrong-secret', 'new-secret', '864209', 'bk-77', 'stray-secret']) {
@@ -67,7 +64,7 @@ describe('GET /__demo/log', () => {
       ['POST', '/tavu/pad/login', null],
       ['POST', '/tavu/pad/register', null],
       ['POST', '/tavu/reception/current?JwtToken=***', 'lg01'],
-      ['WS', '/__socket?JwtToken=***', 'lg01'],
+      ['WS', '/__socket', 'lg01'],
     ]);
     expect(entries.slice(0, 2).map((e: any) => e.code)).toEqual(['0001', '0002']);
     expect(entries[0].body).toEqual({ userName: 'lg01', password: '***' });

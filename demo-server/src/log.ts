@@ -1,5 +1,7 @@
 // The request log of GET /__demo/log. Tokens, passwords and codes never enter it:
-// query parameters and body fields with a secret-like name are masked before storing.
+// query parameters and body fields with a secret-like name are masked before storing, and
+// customers' mobile numbers in addresses keep only their first three and last four digits.
+import { MAX_JSON_DEPTH } from './limits';
 
 export interface LogEntry {
   seq: number;
@@ -28,24 +30,35 @@ export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name);
 }
 
-export function maskBody(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskBody);
+export function maskBody(value: unknown, depth = 0): unknown {
   if (typeof value !== 'object' || value === null) return value;
+  // Bodies are refused deeper than this before they get here; the log never recurses further.
+  if (depth >= MAX_JSON_DEPTH) return '<nested too deep>';
+  if (Array.isArray(value)) return value.map(v => maskBody(v, depth + 1));
   return Object.fromEntries(
-    Object.entries(value).map(([k, v]) => [k, isSecretName(k) && v != null ? MASK : maskBody(v)]),
+    Object.entries(value).map(([k, v]) => [k, isSecretName(k) && v != null ? MASK : maskBody(v, depth + 1)]),
   );
+}
+
+// A mainland mobile number standing alone, not the digits inside a longer number such as a time.
+const MOBILE = /(?<!\d)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
+
+/** "13912349999" -> "139****9999", wherever such a number stands in the text. */
+export function maskMobiles(text: string): string {
+  return text.replace(MOBILE, '$1****$2');
 }
 
 /** `url` is a request target such as "/tavu/pad/login?JwtToken=abc". */
 export function maskUrl(url: string): string {
   const q = url.indexOf('?');
-  if (q < 0) return url;
-  const params = new URLSearchParams(url.slice(q + 1));
-  for (const key of new Set(params.keys())) {
-    if (isSecretName(key)) params.set(key, MASK);
+  const path = maskMobiles(q < 0 ? url : url.slice(0, q));
+  if (q < 0) return path;
+  const params = new URLSearchParams();
+  for (const [key, value] of new URLSearchParams(url.slice(q + 1))) {
+    params.append(key, isSecretName(key) ? MASK : maskMobiles(value));
   }
   const query = params.toString();
-  return query ? `${url.slice(0, q)}?${query}` : url.slice(0, q);
+  return query ? `${path}?${query}` : path;
 }
 
 function cutBody(body: unknown): unknown {

@@ -1,12 +1,12 @@
 // `npm start`: the demo gateway on 127.0.0.1:$PORT (8080), serving dist/, demo mode
 // unless DEMO=0.
 import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { startDemoServer } from './server';
 
 const port = Number(process.env.PORT ?? 8080);
 const demo = !['0', 'false', 'off', 'no'].includes((process.env.DEMO ?? '1').trim().toLowerCase());
-const staticDir = fileURLToPath(new URL('../../dist/', import.meta.url));
+const staticDir = join(__dirname, '../../dist/');
 
 async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port: ${process.env.PORT}`);

@@ -2,7 +2,7 @@
 // task socket) and serves the built web app on the same origin, on loopback only.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { controlRoutes, handleControl } from './control';
 import { loadFixtures } from './fixtures';
 import { GATEWAY_PREFIXES, Gateway } from './gateway';
@@ -20,7 +20,7 @@ import { StaticFiles } from './static';
 
 // The projects' own media (album, plans, brochures), drawn by fixtures/media/drawMedia.mjs.
 const MEDIA_PREFIX = '/media/';
-const mediaDir = fileURLToPath(new URL('../fixtures/media/', import.meta.url));
+const mediaDir = join(__dirname, '../fixtures/media/');
 
 function isMediaFile(pathname: string): boolean {
   try {
@@ -85,6 +85,12 @@ export async function startDemoServer({
     if (pathname === QR_IMAGE_PATH) {
       if (!own?.allows(req)) return sendJson(res, 403, { code: '403', message: REFUSED_SOURCE, data: null });
       return serveScanCode(state, req, res, url);
+    }
+    // Stored files and pictures get the operations' Host check: a page under a rebound name
+    // names another host. Pictures load without an Origin, so only the Host is asked for.
+    const stored = [DOCUMENT_PATH, OBJECT_STORE_PATH, MEDIA_PREFIX].some(p => pathname.startsWith(p));
+    if ((stored || pathname === VIEWER_PATH) && !own?.namesHost(req)) {
+      return sendJson(res, 403, { code: '403', message: REFUSED_SOURCE, data: null });
     }
     if (pathname.startsWith(DOCUMENT_PATH)) return serveDocument(req, res, pathname);
     if (pathname === VIEWER_PATH) return serveViewer(state, req, res, url);

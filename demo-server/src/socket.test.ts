@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import type { DemoServer } from './server';
-import { call, control, login, startTestServer } from './testkit';
+import { AUTH_TIMEOUT_MS } from './socket';
+import { authedSocket, call, control, login, startTestServer } from './testkit';
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -17,14 +18,22 @@ interface Client {
 }
 
 async function connect(token: string): Promise<Client> {
-  const ws = new WebSocket(`${server.url.replace('http', 'ws')}__socket?JwtToken=${token}`);
+  const ws = await authedSocket(server, token);
   const frames: any[] = [];
   ws.on('message', data => frames.push(JSON.parse(data.toString())));
-  await new Promise((resolve, reject) => {
-    ws.once('open', resolve);
+  return { ws, frames };
+}
+
+/** The close code of a socket that opens and then sends `first` (nothing when undefined). */
+function closeCode(first: string | undefined): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const ws = new WebSocket(`${server.url.replace('http', 'ws')}__socket`);
+    ws.once('open', () => {
+      if (first !== undefined) ws.send(first);
+    });
+    ws.once('close', code => resolve(code));
     ws.once('error', reject);
   });
-  return { ws, frames };
 }
 
 function refusedStatus(target: string, origin?: string): Promise<number> {
@@ -73,16 +82,46 @@ describe('task socket', () => {
   });
 
   it.each([
-    ['no token', '__socket', 401],
-    ['an unknown token', '__socket?JwtToken=forged', 401],
-    ['another path', '__other', 404],
-  ])('refuses a connection with %s', async (_, target, status) => {
-    expect(await refusedStatus(target)).toBe(status);
+    ['an unknown token', JSON.stringify({ type: 'auth', token: 'forged' }), 4001],
+    ['a first frame that is no authentication', JSON.stringify({ type: 'resolve' }), 1008],
+    ['an authentication without a token', JSON.stringify({ type: 'auth' }), 1008],
+    ['a first frame that is not JSON', 'hello', 1008],
+  ])('closes a socket whose first frame is %s', async (_, first, code) => {
+    expect(await closeCode(first)).toBe(code);
+  });
+
+  it(
+    'closes a socket that does not authenticate in time, and sends it nothing meanwhile',
+    async () => {
+      await login(server, 'lg01');
+      const ws = new WebSocket(`${server.url.replace('http', 'ws')}__socket`);
+      const frames: string[] = [];
+      ws.on('message', data => frames.push(data.toString()));
+      await new Promise(resolve => ws.once('open', resolve));
+      const opened = Date.now();
+      expect((await control(server, 'push', { user: 'lg01', path: 'text_alarm', payload: {} })).json.delivered).toBe(0);
+      const code = await new Promise(resolve => ws.once('close', resolve));
+      expect(code).toBe(1008);
+      expect(Date.now() - opened).toBeGreaterThanOrEqual(AUTH_TIMEOUT_MS - 100);
+      expect(frames).toEqual([]);
+    },
+    AUTH_TIMEOUT_MS + 5000,
+  );
+
+  it('refuses another path', async () => {
+    expect(await refusedStatus('__other')).toBe(404);
+  });
+
+  it('never takes the token from the address', async () => {
+    const token = await login(server, 'lg01');
+    const ws = new WebSocket(`${server.url.replace('http', 'ws')}__socket?JwtToken=${token}`);
+    await new Promise(resolve => ws.once('open', resolve));
+    expect((await control(server, 'push', { user: 'lg01', path: 'text_alarm', payload: {} })).json.delivered).toBe(0);
+    ws.close();
   });
 
   it('refuses a connection from a page of another site', async () => {
-    const token = await login(server, 'lg01');
-    expect(await refusedStatus(`__socket?JwtToken=${token}`, 'https://evil.example')).toBe(403);
+    expect(await refusedStatus('__socket', 'https://evil.example')).toBe(403);
   });
 
   it('keeps the newest sockets of a token and closes the older ones beyond four', async () => {

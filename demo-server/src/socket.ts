@@ -1,10 +1,15 @@
 // The task socket that the browser stand-in of the native socket module connects to:
-//   ws://<host>/__socket?JwtToken=<login token>
+//   ws://<host>/__socket
+// The login token never stands in the address (browsers print failed addresses on the console):
+// the first frame carries it, and a socket that does not authenticate within AUTH_TIMEOUT_MS closes.
+// Client -> server frames:
+//   {type: "auth", token}    the first frame: the login token; answered {type: "authed"}
+//   {type: "resolve"}        the acknowledgement of the task on hand, recorded in state.acks
 // Server -> client frames:
+//   {type: "authed"}         the token is known: tasks come from now on
 //   {path, payload}          a task message, payload being the task as JSON text
 //   {type: "tap", notification}  a notification tap for the push stand-in
-// Client -> server frames:
-//   {type: "resolve"}        the acknowledgement of the task on hand, recorded in state.acks
+// Close codes: 4001 the token is unknown or its login ended, 1008 no authentication in time.
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type RawData, WebSocket, WebSocketServer } from 'ws';
@@ -19,6 +24,11 @@ const STATUS_TEXT: Record<number, string> = { 401: 'Unauthorized', 403: 'Forbidd
 function refuseUpgrade(socket: Duplex, status: number): void {
   socket.end(`HTTP/1.1 ${status} ${STATUS_TEXT[status]}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
 }
+
+/** How long an open socket may wait before its first frame authenticates it. */
+export const AUTH_TIMEOUT_MS = 3000;
+export const LOGIN_ENDED = 4001;
+const POLICY_VIOLATION = 1008;
 
 /** A token's sockets beyond this close, oldest first: a reconnect must not pile them up. */
 export const SOCKETS_PER_TOKEN = 4;
@@ -43,22 +53,34 @@ export class TaskSockets {
       refuseUpgrade(socket, 403);
       return;
     }
-    const token = url.searchParams.get('JwtToken');
-    const user = this.state.userOfToken(token);
-    appendLog(this.state.log, {
-      at: new Date().toISOString(),
-      method: 'WS',
-      url: req.url ?? '',
-      user: user?.person.lastName ?? null,
-      status: user ? 101 : 401,
-      code: null,
-      ms: 0,
+    this.wss.handleUpgrade(req, socket, head, ws => this.awaitAuth(ws, url.pathname));
+  }
+
+  // Nothing reaches the socket, and none of its frames counts, before its first frame names a known token.
+  private awaitAuth(ws: WebSocket, path: string): void {
+    const timer = setTimeout(() => ws.close(POLICY_VIOLATION, 'authentication timed out'), AUTH_TIMEOUT_MS);
+    ws.on('error', () => ws.terminate());
+    ws.once('close', () => clearTimeout(timer));
+    ws.once('message', data => {
+      clearTimeout(timer);
+      const token = authToken(data);
+      const user = this.state.userOfToken(token);
+      appendLog(this.state.log, {
+        at: new Date().toISOString(),
+        method: 'WS',
+        url: path,
+        user: user?.person.lastName ?? null,
+        status: user ? 101 : 401,
+        code: null,
+        ms: 0,
+      });
+      if (!user || !token) {
+        ws.close(token === undefined ? POLICY_VIOLATION : LOGIN_ENDED, 'not authenticated');
+        return;
+      }
+      ws.send(JSON.stringify({ type: 'authed' }));
+      this.attach(ws, user, token);
     });
-    if (!user || !token) {
-      refuseUpgrade(socket, 401);
-      return;
-    }
-    this.wss.handleUpgrade(req, socket, head, ws => this.attach(ws, user, token));
   }
 
   /** Sends a task frame to every open socket of the user; answers how many got it. */
@@ -76,7 +98,7 @@ export class TaskSockets {
 
   /** A logged-out or expired token must not keep receiving tasks. */
   closeToken(token: string, reason = 'logged out'): void {
-    for (const [ws, t] of this.tokens) if (t === token) ws.close(4001, reason);
+    for (const [ws, t] of this.tokens) if (t === token) ws.close(LOGIN_ENDED, reason);
   }
 
   /** Cuts the user's sockets as a lost network would (no close frame); their logins stay. */
@@ -87,7 +109,7 @@ export class TaskSockets {
   }
 
   closeAll(): void {
-    for (const ws of this.tokens.keys()) ws.terminate();
+    for (const ws of this.wss.clients) ws.terminate();
   }
 
   private attach(ws: WebSocket, user: StaffAccount, token: string): void {
@@ -99,7 +121,6 @@ export class TaskSockets {
     const mine = [...this.tokens].filter(([, t]) => t === token).map(([socket]) => socket);
     for (const old of mine.slice(0, Math.max(0, mine.length - SOCKETS_PER_TOKEN))) old.close(4008, 'too many sockets');
     ws.on('message', data => this.onFrame(user, data));
-    ws.on('error', () => ws.terminate());
     ws.on('close', () => {
       open.delete(ws);
       this.tokens.delete(ws);
@@ -137,5 +158,17 @@ export class TaskSockets {
       sent++;
     }
     return sent;
+  }
+}
+
+/** The token of an authentication frame {type: "auth", token}; undefined for any other frame. */
+function authToken(data: RawData): string | undefined {
+  try {
+    const frame: unknown = JSON.parse(data.toString());
+    if (typeof frame !== 'object' || frame === null) return undefined;
+    const { type, token } = frame as { type?: unknown; token?: unknown };
+    return type === 'auth' && typeof token === 'string' && token !== '' ? token : undefined;
+  } catch {
+    return undefined;
   }
 }

@@ -66,17 +66,27 @@ export const registration = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
+/** A task socket that has sent the token as its first frame and been answered; refused ones reject. */
+export async function authedSocket(server: DemoServer, token: string): Promise<WebSocket> {
+  const ws = new WebSocket(`${server.url.replace('http', 'ws')}__socket`);
+  await new Promise<void>((resolve, reject) => {
+    ws.once('open', () => ws.send(JSON.stringify({ type: 'auth', token })));
+    ws.once('message', data =>
+      JSON.parse(data.toString()).type === 'authed' ? resolve() : reject(new Error('no authed')),
+    );
+    ws.once('close', code => reject(new Error(`socket closed: ${code}`)));
+    ws.once('error', reject);
+  });
+  return ws;
+}
+
 /** The frames pushed to that token's task socket, as they arrive. */
 export async function taskSocket(server: DemoServer, token: string): Promise<{ path: string; payload: any }[]> {
-  const ws = new WebSocket(`${server.url.replace('http', 'ws')}__socket?JwtToken=${token}`);
+  const ws = await authedSocket(server, token);
   const frames: { path: string; payload: any }[] = [];
   ws.on('message', data => {
     const frame = JSON.parse(data.toString());
     if (frame.path) frames.push({ path: frame.path, payload: JSON.parse(frame.payload) });
-  });
-  await new Promise((resolve, reject) => {
-    ws.once('open', resolve);
-    ws.once('error', reject);
   });
   return frames;
 }

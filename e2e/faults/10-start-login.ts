@@ -154,9 +154,8 @@ export async function failedBootstrapStep(
   account: string,
 ) {
   const mark = await logMark(ctx);
-  // The login's socket is still shaking hands when the undo's logout ends the session, and the
-  // browser reports the refused handshake; the socket is not tried again (checked below).
-  w.allowConsoleError(/WebSocket connection to .*__socket.* failed: HTTP Authentication failed/);
+  // The login's socket may still be shaking hands when the undo's logout ends the session: the
+  // gateway closes it after its first frame, and it is not tried again (checked below).
   await inject(ctx, path, fault);
   await submit(w);
   await expectFaultMessage(w, fault);

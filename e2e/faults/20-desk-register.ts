@@ -65,13 +65,10 @@ async function backToDesk(w: Watched, kind: RootKind): Promise<void> {
   if (kind === 'pad') {
     await w.page.getByTestId('MainTabbarScence').getByText('接待模式', { exact: true }).click({ timeout: TIMEOUT });
   } else {
-    await sleep(500);
-    if (!(await boxes.isVisible())) {
-      await w.page
-        .getByTestId('PhoneMainTabbarScence')
-        .getByText('判客接待', { exact: true })
-        .click({ timeout: TIMEOUT });
-    }
+    // The desk page itself, or the home with its way there.
+    const entry = w.page.getByTestId('PhoneMainTabbarScence').getByText('判客接待', { exact: true });
+    await boxes.or(entry).first().waitFor({ timeout: TIMEOUT });
+    if (!(await boxes.isVisible())) await entry.click({ timeout: TIMEOUT });
   }
   await boxes.waitFor({ timeout: TIMEOUT });
 }
@@ -160,8 +157,7 @@ export async function registerStep(
 
   await afterLock(pressed);
   await toastsGone(w);
-  // The late answer's work is done a second after the client gave up on it.
-  if (kind === 'delay') await sleep(2000);
+  // A late answer's work is done by now: the gateway logs a call once it has answered it.
   pressed = Date.now();
   await submit.click();
   if (kind === 'code' || kind === 'status500') {

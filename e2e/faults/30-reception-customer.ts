@@ -48,6 +48,8 @@ const LOCK_MS = 3100;
 const DELAY_WAIT = DELAY_MS + 8000;
 
 const sleep = (ms: number) => new Promise(done => setTimeout(done, ms));
+/** What a press of 提交 says after the form's values failed to load. */
+const FORM_NOT_LOADED = '客户信息加载失败，请点击重试';
 
 // The app-wide submission lock frees 3 s after the press that took it.
 let lockedAt = 0;
@@ -241,9 +243,10 @@ export async function formLoadSteps(
       else await expectFaultMessage(w, kind);
       await retryButton(w).waitFor({ timeout: TIMEOUT });
       await w.page.getByRole('button', { name: 'B', exact: true }).click();
-      await afterLock();
-      await submitButton(w).click();
-      await sleep(300);
+      // 提交 looks disabled while the values are missing, and a press says why instead of sending.
+      await submitButton(w).and(w.page.locator('[aria-disabled="true"]')).waitFor({ timeout: TIMEOUT });
+      await submitButton(w).click({ force: true });
+      await expectMessage(w, FORM_NOT_LOADED);
       expectEqual(`saves while ${path} failed`, await callCount(ctx, USER, SAVE), saves);
     }
     countStep(FILE);

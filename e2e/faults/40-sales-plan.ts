@@ -3,16 +3,19 @@
 // every kind (typed figures kept, one request a press) and the saved plan's detail.
 import type { Locator } from 'playwright-core';
 import type { Ctx, RootKind, Scenario, Watched } from '../harness';
-import { loginFresh, loginTablet, toastShown } from '../scenarios/30-frames-tablet';
+import { loginFresh, loginTablet } from '../scenarios/30-frames-tablet';
+import { gateway } from '../scenarios/40-desk';
 import { openFrom, TOWER1 } from '../scenarios/70-sales-tablet';
 import {
   allowFaultFailures,
   callCount,
   calls,
   countStep,
+  DELAY_MS,
   expectAlive,
   expectEqual,
   expectFaultMessage,
+  expectMessage,
   FAULT_KINDS,
   type FaultKind,
   inject,
@@ -35,12 +38,20 @@ export const SALES_PATHS = {
   detail: 'tavu/property/selectPropertyPlayDetail',
 };
 
-const CLIENT = { custRegistId: 'CR-3001', custId: 'CU-6001', custName: '王五', gender: 'M', mobile: '13911112222' };
+// Each counselor plans for an own customer of the first project, whose plans the walk counts.
+const CLIENTS: Record<
+  string,
+  { custRegistId: string; custId: string; custName: string; gender: string; mobile: string }
+> = {
+  lg01: { custRegistId: 'CR-3001', custId: 'CU-70001', custName: '韩家豪', gender: 'M', mobile: '13911112222' },
+  lg02: { custRegistId: 'CR-3002', custId: 'CU-70007', custName: '沈天佑', gender: 'M', mobile: '13911113333' },
+};
+const clientOf = (road: { account: string }) => CLIENTS[road.account] ?? CLIENTS.lg01;
 const ACCOUNT: Record<RootKind, string> = { pad: 'lg01', phone: 'lg02' };
 // The figures typed into the calculator before the first save.
 const TYPED = { points: '25', remark: '南向采光好' };
-// The save's own text when the answer has no plan in it.
-const SAVE_FAILED = '请求出错';
+// The save's text when its answer was lost and the customer's plans do not hold it.
+const SAVE_FAILED = '保存失败，请重试';
 
 export type Road = { ctx: Ctx; w: Watched; kind: RootKind; account: string; anchor: Locator };
 
@@ -78,10 +89,13 @@ async function outcome(w: Watched, kind: FaultKind, onNoData?: () => Promise<voi
 async function openChoice(road: Road): Promise<void> {
   const { w } = road;
   if (road.kind === 'pad') {
-    await openFrom(road.anchor, 'push', 'Proposal', { pageType: 'proposal', custRegDTO: CLIENT });
+    await openFrom(road.anchor, 'push', 'Proposal', { pageType: 'proposal', custRegDTO: clientOf(road) });
     await top(w, 'Proposal').getByText('置业计划书', { exact: true }).waitFor({ timeout: TIMEOUT });
   } else {
-    await openFrom(road.anchor, 'navigate', 'SelectBuildingPage', { pageType: 'proposal', custRegDTO: CLIENT });
+    await openFrom(road.anchor, 'navigate', 'SelectBuildingPage', {
+      pageType: 'proposal',
+      custRegDTO: clientOf(road),
+    });
     await top(w, 'SelectBuildingPage').waitFor({ timeout: TIMEOUT });
   }
 }
@@ -242,12 +256,39 @@ async function expectTyped(road: Road): Promise<void> {
 const detailPage = (w: Watched) => top(w, 'HouseProjectPlanPage');
 const firstPayment = (kind: RootKind) => (kind === 'pad' ? /^首付金额：/ : /元 \(\d成\)$/);
 
-// Submissions share one app-wide lock of 3000 ms.
+// The save is held only while it is out; the row's own debounce ignores presses within 350 ms.
 let pressedAt = 0;
 async function press(road: Road): Promise<void> {
-  await new Promise(done => setTimeout(done, Math.max(0, pressedAt + 3100 - Date.now())));
+  await new Promise(done => setTimeout(done, Math.max(0, pressedAt + 400 - Date.now())));
   pressedAt = Date.now();
   await calculator(road.w).getByRole('button', { name: '生成置业计划书', exact: true }).click({ timeout: TIMEOUT });
+}
+
+// One session of the walk's own per account, beside the browser's.
+const sessions = new Map<string, { token: string; personId: number }>();
+
+async function sessionOf(road: Road): Promise<{ token: string; personId: number }> {
+  const key = `${road.ctx.baseUrl} ${road.account}`;
+  let session = sessions.get(key);
+  if (!session) {
+    const login = await gateway(road.ctx, 'tavu/pad/login', { userName: road.account, password: 'demo1234' });
+    session = login.data.personInfo as { token: string; personId: number };
+    sessions.set(key, session);
+  }
+  return session;
+}
+
+/** The customer's plans as the gateway lists them for the account: their number and the newest one's id. */
+async function storedPlans(road: Road): Promise<{ total: number; newest?: string }> {
+  const { token, personId: employeeId } = await sessionOf(road);
+  const answer = await gateway(
+    road.ctx,
+    'tavu/property/selectPropertyPlayList',
+    { custId: clientOf(road).custId, employeeId, page: 1, pageSize: 100 },
+    token,
+  );
+  if (answer.code !== '0001') throw new Error(`plan list: ${answer.message}`);
+  return { total: Number(answer.total), newest: answer.rows?.[0]?.propertyPlanId };
 }
 
 /** A clean save opens the detail with the plan; its id and the body the gateway got come back. */
@@ -271,33 +312,58 @@ async function backFromDetail(road: Road): Promise<void> {
   await calculator(road.w).waitFor({ timeout: TIMEOUT });
 }
 
+async function expectSent(road: Road): Promise<void> {
+  const body = (await callsOf(road, SALES_PATHS.save)).at(-1)?.body as Record<string, unknown>;
+  expectEqual(
+    `${road.w.label}: the plan sent`,
+    [body.lprRateFloat, body.remark, body.couponName],
+    [TYPED.points, TYPED.remark, POLICY],
+  );
+}
+
 /**
- * The save under a fault: a message, the calculator with its figures, one request; then the
- * same press without a fault opens the plan. Answers lost after the gateway stored the plan
- * (notJson, noData, delay) leave that plan behind: the retry stores a second one.
+ * The save under a fault, ending with exactly one more plan of the customer. A refusal (a
+ * code, a status) shows its message and keeps the figures; the next press saves. A lost answer
+ * after the gateway stored the plan (unreadable, without data) is read back from the
+ * customer's plans and the detail opens. A time-out is read back before the late answer's work
+ * is done: the save says it failed; the retry asks the plans first, finds the plan and opens it
+ * without a second save.
  */
 export async function saveStep(road: Road, kind: FaultKind): Promise<string> {
   const { ctx, w } = road;
   await toastsGone(w);
   const before = await count(road, SALES_PATHS.save);
+  const plans = (await storedPlans(road)).total;
   await inject(ctx, SALES_PATHS.save, kind);
   await press(road);
-  if (kind === 'noData') await toastShown(w, SAVE_FAILED);
-  await outcome(w, kind);
-  await askedOnce(road, SALES_PATHS.save, before);
-  expectEqual(
-    `${w.label}: the detail after a failed save`,
-    await w.page.getByTestId('HouseProjectPlanPage').count(),
-    0,
-  );
-  await expectTyped(road);
-  const body = (await callsOf(road, SALES_PATHS.save)).at(-1)?.body as Record<string, unknown>;
-  expectEqual(
-    `${w.label}: the plan sent`,
-    [body.lprRateFloat, body.remark, body.couponName],
-    [TYPED.points, TYPED.remark, POLICY],
-  );
-  const id = await cleanSave(road);
+  let id: string;
+  if (kind === 'code' || kind === 'status500') {
+    await expectFaultMessage(w, kind);
+    await askedOnce(road, SALES_PATHS.save, before);
+    expectEqual(
+      `${w.label}: the detail after a refused save`,
+      await w.page.getByTestId('HouseProjectPlanPage').count(),
+      0,
+    );
+    await expectTyped(road);
+    await expectSent(road);
+    id = await cleanSave(road);
+  } else {
+    if (kind === 'delay') {
+      await expectMessage(w, SAVE_FAILED, DELAY_MS + 5000);
+      await expectTyped(road);
+      // The late answer's work is done a second after the client gave up on it.
+      await until('the late plan stored', async () => (await storedPlans(road)).total > plans);
+      await press(road);
+    }
+    await detailPage(w).getByText(firstPayment(road.kind)).first().waitFor({ timeout: TIMEOUT });
+    await askedOnce(road, SALES_PATHS.save, before);
+    await expectSent(road);
+    id = (await storedPlans(road)).newest ?? '';
+  }
+  const after = await storedPlans(road);
+  expectEqual(`${w.label}: plans stored by a save under ${kind} and its retry`, after.total - plans, 1);
+  expectEqual(`${w.label}: the plan opened is the one stored`, after.newest, id);
   await backFromDetail(road);
   await expectTyped(road);
   countStep(FILE);
@@ -317,7 +383,7 @@ export async function detailLoadStep(road: Road, planId: string, kind: FaultKind
   const open = () =>
     w.page.evaluate(params => (globalThis as any).__navigate('HouseProjectPlanPage', params), {
       propertyPlanId: planId,
-      custRegDTO: CLIENT,
+      custRegDTO: clientOf(road),
     });
   await open();
   await detailPage(w).waitFor({ timeout: TIMEOUT });

@@ -1,5 +1,5 @@
 // Load on the desk's road: ten counselors (tablets and phones) and two desks in parallel
-// browser contexts for LOAD_SECONDS (default 300). The desks register new visitors through
+// browser contexts for LOAD_SECONDS (default 90; `npm run load` runs 300). The desks register new visitors through
 // the form in a loop, the rotation hands each to a free counselor, whose forced pop-up starts
 // it; the counselor ends it through the UI after a short while and is free again. At the end
 // the gateway's log, acknowledgements and records must show every registration handed to
@@ -12,7 +12,7 @@ import { gateway, judgeAndFill, tokenOf } from '../scenarios/40-desk';
 import { openDesk } from '../scenarios/42-desk-rest-qr';
 import { TIMEOUT } from './kit';
 
-const LOAD_MS = Number(process.env.LOAD_SECONDS ?? 300) * 1000;
+const LOAD_MS = Number(process.env.LOAD_SECONDS ?? 90) * 1000;
 /** After the desks stop, the counselors get this long to end what they were handed. */
 const DRAIN_MS = 60000;
 /** The app's one submission lock, with a margin. */
@@ -198,8 +198,8 @@ async function counselorReady(ctx: Ctx, account: string, kind: RootKind): Promis
           await f.waitFor({ timeout: TIMEOUT });
           return f;
         })();
-  // The load group starts signed off and signs in on its home. (Before its state loads the
-  // home shows the sign-in button to everyone, so the account decides, not the screen.)
+  // The load group starts signed off and signs in on its home, whose 签到 shows once its state
+  // has loaded.
   if (account.startsWith('gw')) {
     await frame.getByText('签到', { exact: true }).click({ timeout: TIMEOUT });
     await frame.getByText('签退', { exact: true }).waitFor({ timeout: TIMEOUT });

@@ -62,10 +62,35 @@ export function countSocketFault(kind: string, times = 1): void {
   tally.byKind.set(kind, (tally.byKind.get(kind) ?? 0) + times);
 }
 
-export function summary(): string | undefined {
-  if (tally.steps === 0) return undefined;
-  const kinds = [...tally.byKind].map(([k, n]) => `${k} ${n}`).join(', ');
-  return `fault walks: ${tally.steps} steps in ${tally.files.size} file(s) under ${tally.faults} injected faults (${kinds})`;
+/** What the walks of one test counted, in a form the reporter can add up across workers. */
+export interface Tally {
+  steps: number;
+  faults: number;
+  byKind: Record<string, number>;
+  files: string[];
+}
+
+/** The counts since the last call, which starts a new count. */
+export function takeTally(): Tally {
+  const taken = {
+    steps: tally.steps,
+    faults: tally.faults,
+    byKind: Object.fromEntries(tally.byKind),
+    files: [...tally.files],
+  };
+  tally.steps = 0;
+  tally.faults = 0;
+  tally.byKind.clear();
+  tally.files.clear();
+  return taken;
+}
+
+export function tallyLine(t: Tally): string | undefined {
+  if (t.steps === 0) return undefined;
+  const kinds = Object.entries(t.byKind)
+    .map(([k, n]) => `${k} ${n}`)
+    .join(', ');
+  return `fault walks: ${t.steps} steps in ${t.files.length} file(s) under ${t.faults} injected faults (${kinds})`;
 }
 
 /** The gateway has answered calls of exactly `path` by that user this many times since the reset. */

@@ -16,10 +16,10 @@ async function gatewayLog(ctx: Ctx): Promise<LogEntry[]> {
 
 const lastSeq = async (ctx: Ctx) => (await gatewayLog(ctx)).at(-1)?.seq ?? 0;
 
-// The frame is on screen: a stand-in that shows its name, or the real frame, which asks for
-// the user's pending task as soon as it has focus.
+// The frame is on screen: drawn, or at least asking for the user's pending task, which it does
+// as soon as it has focus.
 async function frameShown(ctx: Ctx, w: Watched, name: string, user: string, since: number): Promise<void> {
-  const standIn = w.page.locator(`[data-testid="${name}"], [data-testid="placeholder-${name}"]`).first();
+  const standIn = w.page.getByTestId(name).first();
   const end = Date.now() + TIMEOUT;
   for (;;) {
     if (await standIn.isVisible().catch(() => false)) return;
@@ -62,18 +62,12 @@ async function restoresOnReload(ctx: Ctx, w: Watched, frameName: string, user: s
   }
 }
 
-// The restore hands the stored token to the task socket before any request can tell that it
-// expired; the browser reports that refused socket on its console. Only that line is expected.
-const REFUSED_SOCKET = /WebSocket connection to '.*\/__socket\?JwtToken=.*' failed: .*(401|Authentication failed)/;
-
 async function expiredTokenLogsOut(ctx: Ctx, w: Watched, account: string): Promise<void> {
   await ctx.demo('expire', { user: account });
-  const before = w.errors.length;
+  // The restore hands the stored token to the task socket before any request can tell that it
+  // expired: the gateway closes that socket after its first frame, which the console does not report.
   await w.page.reload();
   await w.page.getByPlaceholder('请输入账号').waitFor({ timeout: TIMEOUT });
-  await w.page.waitForTimeout(300);
-  const after = w.errors.splice(before);
-  w.errors.push(...after.filter(e => !REFUSED_SOCKET.test(e)));
   const filled = await w.page.getByPlaceholder('请输入账号').inputValue();
   if (filled !== account) throw new Error(`${w.label}: the login form shows ${JSON.stringify(filled)}, not ${account}`);
 }

@@ -14,9 +14,6 @@ async function run(ctx: Ctx, kind: RootKind, account: string, fault: object, toa
   // The broken project list is this scenario's own doing.
   w.allowHttpFailure(/\/tavu\/pad\/project\/queryHasAuthProject/);
   w.allowConsoleError(/Failed to load resource: the server responded with a status of 500/);
-  // The undo's server logout can overtake the task socket's handshake, which the gateway then
-  // refuses; the browser says so in the console, and the app does not try that socket again.
-  w.allowConsoleError(/WebSocket connection to .*__socket.* failed: HTTP Authentication failed/);
   await throughFirstStart(w);
   await ctx.demo('fault', { path: PROJECT_LIST, times: 1, ...fault });
   await fillLogin(w, account);

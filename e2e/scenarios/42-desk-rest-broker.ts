@@ -31,7 +31,8 @@ async function brokerOn(ctx: Ctx, kind: RootKind, account: string): Promise<void
   await page.getByRole('alert').filter({ hasText: '该客户已失效' }).waitFor({ state: 'hidden', timeout: TIMEOUT });
   expectEqual('one lookup', (await calls(ctx, account, 'tavu/filing/selectFilingInfoForReception')).length, 1);
   await messageFor(w, 'FL20270101003', '无相关报备信息');
-  await messageFor(w, 'FL-NOT-A-FILING', '无相关报备信息');
+  // The gateway refuses a code it does not know: a refusal is a failed lookup, never "no filing".
+  await messageFor(w, 'FL-NOT-A-FILING', '报备信息查询失败，请重新扫码');
 
   await feed(w, 'FL20270101004');
   await page.getByText('补全号码', { exact: true }).waitFor({ timeout: TIMEOUT });

@@ -1,5 +1,4 @@
-// The message lists: on the phone a tapped message opens the records (a placeholder for now)
-// and its back item returns to the list; on the tablet the page under the segments follows
+// The message lists: on the phone a tapped message opens the records screen and its back item returns to the list; on the tablet the page under the segments follows
 // the highlighted one after the frame was covered by the quick reception or the agreement page.
 import type { Ctx, Scenario, Watched } from '../harness';
 import { loginFresh, loginTablet, TIMEOUT } from './30-frames-tablet';

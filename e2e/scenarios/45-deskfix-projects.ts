@@ -1,8 +1,8 @@
 // Two projects keep a counselor's sign-in, rotation place and reception apart: lg01, signed
 // out at 栖霞里 only, switches the desk page there, is offered the sign-in by the registration
 // and signs in at that project's site; its place and state at 云澜湾 do not move, and the
-// reception it then starts runs at 栖霞里 alone. (The workbench's own sign-in and sign-out are
-// still a placeholder, so the desk's sign-in offer is the road through the screens.)
+// reception it then starts runs at 栖霞里 alone. (The desk's sign-in offer is the road taken here;
+// the workbench's own sign-in and sign-out have their own scenarios.)
 import type { Ctx, Scenario } from '../harness';
 import { calls, expectEqual, until } from './20-force-tips';
 import { TIMEOUT, toastShown } from './30-frames-tablet';

@@ -1,8 +1,7 @@
 // A visit the desk has registered cannot be registered again from the form: after the answer
 // "0001" the tablet's form leaves the desk stack, and a press after a lost answer (unreadable,
 // or past the client's 20 s limit) is refused by the gateway with the counselor's name, which
-// the desk shows. The phone reaches its desk page only from the phone home, still a
-// placeholder, so the form is tried on the tablet. The time-out costs about 25 s.
+// the desk shows. The form is tried on the tablet. The time-out costs about 25 s.
 import type { Ctx, Scenario, Watched } from '../harness';
 import { calls, expectEqual, until } from './20-force-tips';
 import { TIMEOUT, toastShown } from './30-frames-tablet';
@@ -75,7 +74,8 @@ async function run(ctx: Ctx): Promise<void> {
   const late = await judgeAndFill(w, '13922220003', '郑三');
   await late.getByText('立即登记', { exact: true }).click();
   await w.page.getByRole('status').filter({ hasText: '请求超时!' }).waitFor({ timeout: 25000 });
-  await sleep(2000);
+  // The gateway logs the call once it has answered, that is once the visit is registered.
+  await until('the late registration', async () => (await registrations(ctx)) === 5);
   await retryIsRefused(ctx, w, late);
   expectEqual('registration requests', await registrations(ctx), 6);
 }

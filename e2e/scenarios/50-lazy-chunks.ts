@@ -1,6 +1,6 @@
 // Subsystem screens arrive as chunks of their own: none is fetched before login, the first screen
 // of a subsystem fetches its chunk and shows its content; a chunk whose request fails once shows
-// the retry, and the retry brings the screen.
+// the retry, and the retry requests the chunk again and brings the screen.
 import type { Page } from 'playwright-core';
 import type { Ctx, RootKind, Scenario, Watched } from '../harness';
 import { agree, fillLogin, submit, TIMEOUT, throughFirstStart } from './10-launch';
@@ -73,7 +73,14 @@ async function run(ctx: Ctx): Promise<void> {
       if (failing) {
         // The phone's two workbench tabs are both created at once, so both may show the failure.
         await w.page.getByText('加载失败，请检查网络后重试', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+        // The retry requests the chunk anew, at an address of its own: a browser may answer the failed
+        // address from its module map without asking the network.
+        const again = w.page.waitForRequest(r => chunkUrl(road.subsystem).test(new URL(r.url()).pathname), {
+          timeout: TIMEOUT,
+        });
         await w.page.getByRole('button', { name: '重试', exact: true }).first().click();
+        const address = new URL((await again).url());
+        if (!address.search) throw new Error(`${w.label}: the retry asked for the failed address again: ${address}`);
       }
       await road.content(w).waitFor({ timeout: TIMEOUT });
       await w.page.getByText('加载失败，请检查网络后重试').waitFor({ state: 'detached', timeout: TIMEOUT });

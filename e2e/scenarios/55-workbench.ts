@@ -159,7 +159,8 @@ async function run(ctx: Ctx): Promise<void> {
   await quickVisit(ctx, lg01, '孙七');
   await quickVisit(ctx, lg01, '周八');
   await phone.page.getByRole('tab', { name: /接待/ }).click();
-  const marker = (n: string) => phone.page.getByText(n, { exact: true }).last();
+  // The pager's own markers: the home tab stays drawn behind this one, and its list numbers its rows too.
+  const marker = (n: string) => phone.page.getByTestId('reception-markers').getByText(n, { exact: true });
   await marker('2').waitFor({ timeout: TIMEOUT });
   await marker('2').click();
   await until('page 2 shown', async () => (await marker('2').locator('..').getAttribute('aria-selected')) === 'true');

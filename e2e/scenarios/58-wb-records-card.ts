@@ -1,7 +1,8 @@
 // The business card: a counselor without a shop is told to open one (phone); one with a shop adds
 // the personal WeChat picture (tablet): picked, uploaded to the object store's stand-in (the app's
 // https bucket address is routed to it) and shown with "重新添加", its address stored on the card.
-import { fileURLToPath } from 'node:url';
+import { randomBytes } from 'node:crypto';
+import { deflateSync } from 'node:zlib';
 import type { Ctx, Scenario, Watched } from '../harness';
 import { calls, expectEqual, until } from './20-force-tips';
 import { loginFresh, loginTablet, TIMEOUT } from './30-frames-tablet';
@@ -9,7 +10,42 @@ import { signOff } from './40-desk';
 import { shot } from '../harness';
 
 const BUCKET_ORIGIN = 'https://quillan-demo.oss.example.com';
-const PICTURE = fileURLToPath(new URL('../../src/core/ui/images/assets/img_take_away_qr@2x.png', import.meta.url));
+// A 1500×1500 photo of noise, which no encoder can shrink much: its crop is far above the object
+// store's 1 MB until the app scales and compresses it.
+function noisePng(side: number): Buffer {
+  const table = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of bytes) c = (table[(c ^ b) & 0xff] as number) ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = Buffer.alloc((side * 3 + 1) * side);
+  for (let y = 0; y < side; y++) randomBytes(side * 3).copy(rows, y * (side * 3 + 1) + 1);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+// Made when the test runs, not when the runner collects the files.
+const noisePhoto = () => ({ name: 'photo.png', mimeType: 'image/png', buffer: noisePng(1500) });
 
 // The app's https bucket address goes to the object store's stand-in on the gateway's origin.
 async function toStandIn(ctx: Ctx, w: Watched): Promise<void> {
@@ -47,12 +83,12 @@ async function run(ctx: Ctx): Promise<void> {
   await shot(pad, 'card-pad-empty');
   const chooser = pad.page.waitForEvent('filechooser', { timeout: TIMEOUT });
   await pad.page.getByText('立即添加', { exact: true }).click();
-  await (await chooser).setFiles(PICTURE);
+  await (await chooser).setFiles(noisePhoto());
   await pad.page.getByText('重新添加', { exact: true }).waitFor({ timeout: TIMEOUT });
   const picture = pad.page.locator(`img[src^="${BUCKET_ORIGIN}/tavu/img/10002/"]`);
   await picture.first().waitFor({ state: 'attached', timeout: TIMEOUT });
   const src = (await picture.first().getAttribute('src')) ?? '';
-  if (!/^https:\/\/quillan-demo\.oss\.example\.com\/tavu\/img\/10002\/[0-9a-z-]{20}\.png$/.test(src)) {
+  if (!/^https:\/\/quillan-demo\.oss\.example\.com\/tavu\/img\/10002\/[0-9a-z-]{20}\.jpg$/.test(src)) {
     throw new Error(`unexpected picture address ${src}`);
   }
   await until('the card address stored', async () => {

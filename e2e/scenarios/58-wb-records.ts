@@ -99,8 +99,10 @@ async function run(ctx: Ctx): Promise<void> {
   await loginFresh(phone, 'lg01');
   await phone.page.getByTestId('PhoneMainTabbarScence').waitFor({ timeout: TIMEOUT });
   const today = phone.page.getByTestId('PhoneMainTabbarScence');
-  await card(today, '赵敏/女士', '分享').getByText('补全号码', { exact: true }).waitFor({ timeout: TIMEOUT });
-  await card(today, '张伟/先生', '来访人数：2人').getByText('结束接待', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await card(today, '赵敏', '/女士', '分享').getByText('补全号码', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await card(today, '张伟', '/先生', '来访人数：2人')
+    .getByText('结束接待', { exact: true })
+    .waitFor({ timeout: TIMEOUT });
   const groups = phone.page.getByText('今日接待', { exact: true }).first().locator('..');
   await until('the figures', async () => /^[1-9]\d*组今日接待$/.test((await groups.textContent()) ?? ''));
   const loads = await homeLoads(ctx);

@@ -62,6 +62,35 @@ async function expectNewRequest(ctx: Ctx, path: string, before: number, expected
   return body;
 }
 
+/** The first row of the list's next page-1 answer, as soon as that answer arrives. */
+function nextFirstRow(w: Watched): Promise<string> {
+  const firstPage = (body: string | null) => {
+    try {
+      return (JSON.parse(body ?? '') as Body).page === 1;
+    } catch {
+      return false;
+    }
+  };
+  return w.page
+    .waitForResponse(r => r.url().includes(`/${LIST}`) && firstPage(r.request().postData()), { timeout: TIMEOUT })
+    .then(async r => {
+      const answer = (await r.json()) as { data?: { rows?: { custId?: unknown }[] } };
+      const id = answer.data?.rows?.[0]?.custId;
+      if (id === undefined) throw new Error(`${w.label}: the list's new page 1 is empty`);
+      return `cust-row-${String(id)}`;
+    });
+}
+
+/** Opens the first row once the list shows the answer that `answer` waits for. */
+async function openFirstRow(w: Watched, answer: Promise<string>): Promise<string> {
+  const testId = await answer;
+  const first = rows(w).first();
+  await until('the new first row', async () => (await first.getAttribute('data-testid')) === testId);
+  const name = ((await first.textContent()) ?? '').split('/')[0] ?? '';
+  await first.click();
+  return name;
+}
+
 const countOf = async (w: Watched): Promise<number> =>
   Number((await w.page.getByText(/^共\d+组客户$/).textContent())?.match(/\d+/)?.[0]);
 
@@ -154,14 +183,13 @@ async function tablet(ctx: Ctx): Promise<void> {
   // Order.
   before = (await bodies(ctx, LIST)).length;
   await w.page.getByTestId('filter-order').click();
+  const reordered = nextFirstRow(w);
   await w.page.getByTestId('order-bubble').getByText('最早登记', { exact: true }).click();
   await expectNewRequest(ctx, LIST, before, { followUpTimeOrder: 4 });
   await w.page.getByTestId('filter-order').getByText('最早登记', { exact: true }).waitFor({ timeout: TIMEOUT });
 
-  // A row opens its detail.
-  const first = rows(w).first();
-  const name = ((await first.textContent()) ?? '').split('/')[0] ?? '';
-  await first.click();
+  // A row of the reordered list opens its detail.
+  const name = await openFirstRow(w, reordered);
   const detail = w.page.getByTestId('CustDetailPage');
   await detail
     .getByTestId('cust-basic-info')
@@ -247,14 +275,13 @@ async function phone(ctx: Ctx): Promise<void> {
   // The root clears the three.
   before = (await bodies(ctx, LIST)).length;
   await tab('中介带客').click();
+  const cleared = nextFirstRow(w);
   await menu.getByText('全部途径', { exact: true }).click();
   await expectNewRequest(ctx, LIST, before, { sourceTypeOne: '', sourceTypeTwo: '', sourceType: '' });
   await tab('全部途径').waitFor({ timeout: TIMEOUT });
 
-  // A row opens its detail.
-  const first = rows(w).first();
-  const name = ((await first.textContent()) ?? '').split('/')[0] ?? '';
-  await first.click();
+  // A row of the new list opens its detail.
+  const name = await openFirstRow(w, cleared);
   const detail = w.page.getByTestId('CustDetailPage');
   await detail
     .getByTestId('cust-basic-info')

@@ -102,7 +102,9 @@ async function failedLoad(ctx: Ctx, w: Watched): Promise<void> {
 }
 
 async function feedback(ctx: Ctx, w: Watched): Promise<void> {
-  const customer = { custId: 'CU-70002', custRegistId: 'R-9001' };
+  // Only the visit's own counselor writes its feedback: an ended visit of lg01's with CU-70001.
+  await ctx.demo('finished', { user: 'lg01' });
+  const customer = { custId: 'CU-70001', custRegistId: 'CR-E100021' };
   await openRoute(w, 'FeedbackPage', { customer, hadFeed: false });
   const form = w.page.getByTestId('FeedbackPage');
   const submit = form.getByRole('button', { name: '确认提交' });
@@ -140,7 +142,7 @@ async function feedback(ctx: Ctx, w: Watched): Promise<void> {
   expectEqual(
     'visit',
     [body.custInfoDTO.custId, body.custInfoDTO.clueId, body.custInfoDTO.bizLine],
-    ['CU-70002', 'R-9001', 'DL'],
+    ['CU-70001', 'CR-E100021', 'DL'],
   );
   expectEqual('values', body.intentionNeedDTO, {
     needType: 'NEED_BUY',

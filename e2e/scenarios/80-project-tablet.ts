@@ -48,10 +48,7 @@ async function run(ctx: Ctx): Promise<void> {
   }
   // The documents library is another screen's: the entry only has to reach it.
   await home.getByRole('button', { name: '资料库', exact: true }).click();
-  await page
-    .locator('[data-testid="DataBasePage"], [data-testid="placeholder-DataBasePage"]')
-    .last()
-    .waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('DataBasePage').last().waitFor({ timeout: TIMEOUT });
   await page.evaluate(() => (globalThis as { __pop?: () => void }).__pop?.());
   await home.getByText('共17张', { exact: true }).waitFor({ timeout: TIMEOUT });
 

@@ -1,7 +1,8 @@
 // The phone document library against the demo gateway: reached from the reception tab's
 // "楼盘资料", a tab per type, "分享" only on documents that may be taken away, the eleventh
-// floor plan loaded on scroll, a picture shown from its address, a PDF through the native
-// download's stand-in, and a spreadsheet through the viewer with its address encoded.
+// floor plan loaded on scroll, a picture shown from its address, a PDF fetched by the native
+// download's stand-in and shown in the browser's viewer under its name, a Word file that says the
+// browser cannot show it, plain text, and a spreadsheet through the viewer with its address encoded.
 import type { Ctx, Scenario } from '../harness';
 import { calls, expectEqual, until } from './20-force-tips';
 import { loginFresh } from './30-frames-tablet';
@@ -44,11 +45,29 @@ async function run(ctx: Ctx): Promise<void> {
   await shot(w, 'phone-preview-picture');
   await preview.getByRole('button', { name: '返回' }).click();
 
-  // A PDF opens through the native download, which the browser answers with its address.
+  // A PDF opens through the native download: its copy fetched, shown in the browser's viewer
+  // under the document's name.
   await card(page, DOCS.brief).click();
   await preview.getByText('项目简介.pdf', { exact: true }).waitFor({ timeout: TIMEOUT });
-  await preview.getByTestId('TbsPreviewView').waitFor();
-  expectEqual('the document address', await frameSrc(), `${ctx.baseUrl}/infobank/files/${DOCS.brief}.pdf`);
+  const pdf = preview.getByTestId('TbsPreviewView').locator('iframe[title="项目简介.pdf"]');
+  await pdf.waitFor({ timeout: TIMEOUT });
+  expectEqual('the local copy', (await pdf.getAttribute('src'))?.startsWith('blob:'), true);
+  // The browser's PDF viewer titles its page by the document's metadata, else by the address.
+  const viewerTitles = async () =>
+    Promise.all(
+      page
+        .frames()
+        .filter(f => f.url().startsWith('chrome-extension://'))
+        .map(f => f.title().catch(() => '')),
+    );
+  await until('the PDF viewer titled by the name', async () => (await viewerTitles()).includes('项目简介.pdf'));
+  await shot(w, 'phone-preview-pdf');
+  await preview.getByRole('button', { name: '返回' }).click();
+
+  // A Word file the browser cannot show says so.
+  await card(page, DOCS.script).click();
+  await preview.getByText('项目宣传片脚本.docx', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await preview.getByText('浏览器无法预览此类文件（DOCX）', { exact: true }).waitFor({ timeout: TIMEOUT });
   await preview.getByRole('button', { name: '返回' }).click();
 
   // The spreadsheet through the viewer, its address encoded; no QR button (takeAway 1).
@@ -65,6 +84,14 @@ async function run(ctx: Ctx): Promise<void> {
   expectEqual('no QR button', await preview.getByRole('button', { name: '扫码带走' }).count(), 0);
   await page.frameLocator('iframe').getByText('房号', { exact: true }).waitFor({ timeout: TIMEOUT });
   await shot(w, 'phone-preview-sheet');
+  await preview.getByRole('button', { name: '返回' }).click();
+
+  // Plain text is shown as it is.
+  await tabs.filter({ hasText: '销售说辞' }).click();
+  await card(page, DOCS.faq).waitFor({ state: 'visible', timeout: TIMEOUT });
+  await card(page, DOCS.faq).click();
+  await preview.getByText('常见问题解答.txt', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.frameLocator('iframe[title="常见问题解答.txt"]').getByText('（演示文件）').waitFor({ timeout: TIMEOUT });
   await preview.getByRole('button', { name: '返回' }).click();
 
   // Twelve floor plans: ten on the first page, the eleventh on scrolling to the end.

@@ -6,7 +6,6 @@ import type { Locator, Page } from 'playwright-core';
 import type { Ctx, Scenario, Watched } from '../harness';
 import { expectEqual, until } from './20-force-tips';
 import { loginTablet, TIMEOUT, toastShown } from './30-frames-tablet';
-import { openFrom } from './70-sales-tablet';
 
 export { TIMEOUT };
 
@@ -20,8 +19,10 @@ export const DOCS = {
   brief: 9001,
   map: 9002,
   large: 9004,
+  script: 9005,
   sheet: 9006,
   missing: 9008,
+  faq: 9011,
 };
 
 // The missing document answers 404, as its address does; the browser reports the refused load.
@@ -33,14 +34,12 @@ export function expectMissingDocument(w: Watched): void {
 export const card = (page: Page, attId: number) => page.getByTestId(`doc-${attId}`).last();
 const button = (c: Locator, text: string | RegExp) => c.getByText(text, { exact: typeof text === 'string' });
 
-// The project home's "资料库" entry, or, while the home is not built, its navigation.
+// The project home's "资料库" entry.
 export async function openLibrary(page: Page, frame: Locator): Promise<Locator> {
   await frame.getByRole('button', { name: '楼盘', exact: true }).click();
-  const home = page.getByTestId('BuildHomePage').or(page.getByTestId('placeholder-BuildHomePage')).last();
+  const home = page.getByTestId('BuildHomePage').last();
   await home.waitFor({ timeout: TIMEOUT });
-  const entry = home.getByText('资料库', { exact: true });
-  if (await entry.count()) await entry.first().click();
-  else await openFrom(home, 'navigate', 'DataBasePage');
+  await home.getByText('资料库', { exact: true }).first().click();
   const library = page.getByTestId('DataBasePage').last();
   await library.waitFor({ timeout: TIMEOUT });
   return library;

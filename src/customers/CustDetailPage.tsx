@@ -16,6 +16,7 @@ import { failureMessage } from '../core/api/failureMessage';
 import { ProjectHolder } from '../core/api/ProjectHolder';
 import { ServerApi } from '../core/api/ServerApi';
 import { UserHolder } from '../core/api/UserHolder';
+import { AppEvents, eventBus, type Subscription } from '../core/native/AppEvents';
 import { NativeBridge } from '../core/native/NativeBridge';
 import { showToast } from '../core/native/toast';
 import { type Navigator, NavigationService } from '../core/nav/NavigationService';
@@ -46,6 +47,7 @@ import { CustPlansTab } from './CustPlansTab';
 import { BasicInfo, type DetailDicts, FollowUpEntry, PadPlanRow } from './custDetailParts';
 import { EndPager, type FollowUp, followUpBody, type PlanRow, planBody } from './custDetailRules';
 import { atListEnd, type CodeItem, type CustRow, editJump, isOwnRow } from './custListRules';
+import { rowAfterSave, savedFileBody } from './savedFileRules';
 
 interface OwnProps {
   navigation?: Navigator;
@@ -59,6 +61,8 @@ interface StoreProps {
 type Props = OwnProps & StoreProps;
 
 interface State {
+  /** the list's row, read again after the editor saved the file */
+  detail: CustRow;
   dicts: DetailDicts;
   infoShown: boolean;
   plans: PlanRow[];
@@ -135,15 +139,15 @@ const phone = phoneSheet(() => ({
 
 /** "客户详情": the basic information, the plans and the follow-ups of one customer. */
 export class CustDetailPage extends BaseComponent<Props, State> {
-  private readonly detail: CustRow;
   private mounted = false;
   private planPager = new EndPager<PlanRow>();
   private followPager = new EndPager<FollowUp>();
+  private saved?: Subscription;
 
   constructor(props: Props) {
     super(props);
-    this.detail = props.route?.params?.detail ?? {};
     this.state = {
+      detail: props.route?.params?.detail ?? {},
       dicts: {},
       infoShown: false,
       plans: [],
@@ -154,8 +158,13 @@ export class CustDetailPage extends BaseComponent<Props, State> {
     };
   }
 
+  private get detail(): CustRow {
+    return this.state.detail;
+  }
+
   componentDidMount(): void {
     this.mounted = true;
+    this.saved = eventBus.addListener(AppEvents.reFreshCustomerInfoPage, this.reloadFile);
     this.readDicts();
     if (isPad) {
       this.refreshPlans();
@@ -165,7 +174,21 @@ export class CustDetailPage extends BaseComponent<Props, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.saved?.remove();
   }
+
+  /** The editor saved a file: the basic information shows what it holds now. */
+  reloadFile = async (): Promise<void> => {
+    try {
+      const file = await ServerApi.cust.getOneDetail(
+        savedFileBody(this.detail, ProjectHolder.currentProject?.projectId),
+      );
+      if (!this.mounted) return;
+      this.setState(st => ({ detail: rowAfterSave(st.detail, file, st.dicts.status) }));
+    } catch (e) {
+      if (this.mounted) showToast(failureMessage(e));
+    }
+  };
 
   private readDicts(): void {
     const read = (code: string, key: keyof DetailDicts, shows = false) =>

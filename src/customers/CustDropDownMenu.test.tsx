@@ -76,8 +76,13 @@ describe('the drop-down menu', () => {
     tap(tab('客户状态'));
     expect(onActive).toHaveBeenLastCalledWith(0, false);
     expect(screen.getByText('认筹')).toBeTruthy();
+    // Not a moment sooner: the rows stay while the panel closes.
     act(() => {
-      vi.advanceTimersByTime(300);
+      vi.advanceTimersByTime(299);
+    });
+    expect(screen.getByText('认筹')).toBeTruthy();
+    act(() => {
+      vi.advanceTimersByTime(1);
     });
     expect(screen.queryByText('认筹')).toBeNull();
   });

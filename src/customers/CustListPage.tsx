@@ -17,6 +17,7 @@ import { failureMessage } from '../core/api/failureMessage';
 import { ProjectHolder } from '../core/api/ProjectHolder';
 import { ServerApi } from '../core/api/ServerApi';
 import { UserHolder } from '../core/api/UserHolder';
+import { AppEvents, eventBus, type Subscription } from '../core/native/AppEvents';
 import { NativeBridge } from '../core/native/NativeBridge';
 import { showToast } from '../core/native/toast';
 import { type Navigator, NavigationService } from '../core/nav/NavigationService';
@@ -58,6 +59,7 @@ import {
   statusOptions,
   tapSource,
 } from './custListRules';
+import { savedInProject } from './savedFileRules';
 
 interface OwnProps {
   navigation?: Navigator;
@@ -133,6 +135,7 @@ export class CustListPage extends BaseComponent<Props, State> {
   private statusButton = createRef<View>();
   private sourceButton = createRef<View>();
   private list = createRef<FlatList<CustRow>>();
+  private saved?: Subscription;
 
   constructor(props: Props) {
     super(props);
@@ -158,13 +161,21 @@ export class CustListPage extends BaseComponent<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
+    this.saved = eventBus.addListener(AppEvents.reFreshCustomerListPage, this.onFileSaved);
     this.start();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.saved?.remove();
     for (const t of this.timers) clearTimeout(t);
   }
+
+  // A file of this project was saved in the editor: the list asks its first page again.
+  private onFileSaved = (payload?: { groupId?: unknown }): void => {
+    if (!savedInProject(payload, ProjectHolder.currentProject?.projectId) || !this.state.tree) return;
+    this.refresh();
+  };
 
   private async readStatusDict(): Promise<CodeItem[]> {
     try {

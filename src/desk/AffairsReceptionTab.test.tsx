@@ -59,7 +59,10 @@ describe('affairs reception tab', () => {
     fail = false;
     vi.spyOn(LocalDao, 'getFlexCodes').mockResolvedValue({ data: KINDS, result: true } as never);
     vi.spyOn(ServerApi.panke, 'affairsRegister').mockImplementation(
-      (() => new Promise<void>((ok, no) => release.push(() => (fail ? no({ message: '登记失败' }) : ok())))) as never,
+      (() =>
+        new Promise((ok, no) =>
+          release.push(() => (fail ? no({ code: '0002', message: '登记失败' }) : ok({ affairsId: 2001 }))),
+        )) as never,
     );
   });
 
@@ -136,5 +139,85 @@ describe('affairs reception tab', () => {
     view.unmount();
     await act(async () => vi.advanceTimersByTimeAsync(5000));
     expect(back).not.toHaveBeenCalled();
+  });
+
+  describe("a lost answer: the day's list says whether the affair was registered", () => {
+    const NOW = new Date('2027-01-01T10:00:00').getTime();
+    const row = (over: Record<string, unknown>) => ({
+      affairsId: 2101,
+      affairsName: '开发商领导来访',
+      checkInTime: NOW,
+      receptionistId: 10002,
+      ...over,
+    });
+    const lost = { message: '请求超时!' };
+
+    it.each([
+      ['a time-out, registered', lost, [row({})], '操作成功', true],
+      ['an unreadable answer, registered', { message: 'Unexpected token < in JSON' }, [row({})], '操作成功', true],
+      ['an answer without data, registered', undefined, [row({})], '操作成功', true],
+      ['a time-out, not in the list', lost, [], '登记失败，请重试', false],
+      ['a time-out, only another kind', lost, [row({ affairsName: '政府部门检查' })], '登记失败，请重试', false],
+      ['a time-out, only an older one', lost, [row({ checkInTime: NOW - 3600000 })], '登记失败，请重试', false],
+      ['a time-out, the list failing too', lost, 'fails', '未能确认是否已保存，请稍后查看再试', false],
+    ])('%s', async (_name, failure, rows, toast, done) => {
+      vi.setSystemTime(NOW);
+      vi.mocked(ServerApi.panke.affairsRegister).mockImplementation((() =>
+        failure ? Promise.reject(failure) : Promise.resolve(undefined)) as never);
+      const list = vi
+        .spyOn(ServerApi.panke, 'affairsList')
+        .mockImplementation((() =>
+          rows === 'fails' ? Promise.reject({ message: 'status:500' }) : Promise.resolve({ rows, total: 1 })) as never);
+      const { back } = await mount();
+      await tap('开发商领导来访');
+      await tap('开始匹配');
+      expect(list).toHaveBeenCalledWith(
+        expect.objectContaining({ page: 1, checkInTime: expect.any(Number) }),
+        {},
+        '0001',
+        true,
+        true,
+      );
+      expect(toasts).toEqual([toast]);
+      expect(checked()).toEqual(done ? ['false', 'false'] : ['true', 'false']);
+      await act(async () => vi.advanceTimersByTimeAsync(3000));
+      expect(back).toHaveBeenCalledTimes(done ? 1 : 0);
+    });
+
+    it('an affair that landed after the check is found by the retry, which registers nothing more', async () => {
+      vi.setSystemTime(NOW);
+      const rows: Record<string, unknown>[] = [];
+      vi.spyOn(ServerApi.panke, 'affairsList').mockImplementation((async () => ({
+        rows: [...rows],
+        total: 0,
+      })) as never);
+      vi.mocked(ServerApi.panke.affairsRegister).mockRejectedValue(lost as never);
+      const { back } = await mount();
+      await tap('开发商领导来访');
+      await tap('开始匹配');
+      expect(toasts).toEqual(['登记失败，请重试']);
+      rows.push(row({ checkInTime: NOW + 1000 }));
+      await tap('开始匹配');
+      expect(toasts).toEqual(['登记失败，请重试', '操作成功']);
+      expect(ServerApi.panke.affairsRegister).toHaveBeenCalledTimes(1);
+      await act(async () => vi.advanceTimersByTimeAsync(3000));
+      expect(back).toHaveBeenCalledTimes(1);
+    });
+
+    it('an affair the desk registered before is not taken for the lost one', async () => {
+      vi.setSystemTime(NOW);
+      vi.spyOn(ServerApi.panke, 'affairsList').mockResolvedValue({
+        rows: [row({ affairsId: 2001 })],
+        total: 1,
+      } as never);
+      await mount();
+      await tap('开发商领导来访');
+      await tap('开始匹配');
+      await answer();
+      vi.mocked(ServerApi.panke.affairsRegister).mockRejectedValue(lost as never);
+      await tap('开发商领导来访');
+      await tap('开始匹配');
+      expect(toasts).toEqual(['操作成功', '登记失败，请重试']);
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { failureMessage } from '../core/api/failureMessage';
+import { answerLost, failureMessage, UNCONFIRMED_TEXT } from '../core/api/failureMessage';
 import { ProjectHolder } from '../core/api/ProjectHolder';
 import { ServerApi } from '../core/api/ServerApi';
 import { UserHolder } from '../core/api/UserHolder';
@@ -14,15 +14,18 @@ import { ImageAssets } from '../core/ui/ImageAssets';
 import { phoneSheet } from '../core/ui/phoneSheet';
 import { scaleSizePhone, setSpTextPhone, startSize } from '../core/ui/ScreenUtil';
 import {
+  AFFAIR_FAILED,
   type AffairKind,
   affairsRegisterBody,
   BACK_TO_FIRST_TAB_MS,
   clearKinds,
   NO_KIND,
+  registeredAffair,
   selectedKind,
   toggleKind,
 } from './affairsRules';
 import ChooseCounselorDialog, { type Receptionist } from './ChooseCounselorDialog';
+import { recordsAnswer, recordsRequest } from './recordRules';
 
 interface Props {
   navigation?: Navigator;
@@ -82,6 +85,10 @@ export default class AffairsReceptionTab extends BaseComponent<Props, State> {
   private backTimer: ReturnType<typeof setTimeout> | null = null;
   // A second tap while the first registration is on its way sends nothing.
   private sending = false;
+  // The affairs this desk registered, so that a lookup after a lost answer cannot take one of them.
+  private known = new Set<string>();
+  // When a registration's answer was lost and its affair not found: the time of that press.
+  private lostSince?: number;
   private mounted = false;
 
   componentDidMount(): void {
@@ -123,15 +130,62 @@ export default class AffairsReceptionTab extends BaseComponent<Props, State> {
     if (this.sending) return;
     this.sending = true;
     const user = UserHolder.currentUser ?? {};
-    const body = affairsRegisterBody(kind, user, ProjectHolder.currentProject ?? {}, counselor);
+    const project = ProjectHolder.currentProject ?? {};
+    const body = affairsRegisterBody(kind, user, project, counselor);
     try {
-      await ServerApi.panke.affairsRegister(body, {}, '0001', false);
-    } catch (e) {
-      showToast(failureMessage(e));
-      return;
+      // A registration whose answer was lost may land after its check: the next press asks first.
+      if (this.lostSince !== undefined) {
+        const earlier = await this.lookUp(kind, this.lostSince, user.personId, project.projectId, counselor);
+        if (earlier === 'unknown') {
+          // Said once; the next press sends.
+          this.lostSince = undefined;
+          showToast(UNCONFIRMED_TEXT);
+          return;
+        }
+        if (earlier !== undefined) return this.registered(earlier);
+      }
+      const pressedAt = Date.now();
+      let answer: { affairsId?: unknown } | null | undefined;
+      try {
+        answer = await ServerApi.panke.affairsRegister(body, {}, '0001', false);
+      } catch (e) {
+        if (!answerLost(e)) {
+          showToast(failureMessage(e));
+          return;
+        }
+      }
+      if (answer?.affairsId != null) return this.registered(answer.affairsId);
+      // A lost answer (or one without its affair): the day's list tells whether it was registered.
+      const found = await this.lookUp(kind, pressedAt, user.personId, project.projectId, counselor);
+      if (found !== undefined && found !== 'unknown') return this.registered(found);
+      this.lostSince ??= pressedAt;
+      showToast(found === 'unknown' ? UNCONFIRMED_TEXT : AFFAIR_FAILED);
     } finally {
       this.sending = false;
     }
+  }
+
+  /** The id of the affair a lost answer registered: undefined when the list has none, 'unknown' when it cannot tell. */
+  private async lookUp(
+    kind: AffairKind,
+    since: number,
+    personId: unknown,
+    projectId: unknown,
+    counselor?: Receptionist,
+  ): Promise<unknown> {
+    let rows: Record<string, unknown>[];
+    try {
+      const body = recordsRequest('affair', { page: 1, day: Date.now(), personId, projectId });
+      rows = recordsAnswer(await ServerApi.panke.affairsList(body, {}, '0001', true, true)).rows;
+    } catch {
+      return 'unknown';
+    }
+    return registeredAffair(rows, kind, since, this.known, counselor)?.affairsId ?? undefined;
+  }
+
+  private registered(affairsId: unknown): void {
+    this.lostSince = undefined;
+    this.known.add(String(affairsId));
     showToast('操作成功');
     if (!this.mounted) return;
     this.setState(s => ({ kinds: clearKinds(s.kinds) }));

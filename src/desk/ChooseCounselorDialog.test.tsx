@@ -107,7 +107,8 @@ describe('rules', () => {
     [3, 0, '当前顺位：—'],
     [1, 0, '当前顺位：1'],
     [undefined, 2, '当前顺位：3'],
-    ['3', 1, '当前顺位：2'],
+    ['3', 1, '当前顺位：—'],
+    ['', 1, '当前顺位：2'],
   ])('schedType %j at index %i reads %s', (schedType, index, text) => {
     expect(positionText(schedType, index)).toBe(text);
   });

@@ -24,6 +24,7 @@ import { EmptyView } from '../core/ui/EmptyView';
 import { CustomizeTitleBackNavigationHeader } from '../core/ui/NavigationHeader';
 import { colors, scaleSizePhone, setSpTextPhone } from '../core/ui/taskDialogTheme';
 import { taskImages } from '../core/ui/taskImages';
+import { isNoRotation, NO_ROTATION } from './schedType';
 
 // One counselor, in the server's (rotation) order.
 export interface Receptionist {
@@ -43,7 +44,7 @@ export interface Receptionist {
 export type WorkStatus = 'free' | 'all';
 
 // A day without a rotation order: no positions.
-export const NO_ROTATION = 3;
+export { NO_ROTATION } from './schedType';
 
 const STATUS_TEXTS = ['接待中', '工作中', '空闲', '忙碌中', '休班'];
 
@@ -76,7 +77,7 @@ export function toggleRow(
 }
 
 export const positionText = (schedType: unknown, index: number): string =>
-  '当前顺位：' + (schedType === NO_ROTATION ? '—' : String(index + 1));
+  '当前顺位：' + (isNoRotation(schedType) ? '—' : String(index + 1));
 
 export const badgeText = (saleStatus: unknown): string =>
   typeof saleStatus === 'string' && STATUS_TEXTS.includes(saleStatus) ? saleStatus : '';

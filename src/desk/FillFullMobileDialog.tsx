@@ -9,6 +9,7 @@ import { ImageAssets } from '../core/ui/ImageAssets';
 import { phoneSheet } from '../core/ui/phoneSheet';
 import { scaleSizePhone, setSpTextPhone, startSize } from '../core/ui/ScreenUtil';
 import { boxDigit, completedMobile, FILL_ALL, REQUEST_FAILED, starCount } from './filingRules';
+import { ownFocus } from '../core/ui/ownFocus';
 
 interface Props {
   confirm?: (mobile: string) => void;
@@ -154,6 +155,7 @@ export default class FillFullMobileDialog extends BaseComponent<Props, State> {
               ref={this.inputs[i]}
               style={[
                 s.box,
+                ownFocus,
                 phoneLayout ? frame.phoneBox : frame.padBox,
                 i === focused && (phoneLayout ? frame.phoneOn : frame.padOn),
               ]}

@@ -146,3 +146,21 @@ describe('registering', () => {
     expect(values()).toEqual(['139', '1234', '5678']);
   });
 });
+
+describe('the row of boxes', () => {
+  // A browser input keeps its intrinsic width in a row unless it may shrink: on the phone the
+  // last box ran off the screen.
+  it.each([
+    ['tablet', true],
+    ['phone', false],
+  ])('on the %s the three boxes share the row, may shrink, and draw only their own focus', (_, pad) => {
+    setDevice(pad);
+    mount();
+    for (const name of ['前三位', '中四位', '后四位']) {
+      const style = getComputedStyle(box(name));
+      expect([name, style.minWidth, style.flexGrow]).toEqual([name, '0px', '1']);
+      // The box frames itself in the app's colour on focus: no browser ring inside it.
+      expect([name, style.outlineStyle, style.outlineWidth]).toEqual([name, 'solid', '0px']);
+    }
+  });
+});

@@ -35,6 +35,7 @@ import {
   numberProblem,
 } from './judgeRules';
 import { REQUEST_FAILED } from './filingRules';
+import { ownFocus } from '../core/ui/ownFocus';
 
 interface Props {
   navigation?: Navigator;
@@ -55,6 +56,8 @@ const sizes = (size: (t: number) => number, text: (t: number) => number, big: bo
   boxes: { flexDirection: 'row' as const, alignItems: 'center' as const },
   box: {
     flex: 1,
+    // A browser input keeps its own width in a row unless allowed to shrink: three share the row.
+    minWidth: 0,
     height: size(big ? 96 : 56),
     borderWidth: 1,
     borderColor: GrayLineColor,
@@ -189,7 +192,7 @@ export default class ManualRegisterTab extends Component<Props, State> {
     return (
       <TextInput
         ref={this.inputs[box]}
-        style={[s.box, this.state.highlighted[box] && frame.on]}
+        style={[s.box, ownFocus, this.state.highlighted[box] && frame.on]}
         value={this.state[box]}
         placeholder={PLACEHOLDERS[box]}
         placeholderTextColor={txtDefault}

@@ -50,6 +50,15 @@ describe('sign-in QR timer events', () => {
     expect(statuses().slice(2)).toEqual([true, false, true, false, true, false]);
   });
 
+  it.each([['签到二维码'], ['手动登记']])('a tap on %s while it is shown sends nothing', async name => {
+    await open();
+    if (name === '签到二维码') await tapTab(name);
+    const before = statuses().length;
+    await tapTab(name);
+    await tapTab(name);
+    expect(statuses().length).toBe(before);
+  });
+
   it('a screen over tab 1 sends false, and coming back sends true again', async () => {
     const { navigation } = await open();
     await tapTab('签到二维码');

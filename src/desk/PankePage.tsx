@@ -1,15 +1,5 @@
 import { createRef, type ReactNode } from 'react';
-import {
-  Image,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Navigator } from '../core/nav/NavigationService';
 import { UserHolder } from '../core/api/UserHolder';
@@ -26,6 +16,7 @@ import { contentWidth } from '../core/ui/kx_styles';
 import { DropDownTitleNavigationHeader, NormalBackNavigationHeader } from '../core/ui/NavigationHeader';
 import { phoneSheet } from '../core/ui/phoneSheet';
 import { deviceWidth, scaleSizePhone, setSpTextPhone, startSize } from '../core/ui/ScreenUtil';
+import { SwipePager } from '../core/ui/SwipePager';
 import ChooseProjectDialog from '../launch/ChooseProjectDialog';
 import AffairsReceptionTab from './AffairsReceptionTab';
 import ManualRegisterTab from './ManualRegisterTab';
@@ -56,7 +47,6 @@ type Props = OwnProps & StoreProps;
 interface State {
   chooseIndex: number;
   isTipMessage: boolean;
-  pageWidth: number;
 }
 
 const sizes = (size: (t: number) => number, text: (t: number) => number, big: boolean) => ({
@@ -97,9 +87,8 @@ const frame = StyleSheet.create({
 
 /** The desk's page for judging walk-in visitors, with its four tabs. */
 export class PankePage extends BaseComponent<Props, State> {
-  state: State = { chooseIndex: 0, isTipMessage: false, pageWidth: isPad ? contentWidth : deviceWidth };
+  state: State = { chooseIndex: 0, isTipMessage: false };
 
-  private pager: ScrollView | null = null;
   private projectDialog = createRef<ChooseProjectDialog>();
   private centerToast = createRef<CenterToast>();
   // The page's centred message as its tabs use it; without the view the close still comes.
@@ -111,8 +100,6 @@ export class PankePage extends BaseComponent<Props, State> {
     },
   };
   private unsubscribe: (() => void)[] = [];
-  // While a tap scrolls the pages, the offsets passing by are not a swipe.
-  private scrollingTo: number | null = null;
   private current = 0;
   private mounted = false;
   // One key per page opening; a user change while the page is open does not move it.
@@ -121,7 +108,7 @@ export class PankePage extends BaseComponent<Props, State> {
   componentDidMount(): void {
     this.mounted = true;
     // Tab 0 is the first page shown.
-    this.onTabChange(0);
+    this.emit(false);
     KeyValueStore.get(this.tipKey).then(
       value => {
         if (this.mounted && value) this.setState({ isTipMessage: true });
@@ -147,44 +134,21 @@ export class PankePage extends BaseComponent<Props, State> {
 
   private onBlur = () => this.emit(false);
 
-  /** Every change of page, by a tap, a swipe or the return to tab 0. */
-  private onTabChange(index: number) {
+  /** Every change of page, by a tap, a swipe or the return to tab 0; the page shown is no change. */
+  private onTabChange = (index: number) => {
+    // A second code would end the polling of the one a visitor may still be scanning.
+    if (index === this.current) return;
     this.emit(index === QR_TAB);
     this.current = index;
     this.setState({ chooseIndex: index });
-  }
+  };
 
   goToPage(index: number) {
-    this.scrollingTo = index;
-    this.pager?.scrollTo({ x: index * this.state.pageWidth, y: 0, animated: true });
     this.onTabChange(index);
   }
 
   /** The affairs tab's way back to tab 0 after a registration. */
   affairsRegisterSuccess = () => this.goToPage(0);
-
-  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const width = this.state.pageWidth;
-    if (width <= 0) return;
-    const offset = e.nativeEvent.contentOffset.x / width;
-    if (this.scrollingTo !== null) {
-      if (Math.abs(offset - this.scrollingTo) < 0.05) this.scrollingTo = null;
-      return;
-    }
-    const index = Math.round(offset);
-    if (Math.abs(offset - index) < 0.05 && index >= 0 && index < DESK_TABS.length && index !== this.current) {
-      this.onTabChange(index);
-    }
-  };
-
-  private onLayout = (e: LayoutChangeEvent) => {
-    const width = e.nativeEvent.layout.width;
-    if (width > 0 && width !== this.state.pageWidth) {
-      this.setState({ pageWidth: width }, () => {
-        this.pager?.scrollTo({ x: this.current * width, y: 0, animated: false });
-      });
-    }
-  };
 
   private closeTip = () => {
     this.setState({ isTipMessage: true });
@@ -240,7 +204,6 @@ export class PankePage extends BaseComponent<Props, State> {
   }
 
   private renderPages(): ReactNode {
-    const width = this.state.pageWidth;
     const pages: ReactNode[] = [
       <ManualRegisterTab key="manual" navigation={this.props.navigation} />,
       <RegisterQRCodeTab key="qr" navigation={this.props.navigation} />,
@@ -252,26 +215,17 @@ export class PankePage extends BaseComponent<Props, State> {
       />,
     ];
     return (
-      <View style={frame.pager} onLayout={this.onLayout}>
-        <ScrollView
-          ref={r => {
-            this.pager = r;
-          }}
-          horizontal
-          pagingEnabled
-          bounces={false}
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={this.onScroll}
+      <View style={frame.pager}>
+        <SwipePager
+          page={this.state.chooseIndex}
+          onPageChange={this.onTabChange}
+          pageKeys={DESK_TABS}
+          initialWidth={isPad ? contentWidth : deviceWidth}
+          pageStyle={frame.page}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ flexGrow: 1 }}
         >
-          {pages.map((page, i) => (
-            <View key={DESK_TABS[i]} style={[frame.page, { width }]}>
-              {page}
-            </View>
-          ))}
-        </ScrollView>
+          {pages}
+        </SwipePager>
       </View>
     );
   }

@@ -185,6 +185,30 @@ describe('desk records', () => {
     ]);
   });
 
+  it.each([
+    ['1 of 1 on the first page', 1, [1]],
+    ['20 of 20 on the first page', 20, [1]],
+    ['40 of 40 after the second page', 40, [1, 2]],
+  ])('asks no further page once every row shows: %s', async (_name, total, pages) => {
+    vi.mocked(ServerApi.panke.custList).mockImplementation(((body: { page: number }) =>
+      Promise.resolve({
+        rows: visits(Math.min(20, total - (body.page - 1) * 20), (body.page - 1) * 20),
+        total,
+      })) as never);
+    const list = { current: null as DeskRecordList | null };
+    render(<DeskRecordList ref={r => void (list.current = r)} kind="visit" />);
+    await settle();
+    for (let i = 0; i < 3; i++) {
+      await act(async () => {
+        (
+          list.current as unknown as { list: { current: { handleEndReached(): void } } }
+        ).list.current.handleEndReached();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+    }
+    expect(vi.mocked(ServerApi.panke.custList).mock.calls.map(c => (c[0] as { page: number }).page)).toEqual(pages);
+  });
+
   it('a recording opens its page titled 录音详情; a failed lookup toasts its message', async () => {
     const navigation = fakeNavigation();
     vi.spyOn(ServerApi.panke, 'getAudioPageUrl')

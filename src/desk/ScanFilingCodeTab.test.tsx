@@ -70,7 +70,7 @@ describe('filing rules', () => {
 
 describe('broker code tab', () => {
   let toasts: string[];
-  let filing: Record<string, unknown> | Error;
+  let filing: Record<string, unknown> | null;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -80,7 +80,9 @@ describe('broker code tab', () => {
     filing = FILING;
     vi.spyOn(NativeBridge.KXCommonModule, 'requestCameraPermission').mockResolvedValue(true);
     vi.spyOn(ServerApi.panke, 'selectFilingInfoForReception').mockImplementation((() =>
-      filing instanceof Error ? Promise.reject({ message: 'x' }) : Promise.resolve({ ...filing })) as never);
+      filing && 'reject' in filing
+        ? Promise.reject(filing.reject)
+        : Promise.resolve(filing && { ...filing })) as never);
     vi.spyOn(ServerApi.panke, 'judgeCust').mockImplementation((() =>
       Promise.resolve({ custId: '', mobile: '13912345678', personId: '', visitCount: 0 })) as never);
     vi.spyOn(ServerApi.panke, 'completionCMobile').mockResolvedValue(null as never);
@@ -129,7 +131,10 @@ describe('broker code tab', () => {
   it.each([
     ['a lapsed filing', { ...FILING, orderStatus: 0 }, '该客户已失效'],
     ['another project', { ...FILING, projectId: 1002 }, '无相关报备信息'],
-    ['a failed lookup', new Error('x'), '无相关报备信息'],
+    ['no filing (an empty answer)', null, '无相关报备信息'],
+    ['a refused lookup', { reject: { code: '0002', message: '报备不存在' } }, '报备信息查询失败，请重新扫码'],
+    ['a lookup failing with a status', { reject: { message: 'status:500' } }, '报备信息查询失败，请重新扫码'],
+    ['a lookup past the time limit', { reject: { message: '请求超时!' } }, '报备信息查询失败，请重新扫码'],
   ])('%s shows its message for 3000 ms, then the next code is read', async (_n, answer, text) => {
     filing = answer;
     await mount();

@@ -18,7 +18,7 @@ import {
   filingProblem,
   MESSAGE_MS,
   NO_CAMERA,
-  NO_FILING,
+  FILING_LOOKUP_FAILED,
   needsFullMobile,
   REQUEST_FAILED,
   type ReceivedFiling,
@@ -107,7 +107,7 @@ export default class ScanFilingCodeTab extends BaseComponent<Props, State> {
     try {
       filing = await ServerApi.panke.selectFilingInfoForReception<ReceivedFiling>({ filingId });
     } catch {
-      this.message(NO_FILING);
+      this.message(FILING_LOOKUP_FAILED);
       return;
     }
     const problem = filingProblem(filing, this.projectId());

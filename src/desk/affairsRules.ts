@@ -1,4 +1,5 @@
 // The affairs reception tab: one kind picked at most, and the registration it sends.
+import { CLOCK_SLACK_MS } from '../core/api/failureMessage';
 import type { Receptionist } from './ChooseCounselorDialog';
 
 export interface AffairKind {
@@ -42,4 +43,35 @@ export function affairsRegisterBody(kind: AffairKind, user: Registrant, project:
     affairsCode: kind.code,
     affairsName: kind.name,
   };
+}
+
+export const AFFAIR_FAILED = '登记失败，请重试';
+
+interface AffairRow {
+  affairsId?: unknown;
+  affairsName?: unknown;
+  checkInTime?: unknown;
+  receptionistId?: unknown;
+}
+
+/**
+ * After a lost answer: the affair of that kind (and counselor, when one was named) that the
+ * desk's list of the day shows since the press, other than those this desk already knows.
+ */
+export function registeredAffair(
+  rows: readonly AffairRow[],
+  kind: AffairKind,
+  since: number,
+  known: ReadonlySet<string>,
+  counselor?: Receptionist,
+  slackMs = CLOCK_SLACK_MS,
+): AffairRow | undefined {
+  return rows.find(
+    r =>
+      r.affairsId != null &&
+      !known.has(String(r.affairsId)) &&
+      String(r.affairsName ?? '') === String(kind.name ?? '') &&
+      Number(r.checkInTime) >= since - slackMs &&
+      (!counselor || String(r.receptionistId) === String(counselor.employeeId)),
+  );
 }

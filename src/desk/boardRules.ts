@@ -13,7 +13,8 @@ import {
   yellow,
 } from '../core/ui/colorAndSize';
 import { formatSeconds, formatSeconds2 } from '../core/ui/DateUtil';
-import { NO_ROTATION, type Receptionist } from './ChooseCounselorDialog';
+import type { Receptionist } from './ChooseCounselorDialog';
+import { isNoRotation } from './schedType';
 
 export interface Chip {
   text: string;
@@ -39,7 +40,7 @@ const offDuty = (row: Receptionist): boolean => row.saleStatus === OFF_DUTY;
 
 /** "当前顺位：" value: none on a day without rotation (also before the schedule answers) or off duty. */
 export function positionValue(schedType: unknown, row: Receptionist, index: number): string {
-  if (schedType !== null && schedType !== '' && Number(schedType) === NO_ROTATION) return NONE;
+  if (isNoRotation(schedType)) return NONE;
   return offDuty(row) ? NONE : String(index + 1);
 }
 

@@ -12,6 +12,8 @@ export interface ReceivedFiling extends Filing {
 
 export const MESSAGE_MS = 3000;
 export const NO_FILING = '无相关报备信息';
+// A lookup that failed says nothing of the filing: the desk scans again rather than register without the broker.
+export const FILING_LOOKUP_FAILED = '报备信息查询失败，请重新扫码';
 export const LAPSED = '该客户已失效';
 export const NO_CAMERA = '设备不支持或摄像头权限未开启';
 export const FILL_ALL = '请补全号码';

@@ -1,9 +1,10 @@
 // The rules of the two registration forms (the judged visitor's and the quick one):
 // source path and lock, broker rows from the customer template, counts, checks and bodies.
 import type { JudgeCustResult } from './judgeRules';
+import { isNoRotation } from './schedType';
 
 export const BROKER_SOURCE = '中介带客';
-export const NO_ROTATION = 3;
+export { NO_ROTATION } from './schedType';
 
 export interface SourcePath {
   sourceTypeOne?: string | null;
@@ -116,14 +117,14 @@ export function visitText(visitCount: unknown, custStatus: unknown): string {
 }
 
 export const canChangeBelonging = (returning: boolean, schedType: unknown): boolean =>
-  !returning && schedType === NO_ROTATION;
+  !returning && isNoRotation(schedType);
 
 export const showsReceptionCounselor = (returning: boolean, openModifyRecepter: unknown): boolean =>
   returning && openModifyRecepter === 'Y';
 
 /** A new visitor on a day without rotation order belongs to the user, unless a filing names a counselor. */
 export function takesUserAsCounselor(route: JudgeCustResult, schedType: unknown): boolean {
-  if (schedType !== NO_ROTATION || isReturning(route)) return false;
+  if (!isNoRotation(schedType) || isReturning(route)) return false;
   return !(hasFiling(route) && !isBlank(route.personName));
 }
 

@@ -30,6 +30,7 @@ import {
   typeCustomCount,
   typePhoneCount,
 } from './registerRules';
+import { ownFocus } from '../core/ui/ownFocus';
 
 const sizes = (size: (t: number) => number, text: (t: number) => number, big: boolean) => ({
   label: { fontSize: text(big ? 28 : 15), color: txtBlack },
@@ -193,7 +194,7 @@ export function NameField({
       <View style={layout.row}>
         <View style={[s.field, layout.grow, on && activeFrame]}>
           <TextInput
-            style={[s.input, locked && layout.lockedText]}
+            style={[s.input, ownFocus, locked && layout.lockedText]}
             value={form.name}
             editable={!locked}
             maxLength={20}
@@ -398,7 +399,7 @@ export function CountPresets({
       <View style={[s.chip, active && activeFrame, { minWidth: startSize(120) }]}>
         <Text style={s.chipText}>自定义</Text>
         <TextInput
-          style={[s.input, { minWidth: startSize(40), marginLeft: startSize(6) }]}
+          style={[s.input, ownFocus, { minWidth: startSize(40), marginLeft: startSize(6) }]}
           value={custom}
           placeholder="请输入"
           placeholderTextColor={txtDefault}
@@ -452,7 +453,7 @@ export function BrokerInputs({ inputs, required, values, active, onChange, onFoc
           <FieldBlock key={input.field} label={input.label} star={required(input)}>
             <View style={[s.field, on && activeFrame]}>
               <TextInput
-                style={s.input}
+                style={[s.input, ownFocus]}
                 value={value}
                 placeholder={input.hint}
                 placeholderTextColor={txtDefault}

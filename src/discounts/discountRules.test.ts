@@ -10,6 +10,7 @@ import {
   type DiscountState,
   deleteCustomDiscount,
   filterCustomDetail,
+  filterDecimal,
   filterPropertyPrice,
   fixedPriceEntry,
   formatNumToChN,
@@ -18,7 +19,9 @@ import {
   nextCurDiscountId,
   proposedDiscountName,
   stackDiscounts,
+  saveCommonDiscount,
   storeCustomDiscount,
+  deleteCommonDiscount,
   tapDiscount,
 } from './discountRules';
 
@@ -262,6 +265,21 @@ describe('confirm', () => {
       toast: DISCOUNT_TEXTS.resultNotPositive,
     },
     { name: 'phone, policy, none chosen', device: 'phone', mode: 0, over: {}, toast: DISCOUNT_TEXTS.noPolicy },
+    // A room priced 0: the tablet tests the price first, the phone the choice first.
+    {
+      name: 'pad, policy, none chosen on a room priced 0',
+      device: 'pad',
+      mode: 0,
+      over: { houseObj: { ...houseObj, totalPrice: 0, perPrice: 0 }, calculateResult: 0 },
+      toast: DISCOUNT_TEXTS.resultNotPositive,
+    },
+    {
+      name: 'phone, policy, none chosen on a room priced 0',
+      device: 'phone',
+      mode: 0,
+      over: { houseObj: { ...houseObj, totalPrice: 0, perPrice: 0 }, calculateResult: 0 },
+      toast: DISCOUNT_TEXTS.noPolicy,
+    },
     {
       name: 'phone, policy, sum above the price',
       device: 'phone',
@@ -398,13 +416,38 @@ describe('custom discounts', () => {
     expect(checkCustomDiscount(form({ discountName: '常用九折' }), saved, [], { ...saved[0] })).toBeUndefined();
   });
 
+  // What the box holds after each text, typed or pasted over what it held ('8' here), and why.
   it.each([
-    ['9.567', 0, 'pad', '9.56'],
-    ['9.5', 0, 'phone', '9.5'],
-    ['12a34', 1, 'pad', '1234'],
-    ['12345678901', 1, 'pad', '1234567890'],
-  ] as const)('filters %s for type %s on the %s to %s', (text, type, device, filtered) => {
-    expect(filterCustomDetail(text, type, device)).toBe(filtered);
+    ['9.567', 0, 'pad', '9.56', '最多两位小数'],
+    ['9.5', 0, 'phone', '9.5', undefined],
+    ['9.55', 0, 'phone', '9.55', undefined],
+    ['12.5', 1, 'pad', '12.5', undefined],
+    ['12.', 1, 'pad', '12.', undefined],
+    ['12.3456', 1, 'pad', '12.34', '最多两位小数'],
+    ['-500', 1, 'pad', '8', '不能输入负数'],
+    ['5-', 1, 'pad', '8', '不能输入负数'],
+    ['1e309', 1, 'pad', '8', '只能输入数字和小数点'],
+    ['12a34', 1, 'pad', '8', '只能输入数字和小数点'],
+    ['1.2.3', 1, 'pad', '8', '只能输入数字和小数点'],
+    ['.5', 1, 'pad', '8', '只能输入数字和小数点'],
+    ['12345678901', 1, 'pad', '8', '最多输入10位'],
+    ['1234567890', 1, 'pad', '1234567890', undefined],
+    ['9.555', 0, 'phone', '9.55', '最多两位小数'],
+    ['12345', 0, 'phone', '8', '最多输入4位'],
+    ['', 1, 'pad', '', undefined],
+  ] as const)('detail %s (type %s, %s) → the box holds %s', (text, type, device, value, refusal) => {
+    expect(filterCustomDetail(text, '8', type, device)).toEqual(refusal ? { value, refusal } : { value });
+  });
+
+  it.each([
+    ['-20', '-20', undefined],
+    ['-', '-', undefined],
+    ['-2.555', '-2.55', '最多两位小数'],
+    ['--2', '5', '不能输入负数'],
+    ['2-', '5', '不能输入负数'],
+    ['1e3', '5', '只能输入数字和小数点'],
+  ])('a field that takes negatives: %s → %s', (text, value, refusal) => {
+    expect(filterDecimal(text, '5', { max: 7, negative: true })).toEqual(refusal ? { value, refusal } : { value });
   });
 
   it('never gives a new local discount the id of a remaining one', () => {
@@ -416,6 +459,88 @@ describe('custom discounts', () => {
   const api = () => ({
     saveOrUpdateDiscount2AcPad: vi.fn(async (_body: Record<string, unknown>) => ({ discountId: 88 })),
     deleteDiscount2AcPad: vi.fn(async (_body: Record<string, unknown>) => null),
+    queryDiscountPage2AcPad: vi.fn(async (_body: Record<string, unknown>): Promise<unknown> => []),
+  });
+
+  describe('a common discount written under a lost answer', () => {
+    const body = {
+      discountName: '老带新',
+      discountSchema: 0,
+      discountType: 1,
+      discountDetail: '5000',
+      projectId: 1001,
+    };
+    const listed = { ...body, discountDetail: '5000', discountId: 41, detailUnit: '元' };
+    const timeout = { message: '请求超时!' };
+    const lost = (rows: unknown, answer: 'reject' | 'empty' = 'reject') => {
+      const fake = api();
+      fake.saveOrUpdateDiscount2AcPad.mockImplementation(async () => {
+        if (answer === 'empty') return null as never;
+        throw timeout;
+      });
+      fake.deleteDiscount2AcPad.mockRejectedValue(timeout);
+      fake.queryDiscountPage2AcPad.mockImplementation(async () => {
+        if (rows === 'fails') throw { message: 'status:500' };
+        return rows;
+      });
+      return fake;
+    };
+
+    it.each([
+      ['a time-out, stored', lost([listed]), { discountId: 41 }],
+      ['an answer without the id, stored', lost([listed], 'empty'), { discountId: 41 }],
+      ['a time-out, not stored', lost([]), '保存失败，请重试'],
+      ['a time-out, a namesake with other figures', lost([{ ...listed, discountDetail: '500' }]), '保存失败，请重试'],
+      ['a time-out, the list failing', lost('fails'), '未能确认是否已保存，请稍后查看再试'],
+    ])('save: %s', async (_name, fake, outcome) => {
+      const done = saveCommonDiscount(body, fake);
+      if (typeof outcome === 'string') await expect(done).rejects.toEqual({ message: outcome, lost: true });
+      else await expect(done).resolves.toEqual(outcome);
+      expect(fake.queryDiscountPage2AcPad).toHaveBeenCalledWith({ projectId: 1001 });
+      expect(fake.saveOrUpdateDiscount2AcPad).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['landed since: found, nothing sent', [listed], { discountId: 41 }, 0],
+      ['still not there: sent again', [], { discountId: 88 }, 1],
+    ])('a save asked again after a lost one, %s', async (_name, rows, outcome, sends) => {
+      const fake = api();
+      fake.queryDiscountPage2AcPad.mockResolvedValue(rows);
+      await expect(saveCommonDiscount(body, fake, true)).resolves.toEqual(outcome);
+      expect(fake.saveOrUpdateDiscount2AcPad).toHaveBeenCalledTimes(sends);
+    });
+
+    it.each([
+      ['landed since: gone, nothing sent', [], 0],
+      ['still listed: sent again', [listed], 1],
+    ])('a delete asked again after a lost one, %s', async (_name, rows, sends) => {
+      const fake = api();
+      fake.queryDiscountPage2AcPad.mockResolvedValue(rows);
+      await expect(deleteCommonDiscount(41, 1001, fake, true)).resolves.toBeUndefined();
+      expect(fake.deleteDiscount2AcPad).toHaveBeenCalledTimes(sends);
+    });
+
+    it.each([
+      ['a refusal with its code', { code: '0002', message: '优惠不存在' }],
+      ['a status', { message: 'status:500' }],
+    ])('save and delete: %s is passed on without a lookup', async (_name, refusal) => {
+      const fake = api();
+      fake.saveOrUpdateDiscount2AcPad.mockRejectedValue(refusal);
+      fake.deleteDiscount2AcPad.mockRejectedValue(refusal);
+      await expect(saveCommonDiscount(body, fake)).rejects.toBe(refusal);
+      await expect(deleteCommonDiscount(41, 1001, fake)).rejects.toBe(refusal);
+      expect(fake.queryDiscountPage2AcPad).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['gone from the list', lost([]), undefined],
+      ['still listed', lost([listed]), '删除失败，请重试'],
+      ['the list failing', lost('fails'), '未能确认是否已保存，请稍后查看再试'],
+    ])('delete under a time-out, %s', async (_name, fake, refusal) => {
+      const done = deleteCommonDiscount(41, 1001, fake);
+      if (refusal) await expect(done).rejects.toEqual({ message: refusal, lost: true });
+      else await expect(done).resolves.toBeUndefined();
+    });
   });
 
   it('keeps an unticked form in the plan, chosen, with its unit, and replaces a local one in place', async () => {

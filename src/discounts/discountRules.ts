@@ -1,8 +1,8 @@
 // The discount model every discount dialog and page applies: the rows and their flags, which
 // rows may be combined, how chosen rows stack into one amount, the fixed price, the custom
 // discounts and what a confirm hands back to the calculator.
+import { answerLost, failureMessage, UNCONFIRMED_TEXT } from '../core/api/failureMessage';
 import { ServerApi } from '../core/api/ServerApi';
-import { formatPointNumberWithDouble } from '../core/ui/NumberUtil';
 import { roundHalfUp } from '../plans/roundHalfUp';
 
 export type DiscountMode = 0 | 1 | 2;
@@ -89,6 +89,8 @@ export const DISCOUNT_TEXTS = {
   padPropertyPrice: (position: number) => '请输入物业' + position + '的金额',
   phonePropertyPrice: '请输入物业的金额',
   nameTaken: (name: string) => "优惠名称'" + name + "'已存在",
+  saveFailed: '保存失败，请重试',
+  deleteFailed: '删除失败，请重试',
 } as const;
 
 /** A number or numeric text as a number; anything else counts 0. */
@@ -385,12 +387,52 @@ export interface CustomDiscountForm {
 
 export const NAME_MAX_LENGTH = 20;
 
-/** The detail entry's filter: a rate cut to two decimals, an amount in whole yuan. */
-export function filterCustomDetail(text: string, discountType: number, device: Device): string {
+export const DETAIL_REFUSALS = {
+  negative: '不能输入负数',
+  notNumber: '只能输入数字和小数点',
+  decimals: '最多两位小数',
+  tooLong: (max: number) => `最多输入${max}位`,
+} as const;
+
+export interface FilteredNumber {
+  /** what the box holds now */
+  value: string;
+  /** why the box did not take the text as typed */
+  refusal?: string;
+}
+
+/**
+ * A typed number of the kind a field takes: digits with one point, two decimals at most, a
+ * leading minus only where `negative`. A text that is no such number is refused and the box
+ * keeps `previous`; extra decimals are cut (12.3456 holds 12.34). Never another number.
+ */
+export function filterDecimal(
+  text: string,
+  previous: string,
+  options: { max: number; negative?: boolean },
+): FilteredNumber {
+  const typed = String(text ?? '').trim();
+  if (typed === '') return { value: '' };
+  const keep = (refusal: string): FilteredNumber => ({ value: previous, refusal });
+  const sign = options.negative && typed.startsWith('-') ? '-' : '';
+  const body = typed.slice(sign.length);
+  if (body.includes('-')) return keep(DETAIL_REFUSALS.negative);
+  if (!/^(\d+(\.\d*)?)?$/.test(body)) return keep(DETAIL_REFUSALS.notNumber);
+  const cut = body.match(/^(\d+(?:\.\d{0,2})?)(\d*)$/);
+  const value = sign + (cut ? cut[1] : body);
+  if (value.length > options.max) return keep(DETAIL_REFUSALS.tooLong(options.max));
+  return cut?.[2] ? { value, refusal: DETAIL_REFUSALS.decimals } : { value };
+}
+
+/** The detail entry's filter: a rate or an amount to the fen, two decimals at most, no minus. */
+export function filterCustomDetail(
+  text: string,
+  previous: string,
+  discountType: number,
+  device: Device,
+): FilteredNumber {
   const rate = Number(discountType) === 0;
-  const max = rate && device === 'phone' ? 4 : 10;
-  const value = rate ? formatPointNumberWithDouble(text ?? '') : (text ?? '').replace(/\D/g, '');
-  return String(value ?? '').slice(0, max);
+  return filterDecimal(text, previous, { max: rate && device === 'phone' ? 4 : 10 });
 }
 
 /** The form checks in order; the discount being edited may keep its own name. */
@@ -465,12 +507,107 @@ export function storeLocalDiscount(
 export interface CustomDiscountApi {
   saveOrUpdateDiscount2AcPad: (body: Record<string, unknown>) => Promise<{ discountId?: number | string } | null>;
   deleteDiscount2AcPad: (body: Record<string, unknown>) => Promise<unknown>;
+  /** the project's common discounts: what a write whose answer was lost may have changed */
+  queryDiscountPage2AcPad: (body: Record<string, unknown>) => Promise<unknown>;
 }
 
-const houseApi: CustomDiscountApi = {
+export const houseApi: CustomDiscountApi = {
   saveOrUpdateDiscount2AcPad: body => ServerApi.house.saveOrUpdateDiscount2AcPad(body),
   deleteDiscount2AcPad: body => ServerApi.house.deleteDiscount2AcPad(body),
+  queryDiscountPage2AcPad: body => ServerApi.house.queryDiscountPage2AcPad(body),
 };
+
+async function commonDiscounts(api: CustomDiscountApi, projectId: unknown): Promise<Discount[]> {
+  let rows: unknown;
+  try {
+    rows = await api.queryDiscountPage2AcPad({ projectId });
+  } catch {
+    throw { message: UNCONFIRMED_TEXT };
+  }
+  return Array.isArray(rows) ? rows.filter((r): r is Discount => !!r && typeof r === 'object') : [];
+}
+
+const sameFields = (row: Discount, body: Record<string, unknown>): boolean =>
+  String(row.discountName ?? '') === String(body.discountName ?? '') &&
+  Number(row.discountSchema) === Number(body.discountSchema) &&
+  Number(row.discountType) === Number(body.discountType) &&
+  Number(row.discountDetail) === Number(body.discountDetail);
+
+/** A write whose answer was lost and whose outcome the list did not show: the next try asks the list first. */
+export interface LostWrite {
+  message: string;
+  lost: true;
+}
+
+export const isLostWrite = (error: unknown): error is LostWrite =>
+  !!error && typeof error === 'object' && (error as LostWrite).lost === true;
+
+const findSaved = (rows: readonly Discount[], body: Record<string, unknown>) =>
+  rows.find(r => (body.discountId == null || String(r.discountId) === String(body.discountId)) && sameFields(r, body));
+
+/**
+ * Saves a common discount. After a lost answer (or one without the discount's id) the
+ * project's list tells whether it was stored: names are unique in a project, so the listed
+ * discount of that name with the sent fields is this save's. Otherwise rejects with a message
+ * (a `LostWrite` when the answer was lost). `askFirst`, after such a rejection: a save that
+ * landed after its check is found before anything is sent again.
+ */
+export async function saveCommonDiscount(
+  body: Record<string, unknown>,
+  api: CustomDiscountApi = houseApi,
+  askFirst = false,
+): Promise<{ discountId?: number | string }> {
+  if (askFirst) {
+    const earlier = findSaved(await commonDiscounts(api, body.projectId), body);
+    if (earlier) return { discountId: earlier.discountId ?? undefined };
+  }
+  let answer: { discountId?: number | string } | null | undefined;
+  try {
+    answer = await api.saveOrUpdateDiscount2AcPad(body);
+  } catch (error) {
+    if (!answerLost(error)) throw error;
+  }
+  if (answer?.discountId != null) return answer;
+  let rows: Discount[];
+  try {
+    rows = await commonDiscounts(api, body.projectId);
+  } catch (error) {
+    throw { message: failureMessage(error), lost: true } satisfies LostWrite;
+  }
+  const found = findSaved(rows, body);
+  if (!found) throw { message: DISCOUNT_TEXTS.saveFailed, lost: true } satisfies LostWrite;
+  return { discountId: found.discountId ?? undefined };
+}
+
+const listed = (rows: readonly Discount[], discountId: number | string) =>
+  rows.some(r => String(r.discountId) === String(discountId));
+
+/**
+ * Deletes a common discount; after a lost answer it is gone when the project's list no longer
+ * holds it, else rejects with a `LostWrite`. `askFirst`, after such a rejection: a delete that
+ * landed after its check is seen before it is sent again.
+ */
+export async function deleteCommonDiscount(
+  discountId: number | string,
+  projectId: unknown,
+  api: CustomDiscountApi = houseApi,
+  askFirst = false,
+): Promise<void> {
+  if (askFirst && !listed(await commonDiscounts(api, projectId), discountId)) return;
+  try {
+    await api.deleteDiscount2AcPad({ discountId });
+    return;
+  } catch (error) {
+    if (!answerLost(error)) throw error;
+  }
+  let rows: Discount[];
+  try {
+    rows = await commonDiscounts(api, projectId);
+  } catch (error) {
+    throw { message: failureMessage(error), lost: true } satisfies LostWrite;
+  }
+  if (listed(rows, discountId)) throw { message: DISCOUNT_TEXTS.deleteFailed, lost: true } satisfies LostWrite;
+}
 
 export interface StoredCustomDiscount {
   /** the saved discount's id to choose, when it was saved on the server */
@@ -488,20 +625,24 @@ export async function storeCustomDiscount(
   form: CustomDiscountForm,
   local: readonly Discount[],
   editing: Discount | undefined,
-  context: { projectId?: number | string | null; now: number },
+  context: { projectId?: number | string | null; now: number; askFirst?: boolean },
   api: CustomDiscountApi = houseApi,
 ): Promise<StoredCustomDiscount> {
   const editingSaved = editing && editing.discountId != null ? editing : undefined;
   if (form.saveAsCommon) {
-    const answer = await api.saveOrUpdateDiscount2AcPad({
-      ...formFields(form),
-      projectId: context.projectId ?? 0,
-      ...(editingSaved ? { discountId: editingSaved.discountId } : {}),
-    });
+    const answer = await saveCommonDiscount(
+      {
+        ...formFields(form),
+        projectId: context.projectId ?? 0,
+        ...(editingSaved ? { discountId: editingSaved.discountId } : {}),
+      },
+      api,
+      context.askFirst,
+    );
     const rest = editing && !editingSaved ? local.filter(d => d.curDiscountId !== editing.curDiscountId) : [...local];
     return { savedId: answer?.discountId, local: rest, reloadSaved: true };
   }
-  if (editingSaved) await api.deleteDiscount2AcPad({ discountId: editingSaved.discountId });
+  if (editingSaved) await deleteCommonDiscount(editingSaved.discountId as number | string, context.projectId, api);
   return {
     local: storeLocalDiscount(local, form, editing, context.now),
     reloadSaved: !!editingSaved,
@@ -518,13 +659,14 @@ export interface DeletedCustomDiscount {
 /** Deletes a custom discount (after the user confirmed): a saved one on the server, a local one from the plan. */
 export async function deleteCustomDiscount(
   discount: Discount,
-  state: Pick<DiscountState, 'discountIds' | 'curDiscounts' | 'curDiscountIds'>,
+  state: Pick<DiscountState, 'discountIds' | 'curDiscounts' | 'curDiscountIds'> & { projectId?: unknown },
   api: CustomDiscountApi = houseApi,
+  askFirst = false,
 ): Promise<DeletedCustomDiscount> {
   const discountIds = [...(state.discountIds ?? [])];
   const curDiscountIds = [...(state.curDiscountIds ?? [])];
   if (discount.discountId != null) {
-    await api.deleteDiscount2AcPad({ discountId: discount.discountId });
+    await deleteCommonDiscount(discount.discountId, state.projectId, api, askFirst);
     const id = String(discount.discountId);
     return {
       discountIds: discountIds.filter(d => String(d) !== id),

@@ -18,7 +18,7 @@ export default function PlatformWebView({ url, style }: PlatformWebViewProps) {
         ? createElement('iframe', {
             key: src,
             src,
-            title: 'web',
+            title: '网页',
             style: frameStyle,
             allow: "autoplay 'none'",
             sandbox,

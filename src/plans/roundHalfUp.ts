@@ -12,3 +12,10 @@ export function roundHalfUp(value: number, digits = 2): number {
   if (rounded === 0) return 0;
   return Math.sign(value) * Number(rounded + 'e' + -shift);
 }
+
+/** A plan's figures as text, rounded half up to `digits` in their shortest form; without digits the
+ * whole part. The saved plan, its detail and its long image all write their figures through this. */
+export function toFixed(value: number, digits?: number): string {
+  if (digits === undefined) return String(Math.trunc(value));
+  return String(roundHalfUp(value, digits));
+}

@@ -6,7 +6,7 @@ import { BaseComponent } from '../core/ui/BaseComponent';
 import { white } from '../core/ui/colorAndSize';
 import { ImageAssets } from '../core/ui/ImageAssets';
 import { NormalBackNavigationHeader } from '../core/ui/NavigationHeader';
-import { startSize } from '../core/ui/ScreenUtil';
+import { scaleSizePhone, startSize } from '../core/ui/ScreenUtil';
 import { canTakeAway, type PreviewParams } from './documents/dataBaseRules';
 import DocumentWebView from './documents/DocumentWebView';
 import { DocumentTakeAway } from './documents/DocumentTakeAway';
@@ -77,7 +77,7 @@ export class OfficePreviewPage extends BaseComponent<Props, State> {
         />
         <View style={styles.fill}>
           {this.renderContent(pad)}
-          {pad ? this.renderQr(startSize(46), startSize(42)) : this.renderQr(54, 30)}
+          {pad ? this.renderQr(startSize(46), startSize(42)) : this.renderQr(scaleSizePhone(108), scaleSizePhone(60))}
         </View>
         <DocumentTakeAway ref={this.takeAway} />
       </View>

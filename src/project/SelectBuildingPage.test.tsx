@@ -95,7 +95,11 @@ describe('the building chooser', () => {
     await act(async () => blockCalls[0].resolve(ALL));
     await tap(screen.getByText('全部分期'));
     await tap(screen.getByRole('button', { name: '二期' }));
-    await tap(screen.getByText('二期'));
+    // Until the answer comes, the groups on screen stay as they were, titles and all.
+    expect(screen.getByText('5号楼')).toBeTruthy();
+    expect(screen.getAllByText('一期')).toHaveLength(1);
+    expect(screen.getAllByText('二期')).toHaveLength(2);
+    await tap(screen.getAllByText('二期')[0]);
     await tap(screen.getByRole('button', { name: '一期' }));
     expect(blockCalls.map(c => c.body)).toEqual([
       { projectId: 1001 },

@@ -20,7 +20,7 @@ import { EmptyView } from '../core/ui/EmptyView';
 import { ImageAssets } from '../core/ui/ImageAssets';
 import { DropDownTitleNavigationHeader } from '../core/ui/NavigationHeader';
 import { onePixel, scaleSizePhone, setSpTextPhone } from '../core/ui/ScreenUtil';
-import { type BuildBlockUnitDTO, LatestLoads, type ProjectStage, REQUEST_FAILED } from './proposalRules';
+import { type BuildBlockUnitDTO, LatestLoads, type ProjectStage, REQUEST_FAILED, numberValue } from './proposalRules';
 import {
   ALL_STAGES,
   buildBlockBody,
@@ -49,6 +49,8 @@ interface State {
   isLoading: boolean;
   hasData: boolean;
   showStages: boolean;
+  /** Whether the groups on screen answer a chosen stage: they keep their titles until replaced. */
+  shownByStage: boolean;
 }
 
 /** The phone's building chooser: the project's units by block and stage, each opening the sales control. */
@@ -68,6 +70,7 @@ export class SelectBuildingPage extends BaseComponent<Props, State> {
       isLoading: true,
       hasData: false,
       showStages: false,
+      shownByStage: false,
     };
   }
 
@@ -96,16 +99,17 @@ export class SelectBuildingPage extends BaseComponent<Props, State> {
   // Only the answer to the latest stage choice is shown.
   async _buildBlockApi(): Promise<void> {
     const ticket = this.loads.startBlocks();
+    const byStage = this.state.projectStagesList.length > 0;
     try {
       const answer = await ServerApi.house.buildBlock(
         buildBlockBody(this.state.projectId, this.state.projectStagesList),
       );
       if (!this.mounted || !this.loads.isLatestBlocks(ticket)) return;
       const builds = shapeGroups(answer);
-      this.setState({ builds, hasData: builds.length > 0, isLoading: false });
+      this.setState({ builds, hasData: builds.length > 0, isLoading: false, shownByStage: byStage });
     } catch (e) {
       if (!this.mounted || !this.loads.isLatestBlocks(ticket)) return;
-      this.setState({ builds: [], hasData: false, isLoading: false });
+      this.setState({ builds: [], hasData: false, isLoading: false, shownByStage: byStage });
       showToast(failureMessage(e) || REQUEST_FAILED);
     }
   }
@@ -168,7 +172,7 @@ export class SelectBuildingPage extends BaseComponent<Props, State> {
   }
 
   _renderSectionHeader(group: TileGroup) {
-    if (this.state.projectStagesList.length) return null;
+    if (this.state.shownByStage) return null;
     return (
       <View style={s.sectionHeader}>
         <Text style={s.sectionTitle}>{group.title}</Text>
@@ -244,7 +248,7 @@ class Tile extends Component<TileProps> {
     const { tile, left, onPress } = this.props;
     const margin = left ? s.leftTile : null;
     if (isBlankTile(tile)) return <View style={[s.tile, s.blankTile, margin]} />;
-    const forSale = tile.saleingCount || 0;
+    const forSale = numberValue(tile.saleingCount);
     const rate = Math.min(Math.max(Number(tile.rate) || 0, 0), 1);
     return (
       <TouchableOpacity accessibilityRole="button" style={[s.tile, margin]} onPress={onPress}>
@@ -256,7 +260,7 @@ class Tile extends Component<TileProps> {
           <Text style={s.count}>
             可售:<Text style={forSale ? s.forSaleCount : null}>{String(forSale)}</Text>
           </Text>
-          <Text style={s.count}>{`已售:${tile.saleedCount || 0}`}</Text>
+          <Text style={s.count}>{`已售:${numberValue(tile.saleedCount)}`}</Text>
         </View>
         <View style={s.track}>
           <View style={[s.fill, { width: `${rate * 100}%` }]} />

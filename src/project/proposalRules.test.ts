@@ -7,6 +7,7 @@ import {
   chooseRoom,
   Delay,
   handoffOf,
+  hasBlock,
   LatestLoads,
   modeOf,
   padFloorHeight,
@@ -19,6 +20,7 @@ import {
   searchDelay,
   shapeUnits,
   unitsBody,
+  numberValue,
 } from './proposalRules';
 
 const room = (houseName: string, virtualSaleStatus: number | string, totalPrice = 1000000) => ({
@@ -94,6 +96,42 @@ describe('the status filter on the device', () => {
   it('takes an answer that is not a list as no units', () => {
     expect(shapeUnits(null, -1)).toEqual([]);
     expect(shapeUnits([{}], -1)).toEqual([{ buildFloorHouseDTOList: [] }]);
+  });
+});
+
+describe('ids and counts the gateway may send as text', () => {
+  it.each([
+    [12, 12],
+    ['12', 12],
+    [' 40 ', 40],
+    ['', 0],
+    ['abc', 0],
+    [null, 0],
+    [undefined, 0],
+    [Number.NaN, 0],
+    [true, 0],
+  ])('%j reads %s', (v, n) => expect(numberValue(v)).toBe(n));
+
+  it.each([
+    [{ blockId: 12 }, true],
+    [{ blockId: '12' }, true],
+    [{ blockId: 0 }, false],
+    [{ blockId: '0' }, false],
+    [{ blockId: -1 }, false],
+    [{ blockId: null }, false],
+    [{}, false],
+    [undefined, false],
+  ])('block %j opens: %s', (build, has) => expect(hasBlock(build)).toBe(has));
+
+  it('counts tabs, bodies and the active unit from text as from numbers', () => {
+    expect(padTabs('40', '80').map(t => t.text)).toEqual(['全部(120)', '已售(40)', '可售(80)']);
+    expect(phoneTabs({ saleingCount: '80', saleedCount: '40' }).map(t => t.text)).toEqual([
+      '全部(120)',
+      '可售(80)',
+      '已售(40)',
+    ]);
+    expect(unitsBody({ blockId: '7' }, '', -1)).toEqual({ blockId: 7 });
+    expect(activeUnitOf(shapeUnits(answer, -1), '12')).toBe(1);
   });
 });
 

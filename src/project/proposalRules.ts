@@ -25,13 +25,13 @@ export interface BuildBlockDTO {
 
 /** A unit tile of the building chooser; in the sales control, the unit to open. */
 export interface BuildBlockUnitDTO {
-  blockId?: number | null;
+  blockId?: number | string | null;
   blockName?: string;
-  unitId?: number | null;
+  unitId?: number | string | null;
   unitName?: string | null;
   stagesId?: number;
-  saleingCount?: number;
-  saleedCount?: number;
+  saleingCount?: number | string;
+  saleedCount?: number | string;
   rate?: number;
   [field: string]: unknown;
 }
@@ -58,7 +58,7 @@ export interface BuildFloorHouseDTO {
 }
 
 export interface BuildUnitFloorDTO {
-  buildUnitDTO?: { unitId?: number; unitName?: string };
+  buildUnitDTO?: { unitId?: number | string; unitName?: string };
   buildFloorHouseDTOList?: BuildFloorHouseDTO[];
 }
 
@@ -101,8 +101,15 @@ export function modeOf(pageType: PageType): Mode {
 export const isForSale = (room: BuildHouseDTO | undefined): boolean =>
   room?.virtualSaleStatus === 0 || room?.virtualSaleStatus === '0';
 
-export const hasBlock = (build: { blockId?: number | null } | undefined): build is { blockId: number } =>
-  typeof build?.blockId === 'number' && build.blockId > 0;
+/** An id or count as the gateway may send it, a number or its text; anything else reads 0. */
+export function numberValue(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
+  if (typeof v !== 'string' || v.trim() === '') return 0;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export const hasBlock = (build: { blockId?: unknown } | undefined): boolean => numberValue(build?.blockId) > 0;
 
 export function stagesBody(projectId: number) {
   return { projectId };
@@ -112,8 +119,10 @@ export function blocksBody(projectId: number, stage: ProjectStage | undefined) {
   return stage ? { projectId, stagesId: stage.stagesId } : { projectId };
 }
 
-export function unitsBody(build: { blockId?: number | null } | undefined, houseName: string, filter: SaleFilter) {
-  const body: { blockId: number; houseName?: string; virtualSaleStatus?: 0 | 1 } = { blockId: build?.blockId ?? 0 };
+export function unitsBody(build: { blockId?: unknown } | undefined, houseName: string, filter: SaleFilter) {
+  const body: { blockId: number; houseName?: string; virtualSaleStatus?: 0 | 1 } = {
+    blockId: numberValue(build?.blockId),
+  };
   if (houseName) body.houseName = houseName;
   if (filter !== -1) body.virtualSaleStatus = filter;
   return body;
@@ -146,10 +155,11 @@ export function shapeUnits(answer: unknown, filter: SaleFilter): BuildUnitFloorD
 }
 
 /** The unit the chooser named (by a non-zero unitId), else the first. */
-export function activeUnitOf(units: BuildUnitFloorDTO[], unitId: number | null | undefined): number {
+export function activeUnitOf(units: BuildUnitFloorDTO[], unitId: unknown): number {
   if (units.length === 0) return -1;
-  if (unitId) {
-    const i = units.findIndex(u => u.buildUnitDTO?.unitId !== 0 && u.buildUnitDTO?.unitId === unitId);
+  const wanted = numberValue(unitId);
+  if (wanted) {
+    const i = units.findIndex(u => numberValue(u.buildUnitDTO?.unitId) === wanted);
     if (i >= 0) return i;
   }
   return 0;
@@ -160,10 +170,10 @@ export interface StatusTab {
   text: string;
 }
 
-const count = (n: unknown): number => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
+const count = numberValue;
 
 /** Tablet: the open block's counts, in the order all, sold, for sale. */
-export function padTabs(sold: number | undefined, forSale: number | undefined): StatusTab[] {
+export function padTabs(sold: unknown, forSale: unknown): StatusTab[] {
   return [
     { filter: -1, text: `全部(${count(forSale) + count(sold)})` },
     { filter: 1, text: `已售(${count(sold)})` },

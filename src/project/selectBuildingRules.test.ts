@@ -55,6 +55,21 @@ describe('tile groups', () => {
     expect(shapeGroups('no')).toEqual([]);
   });
 
+  it('takes block ids and counts sent as text as the numbers they are', () => {
+    const [group] = shapeGroups([
+      {
+        dataList: [
+          { blockId: '1', unitId: 11, saleingCount: '3', saleedCount: '1' },
+          { blockId: 1, unitId: 12, saleingCount: 4 },
+          { blockId: '0' },
+        ],
+      },
+    ]);
+    expect(group.data.map(isBlankTile)).toEqual([false, false, true, true]);
+    const params = proposalParamsOf(group.data[1], group, {});
+    expect([params.build.saleingCount, params.build.saleedCount]).toEqual([7, 1]);
+  });
+
   it("hands the sales control the block's totals within the stage", () => {
     const [group] = shapeGroups(answer);
     const params = proposalParamsOf(group.data[1], group, { pageType: 'proposal', custRegDTO: { custRegistId: 5 } });

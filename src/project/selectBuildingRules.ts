@@ -1,6 +1,6 @@
 // The building chooser's rules: stage options, the request body, the tile groups and what a tap
 // hands the sales control.
-import type { BuildBlockUnitDTO, ProjectStage } from './proposalRules';
+import { type BuildBlockUnitDTO, type ProjectStage, numberValue } from './proposalRules';
 
 export const ALL_STAGES = '全部分期';
 
@@ -22,8 +22,7 @@ export function buildBlockBody(projectId: number, projectStagesList: ProjectStag
 }
 
 /** A tile without a real block (the blank one closing an odd group among them) draws empty and ignores taps. */
-export const isBlankTile = (tile: BuildBlockUnitDTO): boolean =>
-  !(typeof tile.blockId === 'number' && tile.blockId > 0);
+export const isBlankTile = (tile: BuildBlockUnitDTO): boolean => !(numberValue(tile.blockId) > 0);
 
 /** Stage groups of the answer; an odd group gets a blank tile so the two-column grid closes. */
 export function shapeGroups(answer: unknown): TileGroup[] {
@@ -36,7 +35,7 @@ export function shapeGroups(answer: unknown): TileGroup[] {
   });
 }
 
-const n = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+const n = numberValue;
 
 export interface ChooserParams {
   pageType?: string;
@@ -46,7 +45,7 @@ export interface ChooserParams {
 
 /** The sales control's parameters for a tapped tile: the block's totals within its stage. */
 export function proposalParamsOf(tile: BuildBlockUnitDTO, group: TileGroup, own: ChooserParams) {
-  const sameBlock = group.data.filter(t => !isBlankTile(t) && t.blockId === tile.blockId);
+  const sameBlock = group.data.filter(t => !isBlankTile(t) && numberValue(t.blockId) === numberValue(tile.blockId));
   const build = {
     ...tile,
     saleingCount: sameBlock.reduce((sum, t) => sum + n(t.saleingCount), 0),

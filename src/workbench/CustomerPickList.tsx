@@ -82,7 +82,7 @@ export function PadPickCard(props: {
   const { size } = props;
   return (
     <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onRequestClose}>
-      <Pressable style={styles.mask} onPress={props.onCancel} accessibilityLabel="backdrop">
+      <Pressable style={styles.mask} onPress={props.onCancel} accessibilityLabel="关闭">
         <Pressable style={[styles.card, { width: size(420), maxHeight: '80%', borderRadius: size(8) }]}>
           <Text style={[styles.title, props.titleStyle, { fontSize: size(18), marginVertical: size(18) }]}>
             {props.title}

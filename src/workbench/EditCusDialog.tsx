@@ -26,12 +26,11 @@ import {
   txtHint,
   white,
 } from '../core/ui/colorAndSize';
-import { DebounceTouchable } from '../core/ui/DebounceTouchable';
 import { isPad } from '../core/ui/device';
 import { ImageAssets } from '../core/ui/ImageAssets';
 import { KXBaseNavigationHeader } from '../core/ui/NavigationHeader';
 import { scaleSizePhone, setSpTextPhone, startSize } from '../core/ui/ScreenUtil';
-import { throttle } from '../core/ui/throttle';
+import { RequestGuard } from '../core/ui/requestGuard';
 import {
   BUILT_IN_LEVELS,
   contactTagsOf,
@@ -75,6 +74,12 @@ const BIZ_LINE = 'DL';
 
 const projectId = () => store.getState().project.defaultProject?.projectId ?? 0;
 
+// Why "提交" cannot send yet: the saved values are not in, and a save would overwrite them with blanks.
+export const NOT_LOADED_TEXTS: Partial<Record<Phase, string>> = {
+  loading: '客户信息加载中，请稍候',
+  loadFailed: '客户信息加载失败，请点击重试',
+};
+
 const blank = { level: '', tags: [] as Tag[], remark: '', unfolded: true, cust: null, phase: 'loading' as Phase };
 
 // "录入客户信息": the level, tags and remark of the customer whose reception just ended.
@@ -85,6 +90,7 @@ export class EditCusDialog extends BaseComponent<{}, State> {
   // A later opening makes the answers of an earlier one stale.
   private opening = 0;
   private mounted = false;
+  private readonly saving = new RequestGuard();
 
   componentDidMount(): void {
     this.mounted = true;
@@ -168,13 +174,16 @@ export class EditCusDialog extends BaseComponent<{}, State> {
   }
 
   private submit = () => {
+    const notLoaded = NOT_LOADED_TEXTS[this.state.phase];
+    if (notLoaded) {
+      showToast(notLoaded);
+      return;
+    }
     if (!this.state.level) {
       showToast('请选择客户意向');
       return;
     }
-    // Until the saved values are in, a save would overwrite them with blanks.
-    if (this.state.phase !== 'ready' && this.state.phase !== 'saveFailed') return;
-    throttle(() => this.save());
+    this.saving.run(() => this.save());
   };
 
   private async save() {
@@ -198,7 +207,7 @@ export class EditCusDialog extends BaseComponent<{}, State> {
 
   private retry = () => {
     if (this.state.phase === 'loadFailed') this.load();
-    else if (this.state.phase === 'saveFailed') throttle(() => this.save());
+    else if (this.state.phase === 'saveFailed') this.saving.run(() => this.save());
   };
 
   // The back key closes the form only once something has failed.
@@ -311,21 +320,24 @@ export class EditCusDialog extends BaseComponent<{}, State> {
 
   private footer(size: (t: number) => number, text: (t: number) => number) {
     const failed = this.state.phase === 'loadFailed' || this.state.phase === 'saveFailed';
+    // Not sendable yet: it looks disabled, and a press still says why.
+    const waiting = NOT_LOADED_TEXTS[this.state.phase] !== undefined;
     return (
       <View style={[styles.row, { paddingHorizontal: size(isPad ? 24 : 32), paddingVertical: size(isPad ? 16 : 24) }]}>
         {failed ? (
-          <DebounceTouchable
+          <TouchableOpacity
             style={[styles.button, styles.retry, { height: size(isPad ? 40 : 88), marginRight: size(12) }]}
             onPress={this.retry}
             accessibilityRole="button"
           >
             <Text style={{ fontSize: text(isPad ? 16 : 30), color: mainColor }}>重试</Text>
-          </DebounceTouchable>
+          </TouchableOpacity>
         ) : null}
         <TouchableOpacity
-          style={[styles.button, styles.submit, { height: size(isPad ? 40 : 88) }]}
+          style={[styles.button, styles.submit, waiting && styles.submitWaiting, { height: size(isPad ? 40 : 88) }]}
           onPress={this.submit}
           accessibilityRole="button"
+          aria-disabled={waiting}
         >
           <Text style={{ fontSize: text(isPad ? 16 : 30), color: white }}>提交</Text>
         </TouchableOpacity>
@@ -386,6 +398,7 @@ const styles = StyleSheet.create({
   remark: { borderWidth: 1, borderColor: lineColor2, borderRadius: 4, color: color575859, textAlignVertical: 'top' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
   submit: { backgroundColor: mainColor },
+  submitWaiting: { opacity: 0.4 },
   retry: { borderWidth: 1, borderColor: mainColor },
 });
 

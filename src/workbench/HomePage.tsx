@@ -39,6 +39,7 @@ import EditCusDialog from './EditCusDialog';
 import { type EndedVisit, endAffairReception, endShownCustomer } from './endReception';
 import { CardEntryHost } from './card/CardEntryHost';
 import { getAliyunsts } from './card/cardStore';
+import { SignStateLoading } from './SignStateLoading';
 import { signIn, signOut } from './signIn';
 import { type FocusNavigation, listenWorkbench, ProjectRefresh } from './workbenchWiring';
 import {
@@ -190,7 +191,7 @@ export class HomePage extends BaseComponent<Props, State> {
 
   private topCardView() {
     const st = this.state;
-    const card = topCard(st.signState, st.receptionState);
+    const card = topCard(st.signState, st.receptionState, st.stateKnown);
     if (card === 'customer') {
       const c = st.receptionCustomer as CustRegDTO;
       return (
@@ -244,7 +245,7 @@ export class HomePage extends BaseComponent<Props, State> {
             >
               <Text style={styles.bigButtonText}>签退</Text>
             </DebounceTouchable>
-          ) : (
+          ) : card === 'signIn' ? (
             <View style={styles.endColumn}>
               <DebounceTouchable
                 style={styles.bigButton}
@@ -255,6 +256,8 @@ export class HomePage extends BaseComponent<Props, State> {
               </DebounceTouchable>
               <Text style={styles.elapsed}>签到开始接待</Text>
             </View>
+          ) : (
+            <SignStateLoading style={styles.bigButton} />
           )}
         </View>
       </View>

@@ -23,6 +23,7 @@ import { DropDownTitleNavigationHeader } from '../core/ui/NavigationHeader';
 import { scaleSizePhone as z, setSpTextPhone as t } from '../core/ui/ScreenUtil';
 import ChooseProjectDialog from '../launch/ChooseProjectDialog';
 import WorkStatusModal from '../launch/WorkStatusModal';
+import { SignStateLoading } from './SignStateLoading';
 import { signIn, signOut } from './signIn';
 import { getAliyunsts } from './card/cardStore';
 import TodayReceptionList from './TodayReceptionList';
@@ -89,7 +90,7 @@ export class HomePagePhone extends BaseComponent<Props, WorkbenchState> {
     const st = this.state;
     const badge = statusBadge(this.props.userState);
     const icon = UserHolder.currentUser?.icon;
-    const button = signButton(st.signState, st.receptionState);
+    const button = signButton(st.signState, st.receptionState, st.stateKnown);
     return (
       <ImageBackground source={ImageAssets.img_home_bg1} style={styles.card} resizeMode="cover">
         <TouchableOpacity onPress={this.avatarTap} accessibilityLabel="头像" activeOpacity={0.8}>
@@ -121,6 +122,8 @@ export class HomePagePhone extends BaseComponent<Props, WorkbenchState> {
             </DebounceTouchable>
             <Text style={styles.signTip}>签到开始接待</Text>
           </View>
+        ) : button === 'loading' ? (
+          <SignStateLoading style={styles.signButton} color={white} />
         ) : null}
       </ImageBackground>
     );

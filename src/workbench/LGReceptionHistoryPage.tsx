@@ -26,6 +26,7 @@ export default class LGReceptionHistoryPage extends BaseComponent<Props> {
   private turn: ReturnType<typeof setTimeout> | null = null;
 
   componentDidMount(): void {
+    NavigationService.trackViewScreen('LGReceptionHistoryPage');
     // Read once, when first shown; iOS turns 300 ms later, and a turn still due is dropped on close.
     if (!opensOnAffairs(this.props.route?.params)) return;
     if (isIOS) this.turn = setTimeout(() => this.pages.current?.show(1), 300);

@@ -255,7 +255,7 @@ export class ReceptionPagePhone extends BaseComponent<Props, State> {
           {repData.map((e, i) => this.page(e, i))}
         </ScrollView>
         {repData.length > 1 ? (
-          <View style={styles.markers}>
+          <View style={styles.markers} testID="reception-markers">
             {repData.map((_, i) => (
               <TouchableOpacity
                 // biome-ignore lint/suspicious/noArrayIndexKey: one marker per page, by its place

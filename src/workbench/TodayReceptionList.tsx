@@ -1,6 +1,9 @@
 import { type ComponentType, createRef, type ReactElement } from 'react';
 import { Image, type LayoutChangeEvent, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
+import { tick } from '../desk/boardRules';
+import type { AudioEntry } from '../desk/ReceptionHistoryPage';
+import { recordAudioUrl, SecondCounter } from '../desk/recordListParts';
 import { ServerApi } from '../core/api/ServerApi';
 import { failureMessage } from '../core/api/failureMessage';
 import NavigationService, { type Navigator } from '../core/nav/NavigationService';
@@ -9,46 +12,17 @@ import { showToast } from '../core/native/toast';
 import type { ProjectRecord } from '../core/state/actions';
 import type { RootState } from '../core/state/store';
 import { BaseComponent } from '../core/ui/BaseComponent';
-import { backgroundColor, mainColor, txtBlack, txtDefault, txtGray, txtHint, white } from '../core/ui/colorAndSize';
+import { backgroundColor, txtBlack, txtHint } from '../core/ui/colorAndSize';
 import { DateUtil } from '../core/ui/DateUtil';
 import { ImageAssets } from '../core/ui/ImageAssets';
 import { PAGESIZE } from '../core/ui/colorAndSize';
 import PullList from '../core/ui/PullList';
 import { scaleSizePhone as z, setSpTextPhone as t } from '../core/ui/ScreenUtil';
-import { ActionArea } from './records/ActionArea';
+import { type RecordRow as Row, VisitCard } from './records/CounselorRecordList';
 import { RowActionHost } from './records/RowActionHost';
-import { type ButtonKey, visitButtons, withFeedbackFilled } from './receptionActions';
+import { type ButtonKey, withFeedbackFilled } from './receptionActions';
 import { UserHolder } from '../core/api/UserHolder';
 import type { FocusNavigation } from './workbenchWiring';
-import {
-  durationLine,
-  isWebAddress,
-  NO_MOBILE,
-  STATUS_CHIPS,
-  type TodayRow,
-  tickRows,
-  todaySalutation,
-  todayVisitText,
-} from './workbenchRules';
-
-interface Recording {
-  audioId?: unknown;
-  supplier?: unknown;
-}
-
-interface Row extends TodayRow {
-  custRegistId?: string;
-  custName?: string;
-  gender?: string;
-  custStatus?: string;
-  visitCount?: number;
-  registTime?: number;
-  mobile?: string;
-  visitorCount?: number;
-  consignorName?: string;
-  receptionistName?: string;
-  aiBadgeAudioDTOList?: Recording[] | null;
-}
 
 interface Props {
   ListHeaderComponent?: ReactElement | null;
@@ -69,7 +43,9 @@ export class TodayReceptionList extends BaseComponent<Props, State> {
   private list = createRef<PullList<Row>>();
   private host = createRef<RowActionHost>();
   private page = 1;
-  private counter: ReturnType<typeof setInterval> | null = null;
+  private counter = new SecondCounter(() => {
+    if (this.mounted && this.state.data.length) this.setState(st => ({ data: tick(st.data) }));
+  });
   private offs: (() => void)[] = [];
   private titleY = Number.POSITIVE_INFINITY;
   private mounted = false;
@@ -98,7 +74,7 @@ export class TodayReceptionList extends BaseComponent<Props, State> {
   componentWillUnmount(): void {
     this.mounted = false;
     for (const off of this.offs.splice(0)) off();
-    if (this.counter) clearInterval(this.counter);
+    this.counter.stop();
   }
 
   _refresh = () => this._custList(false, false);
@@ -107,9 +83,7 @@ export class TodayReceptionList extends BaseComponent<Props, State> {
 
   private reload = () => this._custList(false, true);
 
-  private press(key: ButtonKey, row: Row) {
-    this.host.current?.press(key, row as Parameters<RowActionHost['press']>[1]);
-  }
+  private press = (key: ButtonKey, row: Row) => this.host.current?.press(key, row);
 
   async _custList(loadMore = false, showLoading = true, projectId?: unknown): Promise<void> {
     const page = loadMore ? this.page + 1 : 1;
@@ -145,27 +119,14 @@ export class TodayReceptionList extends BaseComponent<Props, State> {
     const more = data.length < total;
     if (loadMore) this.list.current?.loadMoreComplete(more);
     else this.list.current?.refreshComplete(more);
-    this.startCounter();
+    this.counter.start();
   }
 
-  private startCounter() {
-    if (this.counter) clearInterval(this.counter);
-    this.counter = setInterval(() => {
-      if (this.state.data.length) this.setState(s => ({ data: tickRows(s.data) }));
-    }, 1000);
-  }
-
-  private async openRecording(recording: Recording) {
-    let url: unknown;
-    try {
-      url = await ServerApi.panke.getAudioPageUrl({ audioId: recording.audioId, supplier: recording.supplier });
-    } catch (e) {
-      showToast(failureMessage(e));
-      return;
-    }
-    if (!isWebAddress(url)) return;
+  private openRecording = async (entry: AudioEntry) => {
+    const url = await recordAudioUrl(entry);
+    if (!url || !this.mounted) return;
     NavigationService.navigate(this.props.navigation, 'CustomWebViewPage', { url, title: '录音详情' });
-  }
+  };
 
   private onScroll = (e: { nativeEvent: { contentOffset: { y: number } } }) => {
     const showTop = e.nativeEvent.contentOffset.y >= this.titleY;
@@ -193,50 +154,16 @@ export class TodayReceptionList extends BaseComponent<Props, State> {
     </View>
   );
 
-  private renderRow = (row: Row, index: number) => {
-    const chip = STATUS_CHIPS[row.receptionStatus ?? ''];
-    const duration = durationLine(row, DateUtil.formatSeconds);
-    return (
-      <View style={styles.card}>
-        <Text style={styles.index}>{index + 1}</Text>
-        <View style={styles.line}>
-          <Text style={styles.name} numberOfLines={1}>
-            {`${row.custName ?? ''}${todaySalutation(row.gender)}`}
-          </Text>
-          <Text style={styles.visit}>{todayVisitText(row.custStatus, row.visitCount)}</Text>
-          {chip ? (
-            <Text style={[styles.chip, { color: chip.color, backgroundColor: chip.background }]}>{chip.text}</Text>
-          ) : null}
-          <Text style={styles.time}>{row.registTime ? DateUtil.formatTime(row.registTime, 'h:m') : ''}</Text>
-        </View>
-        <View style={styles.line}>
-          <Text style={[styles.detail, !row.mobile && { color: txtDefault }]}>{row.mobile || NO_MOBILE}</Text>
-          <Text style={[styles.detail, styles.gap]}>{`来访人数：${row.visitorCount ?? ''}人`}</Text>
-        </View>
-        <View style={styles.line}>
-          <Text style={[styles.detail, styles.half]} numberOfLines={1}>{`归属顾问：${row.consignorName ?? ''}`}</Text>
-          <Text style={[styles.detail, styles.half]} numberOfLines={1}>{`接待人：${row.receptionistName ?? ''}`}</Text>
-        </View>
-        {Array.isArray(row.aiBadgeAudioDTOList) ? (
-          <View style={styles.line}>
-            <Text style={styles.detail}>录音文件：</Text>
-            {row.aiBadgeAudioDTOList.map((r, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: recordings are numbered by their place
-              <TouchableOpacity key={`${String(r.audioId)}-${i}`} onPress={() => this.openRecording(r)}>
-                <Text style={[styles.detail, styles.link]}>{`录音文件${i + 1}`}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-        ) : null}
-        <ActionArea
-          badge={duration}
-          buttons={visitButtons(row, UserHolder.currentUser?.personId)}
-          onPress={key => this.press(key, row)}
-          size={n => z(n * 2)}
-        />
-      </View>
-    );
-  };
+  // The records list's card: the same lines, chips, recordings and action area.
+  private renderRow = (row: Row, index: number) => (
+    <VisitCard
+      row={row}
+      index={index}
+      personId={UserHolder.currentUser?.personId}
+      onPress={this.press}
+      onAudio={this.openRecording}
+    />
+  );
 
   private empty = (
     <View style={styles.empty}>
@@ -292,18 +219,6 @@ const styles = StyleSheet.create({
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { fontSize: t(24), color: txtHint },
   arrow: { width: z(24), height: z(24) },
-  card: { backgroundColor: white, marginHorizontal: z(24), marginBottom: z(20), borderRadius: z(12), padding: z(24) },
-  index: { position: 'absolute', left: z(8), top: z(6), fontSize: t(20), color: txtHint },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: z(8), flexWrap: 'wrap' },
-  name: { fontSize: t(30), fontWeight: 'bold', color: txtBlack, maxWidth: z(260) },
-  visit: { fontSize: t(20), color: mainColor, marginLeft: z(10) },
-  chip: { fontSize: t(20), marginLeft: z(10), paddingHorizontal: z(8), borderRadius: z(4), overflow: 'hidden' },
-  time: { fontSize: t(24), color: txtHint, marginLeft: 'auto' },
-  detail: { fontSize: t(24), color: txtGray },
-  gap: { marginLeft: z(24) },
-  half: { width: '50%' },
-  link: { color: mainColor, marginRight: z(16) },
-  duration: { marginTop: z(10), color: mainColor },
   empty: { alignItems: 'center', paddingVertical: z(60) },
   emptyIcon: { width: z(200), height: z(200) },
   emptyText: { fontSize: t(26), color: txtHint, marginTop: z(16) },

@@ -95,6 +95,28 @@ describe('sign-in chain', () => {
     ]);
   });
 
+  it('a second press while the chain and its refresh run joins it: one sign-in', async () => {
+    let answer: (v: unknown) => void = () => {};
+    arrange({ signIn: () => new Promise(r => (answer = r)) });
+    let refreshed: () => void = () => {};
+    const ending = vi.fn(() => new Promise<void>(r => (refreshed = r)));
+    const first = signIn(ending, false);
+    const second = signIn(ending, false);
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    answer(null);
+    await vi.waitFor(() => expect(ending).toHaveBeenCalledOnce());
+    // The old state still shows until the refresh answers: a press now joins too.
+    const third = signIn(ending, false);
+    refreshed();
+    expect(await Promise.all([first, second, third])).toEqual([true, true, true]);
+    expect(calls.filter(c => c.startsWith('signIn'))).toHaveLength(1);
+    // Once it has ended, a press signs in anew.
+    const again = signIn(() => {}, false);
+    await vi.waitFor(() => expect(calls.filter(c => c.startsWith('signIn'))).toHaveLength(2));
+    answer(null);
+    expect(await again).toBe(true);
+  });
+
   it("the desk's ending toasts and sends signInEvent", async () => {
     arrange({});
     const heard = vi.fn();

@@ -57,8 +57,22 @@ async function position(ios: boolean): Promise<Position | null> {
   return where;
 }
 
-/** The sign-in chain for the store's current project; true once the server has signed the user in. */
-export async function signIn(ending: () => void, ios = Platform.OS === 'ios'): Promise<boolean> {
+let running: Promise<boolean> | null = null;
+
+/**
+ * The sign-in chain for the store's current project; true once the server has signed the user in.
+ * A press while a chain runs, its ending's refresh included, joins it instead of signing in again.
+ */
+export function signIn(ending: () => unknown, ios = Platform.OS === 'ios'): Promise<boolean> {
+  if (running) return running;
+  const chain = signInOnce(ending, ios).finally(() => {
+    running = null;
+  });
+  running = chain;
+  return chain;
+}
+
+async function signInOnce(ending: () => unknown, ios: boolean): Promise<boolean> {
   const where = await position(ios);
   if (!where) return false;
   const id = projectId();
@@ -69,7 +83,8 @@ export async function signIn(ending: () => void, ios = Platform.OS === 'ios'): P
     showToast(messageOf(e) || REQUEST_FALLBACK);
     return false;
   }
-  ending();
+  // Until the refresh has shown the new state, the old button would offer the sign-in again.
+  await Promise.resolve(ending()).catch(() => undefined);
   return true;
 }
 

@@ -10,10 +10,8 @@ import { store } from '../core/state/store';
 import { setDevice } from '../core/ui/device';
 import ChooseCustomerDialog from './ChooseCustomerDialog';
 import CompleteMobileView from './CompleteMobileView';
-import EditCusDialog from './EditCusDialog';
-
-// Each test's first submit passes; the app-wide lock is the throttle's own test's concern.
-vi.mock('../core/ui/throttle', () => ({ throttle: (action: () => unknown) => action() }));
+import { throttle } from '../core/ui/throttle';
+import EditCusDialog, { NOT_LOADED_TEXTS } from './EditCusDialog';
 
 const PROJECT = { projectId: 1001, projectName: '云澜湾' };
 const ok = (data: unknown) => ({ code: '0001', message: '成功', data });
@@ -143,6 +141,47 @@ describe('EditCusDialog', () => {
     fireEvent.click(screen.getByText('重试'));
     await screen.findByText('孙丽/女士');
     expect(screen.getByText('备注消息(1/300)')).toBeTruthy();
+  });
+
+  it.each([
+    ['while the values load', () => new Promise<never>(() => {}), NOT_LOADED_TEXTS.loading],
+    ['after a failed load', () => refused('客户不存在'), NOT_LOADED_TEXTS.loadFailed],
+  ])('%s "提交" looks disabled and says why on a press', async (_, info, why) => {
+    routes[TAGS] = () => systemTags(['高意向']);
+    routes[INFO] = info;
+    await openForm('CU-5');
+    await waitFor(() => expect(bodiesOf(INFO)).toHaveLength(1));
+    if (why === NOT_LOADED_TEXTS.loadFailed) await screen.findByText('重试');
+    toasts = [];
+    fireEvent.click(screen.getByText('B'));
+    const submit = screen.getByRole('button', { name: '提交' });
+    expect(submit.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(submit);
+    expect(toasts).toEqual([why]);
+    expect(bodiesOf(SAVE)).toEqual([]);
+  });
+
+  it('sends a retry right after a refused save, even while another screen holds the app-wide lock', async () => {
+    routes[TAGS] = () => systemTags([]);
+    routes[INFO] = () => ok({ custName: '张伟', gender: 'M', mobile: '1', intentionLevelType: 'A' });
+    let answer: (value: unknown) => void = () => {};
+    routes[SAVE] = () => new Promise(resolve => (answer = resolve));
+    await openForm('CU-6');
+    await screen.findByText('张伟/先生');
+    expect(screen.getByRole('button', { name: '提交' }).getAttribute('aria-disabled')).not.toBe('true');
+    throttle(() => undefined);
+    fireEvent.click(screen.getByText('提交'));
+    await waitFor(() => expect(bodiesOf(SAVE)).toHaveLength(1));
+    // A press while the save is out sends nothing more.
+    fireEvent.click(screen.getByText('提交'));
+    await act(async () => answer(refused('保存失败')));
+    await screen.findByText('重试');
+    expect(bodiesOf(SAVE)).toHaveLength(1);
+    routes[SAVE] = () => ok(null);
+    fireEvent.click(screen.getByText('重试'));
+    await waitFor(() => expect(screen.queryByText('录入客户信息')).toBeNull());
+    expect(bodiesOf(SAVE)).toHaveLength(2);
+    expect(toasts).toEqual(['保存失败']);
   });
 
   it('keeps the form with a retry after a refused save', async () => {

@@ -3,12 +3,10 @@ import {
   savedValuesOf,
   afterEnd,
   contactTagsOf,
-  durationLine,
   digitsOnly,
   endTarget,
   foldsTags,
   getHour,
-  isWebAddress,
   levelsFromAnswer,
   mayPickWorkStatus,
   mergeTags,
@@ -16,7 +14,6 @@ import {
   planStart,
   signButton,
   statusBadge,
-  tickRows,
   todayVisitText,
   topCard,
   visitText,
@@ -33,7 +30,14 @@ describe('the tablet top card', () => {
     [false, 2, 'signIn'],
     [false, 0, 'signIn'],
   ] as const)('signed %s, reception %s: %s', (sign, reception, card) => {
-    expect(topCard(sign, reception)).toBe(card);
+    expect(topCard(sign, reception, true)).toBe(card);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ] as const)('before the state is known (signed %s, reception %s) it is the loading card', (sign, reception) => {
+    expect(topCard(sign, reception, false)).toBe('loading');
   });
 });
 
@@ -152,7 +156,11 @@ describe('the phone home', () => {
     [true, 0, 'signOut'],
     [false, 1, 'signIn'],
   ] as const)('signed %s with reception %s offers %s', (sign, reception, button) => {
-    expect(signButton(sign, reception)).toBe(button);
+    expect(signButton(sign, reception, true)).toBe(button);
+  });
+
+  it.each([true, false])('offers no button before the state is known (signed %s)', sign => {
+    expect(signButton(sign, 0, false)).toBe('loading');
   });
 });
 
@@ -177,40 +185,6 @@ describe('texts and starts', () => {
     const start = planStart(list);
     if (expected === 'choose') expect(start).toEqual({ choose: list });
     else expect(start).toEqual({ params: expected });
-  });
-
-  it.each([
-    ['https://a.example/x', true],
-    ['http://a', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc', false],
-    [null, false],
-  ])('%s opens as a web page: %s', (url, ok) => expect(isWebAddress(url)).toBe(ok));
-});
-
-describe('the live counter of today’s rows', () => {
-  it('counts waiting and running rows up and leaves ended ones', () => {
-    const rows = [
-      { receptionStatus: 'wait', waitSecond: 5 },
-      { receptionStatus: 'on', receivedSecond: 59 },
-      { receptionStatus: 'end', receivedSecond: 100 },
-      { receptionStatus: 'on' },
-    ];
-    expect(tickRows(rows)).toEqual([
-      { receptionStatus: 'wait', waitSecond: 6 },
-      { receptionStatus: 'on', receivedSecond: 60 },
-      { receptionStatus: 'end', receivedSecond: 100 },
-      { receptionStatus: 'on', receivedSecond: 1 },
-    ]);
-  });
-
-  it.each([
-    [{ receptionStatus: 'wait', waitSecond: 3 }, '已等待时长：3s'],
-    [{ receptionStatus: 'on', receivedSecond: 4 }, '已接待时长：4s'],
-    [{ receptionStatus: 'end', receivedSecond: 9 }, '总接待时长：9s'],
-    [{ receptionStatus: 'x' }, null],
-  ])('%j reads %s', (row, line) => {
-    expect(durationLine(row, n => `${n}s`)).toBe(line);
   });
 });
 

@@ -9,10 +9,11 @@ export const REQUEST_FALLBACK = REQUEST_FAILED_TEXT;
 export const END_QUESTION = '是否确认闭单,闭单后将结束接待';
 export const NO_MOBILE = '未填手机号';
 
-export type TopCard = 'customer' | 'affair' | 'signedIn' | 'signIn';
+export type TopCard = 'customer' | 'affair' | 'signedIn' | 'signIn' | 'loading';
 
 /** The tablet's top card: the first that applies. */
-export function topCard(signState: boolean, receptionState: ReceptionState): TopCard {
+export function topCard(signState: boolean, receptionState: ReceptionState, known: boolean): TopCard {
+  if (!known) return 'loading';
   if (signState && receptionState === 1) return 'customer';
   if (signState && receptionState === 2) return 'affair';
   return signState ? 'signedIn' : 'signIn';
@@ -63,9 +64,11 @@ export function statusBadge(user: Partial<UserState> | null | undefined): Badge 
 export const mayPickWorkStatus = (user: Partial<UserState> | null | undefined): boolean =>
   user?.signStatus !== 'off' && !String(user?.saleStatus ?? '').includes('接待');
 
-export type SignButton = 'none' | 'signOut' | 'signIn';
+/** 'loading' until the counselor's state is known, so that no press acts on a guess. */
+export type SignButton = 'none' | 'signOut' | 'signIn' | 'loading';
 
-export function signButton(signState: boolean, receptionState: ReceptionState): SignButton {
+export function signButton(signState: boolean, receptionState: ReceptionState, known: boolean): SignButton {
+  if (!known) return 'loading';
   if (!signState) return 'signIn';
   return receptionState === 0 ? 'signOut' : 'none';
 }
@@ -191,40 +194,4 @@ export const digitsOnly = (text: string): string => text.replace(/\D/g, '').slic
 export function mobileProblem(phone: string): string | null {
   if (!phone) return '请输入手机号';
   return /^1\d{10}$/.test(phone) ? null : '手机号码格式不正确';
-}
-
-/** Recordings open only as web pages. */
-export const isWebAddress = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\//i.test(url);
-
-// ---- today's receptions on the phone home ----
-
-export interface TodayRow {
-  receptionStatus?: string;
-  waitSecond?: number;
-  receivedSecond?: number;
-  [field: string]: unknown;
-}
-
-/** One second of the live counter: waiting rows wait longer, running rows run longer. */
-export const tickRows = <R extends TodayRow>(rows: R[]): R[] =>
-  rows.map(r =>
-    r.receptionStatus === 'wait'
-      ? { ...r, waitSecond: (Number(r.waitSecond) || 0) + 1 }
-      : r.receptionStatus === 'on'
-        ? { ...r, receivedSecond: (Number(r.receivedSecond) || 0) + 1 }
-        : r,
-  );
-
-export const STATUS_CHIPS: Record<string, { text: string; color: string; background: string }> = {
-  wait: { text: '确认中', color: '#FF4056', background: '#FFD9DD' },
-  on: { text: '接待中', color: '#3388FF', background: '#D9E9FF' },
-  end: { text: '已接待', color: '#898B8C', background: '#ECEFF2' },
-};
-
-/** The duration line of a row, by its status. */
-export function durationLine(row: TodayRow, format: (seconds: number) => string): string | null {
-  if (row.receptionStatus === 'wait') return `已等待时长：${format(Number(row.waitSecond) || 0)}`;
-  if (row.receptionStatus === 'on') return `已接待时长：${format(Number(row.receivedSecond) || 0)}`;
-  if (row.receptionStatus === 'end') return `总接待时长：${format(Number(row.receivedSecond) || 0)}`;
-  return null;
 }

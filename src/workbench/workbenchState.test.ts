@@ -126,13 +126,15 @@ describe('refresh and the elapsed timer', () => {
     vi.restoreAllMocks();
   });
 
-  const model = (screen: WorkbenchScreen) => {
+  // Shown as a user would first see it: focused.
+  const model = (screen: WorkbenchScreen, focused = true) => {
     const seen: WorkbenchState[] = [];
     const m = new WorkbenchModel(screen, s => seen.push(s), {
       projectId: () => 1001,
       setUserState: u => void stored.push(u),
       now: () => NOW,
     });
+    if (focused) m.focus();
     return { m, seen };
   };
   const shownText = (m: WorkbenchModel) => m.state.receptionCustomer?.receivedTime;
@@ -223,6 +225,33 @@ describe('refresh and the elapsed timer', () => {
       m.destroy();
     },
   );
+
+  it.each<[WorkbenchScreen, number]>([
+    ['phoneReception', 0],
+    ['pad', 1],
+  ])('%s before any focus: a refresh by an event starts %s timers', async (screen, timers) => {
+    const { m } = model(screen, false);
+    await m.refresh();
+    expect(vi.getTimerCount()).toBe(timers);
+    m.focus();
+    await m.refresh();
+    expect(vi.getTimerCount()).toBe(1);
+    m.destroy();
+  });
+
+  it('a refresh answered after destroy writes nothing', async () => {
+    const { m, seen } = model('pad');
+    let answer: (v: unknown) => void = () => {};
+    current.mockImplementationOnce(() => new Promise(resolve => (answer = resolve)) as never);
+    const pending = m.refresh();
+    m.destroy();
+    answer({
+      saleSignDTO: { signStatus: 'on', workStatus: 'busy', saleStatus: '接待中' },
+      custRegDTOList: [cust('C9')],
+    });
+    expect(await pending).toBe(false);
+    expect([seen, stored, m.state.repData, vi.getTimerCount()]).toEqual([[], [], [], 0]);
+  });
 
   it('the phone home keeps no list', async () => {
     const { m } = model('phoneHome');

@@ -38,6 +38,8 @@ export type CurrentReception = (CustRegDTO | AffairRegDTO) & {
 export type ReceptionState = 0 | 1 | 2;
 
 export interface WorkbenchState {
+  /** false until the server has told the counselor's state: neither sign button shows before */
+  stateKnown: boolean;
   signState: boolean;
   receptionState: ReceptionState;
   custCount: number;
@@ -68,6 +70,7 @@ export interface StatisticsAnswer {
 
 export function initialWorkbenchState(screen: WorkbenchScreen, now: number): WorkbenchState {
   return {
+    stateKnown: false,
     signState: screen === 'phoneReception',
     receptionState: 0,
     custCount: 0,
@@ -110,6 +113,7 @@ export function stateFromAnswers(
   return {
     userState: userStateFromAnswer(current),
     state: {
+      stateKnown: true,
       signState: !!dto && dto.signStatus === 'on',
       receptionState,
       custCount: wholeOr0(statistics?.custCount),
@@ -201,8 +205,9 @@ export class WorkbenchModel {
   state: WorkbenchState;
   private timer: ReturnType<typeof setInterval> | null = null;
   private destroyed = false;
-  // A refresh by an event while another screen covers this one must not start the timer.
-  private focused = true;
+  // A refresh by an event while another screen covers this one must not start the timer. The phone's
+  // reception tab is built with the frame before it is ever shown, so it waits for its first focus.
+  private focused: boolean;
   private readonly deps: WorkbenchDeps;
 
   constructor(
@@ -211,6 +216,7 @@ export class WorkbenchModel {
     deps: Partial<WorkbenchDeps> = {},
   ) {
     this.deps = { ...storeDeps, ...deps };
+    this.focused = screen !== 'phoneReception';
     this.state = initialWorkbenchState(screen, this.deps.now());
   }
 

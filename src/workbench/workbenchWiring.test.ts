@@ -7,9 +7,10 @@ afterEach(() => vi.restoreAllMocks());
 
 function wired(options: { signIn?: boolean; endReception?: boolean } = {}) {
   let change: (state: string) => void = () => {};
+  const removeAppState = vi.fn();
   vi.spyOn(AppState, 'addEventListener').mockImplementation(((_: string, fn: (state: string) => void) => {
     change = fn;
-    return { remove: () => {} };
+    return { remove: removeAppState };
   }) as never);
   const heard: string[] = [];
   const listeners: Record<string, () => void> = {};
@@ -29,7 +30,7 @@ function wired(options: { signIn?: boolean; endReception?: boolean } = {}) {
       foreground: () => heard.push('foreground'),
     },
   );
-  return { heard, off, change: (s: string) => change(s), listeners };
+  return { heard, off, change: (s: string) => change(s), listeners, removeAppState };
 }
 
 describe('the workbench listeners', () => {
@@ -57,9 +58,12 @@ describe('the workbench listeners', () => {
     w.listeners.focus();
     w.listeners.blur();
     expect(w.heard).toEqual([...expected, 'focus', 'blur']);
+    expect(w.removeAppState).not.toHaveBeenCalled();
     w.off();
     eventBus.emit(AppEvents.receptionEvent);
     expect(w.listeners).toEqual({});
     expect(w.heard).toHaveLength(expected.length + 2);
+    // The app-state watch goes with the rest, once.
+    expect(w.removeAppState).toHaveBeenCalledTimes(1);
   });
 });

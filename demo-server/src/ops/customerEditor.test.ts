@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CAP_MESSAGES, CAPS } from '../limits';
 import type { DemoServer } from '../server';
 import { call, control, login, startTestServer } from '../testkit';
 import { EDITOR_MESSAGES } from './customerEditor';
+import { addReception } from './receptions';
+import { WRITE_MESSAGES } from './writeChecks';
 
 let server: DemoServer;
 let lg01: string;
@@ -227,25 +230,65 @@ describe('tags', () => {
 });
 
 describe('feedback', () => {
-  const key = { groupId: 1001, custId: 'CU-70001', clueId: 'R-1' };
+  // The ended visit of CU-70001 that the "finished" control gives lg01.
+  const key = { groupId: 1001, custId: 'CU-70001', clueId: 'CR-E100021' };
+  const SAVE = 'tavu/feedback/saveOrUpdateCustRegFeedback';
+  const need = { needType: 'NEED_BUY', focus: '1,3,', intentionTotalAmount: '300' };
+  const body = (over: Record<string, unknown> = {}) => ({
+    custInfoDTO: { ...key, bizGroupId: 1001, bizLine: 'DL', ...over },
+    intentionNeedDTO: need,
+  });
+  beforeEach(() => control(server, 'finished', { user: 'lg01' }));
+
   it('has none before a save and the saved values after', async () => {
     expect((await call(server, 'tavu/feedback/queryCustRegFeedback', key, lg01)).json.data).toEqual({});
-    const body = {
-      custInfoDTO: { ...key, bizGroupId: 1001, bizLine: 'DL' },
-      intentionNeedDTO: { needType: 'NEED_BUY', focus: '1,3,', intentionTotalAmount: '300' },
-    };
-    expect((await call(server, 'tavu/feedback/saveOrUpdateCustRegFeedback', body, lg01)).json.code).toBe('0001');
+    expect((await call(server, SAVE, body(), lg01)).json.code).toBe('0001');
     const saved = (await call(server, 'tavu/feedback/queryCustRegFeedback', key, lg01)).json.data;
-    expect(saved.intentionNeedDTO).toEqual(body.intentionNeedDTO);
+    expect(saved.intentionNeedDTO).toEqual(need);
   });
 
   it('refuses a missing visit or a foreign project', async () => {
     expect(
       (await call(server, 'tavu/feedback/queryCustRegFeedback', { groupId: 1001, custId: 'CU-70001' }, lg01)).json.code,
     ).toBe('0002');
-    const body = { custInfoDTO: { ...key, groupId: 9999 }, intentionNeedDTO: {} };
-    expect((await call(server, 'tavu/feedback/saveOrUpdateCustRegFeedback', body, lg01)).json).toMatchObject({
+    expect((await call(server, SAVE, body({ groupId: 9999 }), lg01)).json).toMatchObject({
       message: EDITOR_MESSAGES.project,
     });
+  });
+
+  it.each<[string, Record<string, unknown>, 'lg01' | 'lg02', string]>([
+    ['another counselor’s visit', {}, 'lg02', WRITE_MESSAGES.visitOwner],
+    ['an unknown visit', { clueId: 'R-9001' }, 'lg01', WRITE_MESSAGES.visit],
+    ['a visit under another customer', { custId: 'CU-70002' }, 'lg01', WRITE_MESSAGES.visit],
+    ['an unknown customer', { custId: 'CU-0' }, 'lg01', WRITE_MESSAGES.visit],
+    ['a visit without a customer', { clueId: 'CR-E100022' }, 'lg01', WRITE_MESSAGES.visit],
+  ])('refuses %s and stores nothing', async (_t, over, who, message) => {
+    const answer = await call(server, SAVE, body(over), who === 'lg01' ? lg01 : lg02);
+    expect(answer.json).toMatchObject({ code: '0002', message });
+    const asked = { ...key, ...over };
+    expect((await call(server, 'tavu/feedback/queryCustRegFeedback', asked, lg01)).json.data).toEqual({});
+  });
+
+  it('refuses a new visit’s feedback past the cap of one counselor, not a second save of one', async () => {
+    const visit = (i: number) => `CR-CAP${i}`;
+    for (let i = 0; i <= CAPS.feedback; i++) {
+      addReception(server.state, {
+        kind: 'visit',
+        task: { custRegistId: visit(i), canEntrust: false, canReject: false, projectId: 1001 },
+        projectId: 1001,
+        holder: 10002,
+        status: 'end',
+        announced: false,
+        registeredAt: Date.now(),
+        quick: false,
+        custId: 'CU-70001',
+        realMobile: '',
+      });
+    }
+    for (let i = 0; i < CAPS.feedback; i++)
+      expect((await call(server, SAVE, body({ clueId: visit(i) }), lg01)).json.code).toBe('0001');
+    const past = await call(server, SAVE, body({ clueId: visit(CAPS.feedback) }), lg01);
+    expect(past.json).toMatchObject({ code: '0002', message: CAP_MESSAGES.feedback });
+    expect((await call(server, SAVE, body({ clueId: visit(0) }), lg01)).json.code).toBe('0001');
   });
 });

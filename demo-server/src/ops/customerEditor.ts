@@ -8,6 +8,7 @@ import type { OpContext, OpTable } from '../registry';
 import type { DemoState } from '../state';
 import type { CustFile } from './customerSeed';
 import { customerFiles, mayEdit } from './customers';
+import { feedbackWriteRefusal } from './writeChecks';
 
 export const EDITOR_MESSAGES = {
   project: '无权操作该项目',
@@ -109,7 +110,7 @@ const day = (ms: number) => {
 };
 
 // The list keeps its statuses as dictionary numbers; the file speaks the template's codes.
-const fileStatus = (listed: string) => (listed === '1' ? 'V' : listed);
+export const fileStatus = (listed: string): string => (listed === '1' ? 'V' : listed);
 const listStatus = (status: string, before: string) =>
   status === 'V' ? '1' : /^[2-5]$/.test(status) ? status : before;
 // "明轩,李" -> "李明轩"
@@ -119,7 +120,7 @@ const shownName = (listed: string) => {
 };
 
 /** A customer's whole file: the list's record, then what the editor keeps, then the fixture's extras. */
-function detailOf(state: DemoState, c: CustFile): Detail {
+export function detailOf(state: DemoState, c: CustFile): Detail {
   const m = memory(state);
   let d = m.details.get(c.custId);
   if (!d) {
@@ -143,11 +144,11 @@ function detailOf(state: DemoState, c: CustFile): Detail {
         inputWay: '',
         bizLine: 'DL',
         groupName: PROJECT_NAMES[c.projectId] ?? '',
-        visitCount: '1',
+        visitCount: String(c.visitCount ?? 1),
         personName: shownName(c.personName),
-        agentCompany: '',
-        agentMobile: '',
-        agentPerson: '',
+        agentCompany: c.agentCompany ?? '',
+        agentMobile: c.agentMobile ?? '',
+        agentPerson: c.agentPerson ?? '',
         clueId: '',
       },
       custInfoArchivesDTO: {},
@@ -325,14 +326,16 @@ function saveTags(ctx: OpContext): unknown {
 
 // ---- a visit's feedback ----
 
-function feedbackKey(ctx: OpContext, body: Group): { key: string } | { problem: string } {
+type FeedbackKey = { key: string; projectId: number; custId: string; clueId: string };
+
+function feedbackKey(ctx: OpContext, body: Group): FeedbackKey | { problem: string } {
   const projectId = projectIn(ctx, body.groupId);
   if (projectId === undefined) return { problem: EDITOR_MESSAGES.project };
   const custId = idText(body.custId);
   const clueId = idText(body.clueId);
   if (custId === undefined || custId.length > 32) return { problem: EDITOR_MESSAGES.field('custId') };
   if (clueId === undefined || clueId.length > 32) return { problem: EDITOR_MESSAGES.field('clueId') };
-  return { key: `${projectId}/${custId}/${clueId}` };
+  return { key: `${projectId}/${custId}/${clueId}`, projectId, custId, clueId };
 }
 
 /** Whether a visit's reception feedback has been saved: the records' rows say so. */
@@ -355,7 +358,10 @@ function saveFeedback(ctx: OpContext): unknown {
   if (!need) return refuse('0002', EDITOR_MESSAGES.field('intentionNeedDTO'));
   const k = feedbackKey(ctx, info);
   if ('problem' in k) return refuse('0002', k.problem);
-  memory(ctx.state).feedback.set(k.key, { ...need });
+  const saved = memory(ctx.state).feedback;
+  const unfit = feedbackWriteRefusal(ctx.state, ctx.user, k.projectId, k.custId, k.clueId, saved.keys());
+  if (unfit) return refuse('0002', unfit);
+  saved.set(k.key, { ...need });
   return null;
 }
 

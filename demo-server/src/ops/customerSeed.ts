@@ -23,6 +23,12 @@ export interface CustFile {
   personName: string;
   registerDate: number;
   lastFollowUpTime: number;
+  /** what the desk knows of a visitor: absent on files it never registered */
+  visitCount?: number;
+  custSharedScope?: number;
+  agentCompany?: string;
+  agentMobile?: string;
+  agentPerson?: string;
 }
 
 export interface PlanFile {
@@ -90,6 +96,9 @@ export const SPECIAL = {
   noFullMobile: 'CU-70004',
 };
 
+/** "明轩,李": the given name, a comma, the surname, as the list names a counselor. */
+export const listedName = (full: string): string => (full ? `${full.slice(1)},${full.slice(0, 1)}` : '');
+
 // The seed's epoch: the demo data looks as of early 2027.
 const NOW = Date.UTC(2026, 11, 28, 2, 0, 0);
 const DAY = 24 * 3600 * 1000;
@@ -136,8 +145,6 @@ export function buildCustomerSeed(
   const plans: PlanFile[] = [];
   const followUps: FollowUpFile[] = [];
   const nameOf = (personId: number) => staffNames[personId] ?? '';
-  // "明轩,李": the given name, a comma, the surname.
-  const listedName = (full: string) => (full ? `${full.slice(1)},${full.slice(0, 1)}` : '');
 
   for (const project of pools.projects) {
     for (let i = 0; i < project.customers; i++) {

@@ -1,11 +1,12 @@
-// Customer management: the counselor's customer list with its filters and orders, a customer's
-// saved plans and follow-ups. The acting user is always the token's; a customer is seen only by
-// the staff of its project, and only its owner may change it.
+// Customer management: the one store of customer files (the generated ones and every visitor the
+// desk registers), the counselor's customer list with its filters and orders, a customer's saved
+// plans and follow-ups. The acting user is always the token's; a customer is seen only by the
+// staff of its project, and only its owner may change it.
 import { page, refuse } from '../envelope';
-import type { Fixtures, StaffAccount } from '../fixtures';
+import { type Fixtures, readFixture, type StaffAccount } from '../fixtures';
 import type { OpContext, OpTable } from '../registry';
 import type { DemoState } from '../state';
-import { buildCustomerSeed, type CustFile, type CustomerSeed, type PlanFile } from './customerSeed';
+import { buildCustomerSeed, type CustFile, type CustomerSeed, listedName, type PlanFile } from './customerSeed';
 import { savedPlanRows } from './plans';
 
 export const CUST_MESSAGES = {
@@ -15,7 +16,70 @@ export const CUST_MESSAGES = {
   field: (name: string) => `参数${name}不正确`,
 };
 
-const seed: CustomerSeed = buildCustomerSeed();
+/** A visitor the desk knows from earlier visits (customers.json). */
+export interface DeskVisitor {
+  custId: string;
+  projectId: number;
+  custName: string;
+  mobile: string;
+  gender: string;
+  custStatus: string;
+  custSharedScope: number;
+  personId: number;
+  visitCount: number;
+  sourceTypeOne: string;
+  sourceTypeTwo: string;
+  sourceType: string;
+  agentCompany: string;
+  agentMobile: string;
+  agentPerson: string;
+}
+
+const maskMobile = (m: string) => (m.length === 11 ? `${m.slice(0, 3)}****${m.slice(7)}` : m);
+
+/**
+ * The desk's known visitors are files of the store. Each takes the place of the last generated file
+ * of its project and owner (its dates, plans and follow-ups too), so the seeded counts stay as they are.
+ */
+export function withDeskVisitors(seed: CustomerSeed, visitors: DeskVisitor[]): CustomerSeed {
+  const out = structuredClone(seed);
+  for (const v of visitors) {
+    let at = out.customers.length - 1;
+    while (at >= 0) {
+      const c = out.customers[at] as CustFile;
+      if (c.projectId === v.projectId && c.personId === v.personId && /^CU-7\d+$/.test(c.custId)) break;
+      at--;
+    }
+    const slot = out.customers[at];
+    if (!slot) continue;
+    const full = /^1\d{10}$/.test(v.mobile) ? v.mobile : undefined;
+    const file: CustFile = {
+      ...slot,
+      custId: v.custId,
+      custName: v.custName,
+      gender: v.gender,
+      // The desk speaks the file's codes: a visit is "V", the list's "1".
+      custStatus: v.custStatus === 'V' ? '1' : /^[1-5]$/.test(v.custStatus) ? v.custStatus : slot.custStatus,
+      mobile: maskMobile(v.mobile),
+      sourceTypeOne: v.sourceTypeOne,
+      sourceTypeTwo: v.sourceTypeTwo,
+      sourceType: v.sourceType,
+      visitCount: v.visitCount,
+      custSharedScope: v.custSharedScope,
+      agentCompany: v.agentCompany,
+      agentMobile: v.agentMobile,
+      agentPerson: v.agentPerson,
+    };
+    if (full) file.custFullMobile = full;
+    else delete file.custFullMobile;
+    out.customers[at] = file;
+    for (const p of out.plans) if (p.custId === slot.custId) p.custId = v.custId;
+    for (const f of out.followUps) if (f.custId === slot.custId) f.custId = v.custId;
+  }
+  return out;
+}
+
+const seed: CustomerSeed = withDeskVisitors(buildCustomerSeed(), readFixture<DeskVisitor[]>('customers'));
 
 const memories = new WeakMap<Fixtures, CustomerSeed>();
 
@@ -27,6 +91,73 @@ export function customerFiles(state: DemoState): CustomerSeed {
     memories.set(state.data, m);
   }
   return m;
+}
+
+/** The file of a full number at the project. */
+export function fileOfMobile(state: DemoState, projectId: number, mobile: string): CustFile | undefined {
+  return customerFiles(state).customers.find(c => c.projectId === projectId && c.custFullMobile === mobile);
+}
+
+/** What a registration knows of its visitor. */
+export interface Visit {
+  projectId: number;
+  /** the desk's judged customer, when it named one */
+  custId: string;
+  custName: string;
+  /** the whole number, or "" */
+  fullMobile: string;
+  /** the number as typed, masked when it was entered hidden */
+  mobile: string;
+  gender: string;
+  sourceTypeOne: string;
+  sourceTypeTwo: string;
+  sourceType: string;
+  agentCompany: string;
+  agentMobile: string;
+  agentPerson: string;
+}
+
+/**
+ * A registration finds its visitor's file (by the judged id or the whole number) and counts the
+ * visit, or opens a new file held by the counselor who receives the visitor.
+ */
+export function fileOfVisit(state: DemoState, visit: Visit, holder: StaffAccount, newId: () => string, now: number) {
+  const files = customerFiles(state).customers;
+  const known = files.find(
+    c =>
+      c.projectId === visit.projectId &&
+      ((visit.custId !== '' && c.custId === visit.custId) ||
+        (visit.fullMobile !== '' && c.custFullMobile === visit.fullMobile)),
+  );
+  if (known) {
+    known.visitCount = (known.visitCount ?? 1) + 1;
+    return known;
+  }
+  const file: CustFile = {
+    custId: newId(),
+    projectId: visit.projectId,
+    groupId: visit.projectId,
+    custName: visit.custName.trim(),
+    gender: visit.gender,
+    intentionLevelType: '',
+    custStatus: '1',
+    mobile: visit.fullMobile ? maskMobile(visit.fullMobile) : visit.mobile,
+    sourceTypeOne: visit.sourceTypeOne,
+    sourceTypeTwo: visit.sourceTypeTwo,
+    sourceType: visit.sourceType,
+    personId: holder.person.personId,
+    personName: listedName(holder.person.fullName),
+    registerDate: now,
+    lastFollowUpTime: now,
+    visitCount: 1,
+    custSharedScope: 0,
+    agentCompany: visit.agentCompany,
+    agentMobile: visit.agentMobile,
+    agentPerson: visit.agentPerson,
+  };
+  if (visit.fullMobile) file.custFullMobile = visit.fullMobile;
+  files.push(file);
+  return file;
 }
 
 /** Only the owning counselor may change a customer's file. */
@@ -112,11 +243,21 @@ function pageList(ctx: OpContext): unknown {
   return { rows: structuredClone(slice(rows, pages.value)).map(listed), total: rows.length };
 }
 
-// The list row: the sort key stays on the gateway.
-function listed(c: CustFile): Omit<CustFile, 'lastFollowUpTime'> {
-  const { lastFollowUpTime: _, ...row } = c;
+// The list row: the sort key and what only the desk reads stay on the gateway.
+function listed(c: CustFile): Omit<CustFile, 'lastFollowUpTime' | DeskOnly> {
+  const {
+    lastFollowUpTime: _,
+    visitCount: _v,
+    custSharedScope: _s,
+    agentCompany: _c,
+    agentMobile: _m,
+    agentPerson: _p,
+    ...row
+  } = c;
   return row;
 }
+
+type DeskOnly = 'visitCount' | 'custSharedScope' | 'agentCompany' | 'agentMobile' | 'agentPerson';
 
 function selectPropertyPlayList(ctx: OpContext): unknown {
   const customer = visibleCustomer(ctx);

@@ -8,8 +8,19 @@ import { refuse } from '../envelope';
 import { type Fixtures, fixturesDir, type Project, type StaffAccount } from '../fixtures';
 import type { OpContext, OpTable } from '../registry';
 import type { DemoState } from '../state';
-import { templateFor } from './customerEditor';
-import { addReception, allReceptions, type DemoTask, runningOf, secondsOf, visitsReceivedToday } from './receptions';
+import { fileStatus, templateFor } from './customerEditor';
+import type { CustFile } from './customerSeed';
+import { fileOfMobile, fileOfVisit } from './customers';
+import { plansSavedSince } from './plans';
+import {
+  addReception,
+  allReceptions,
+  type DemoTask,
+  runningOf,
+  secondsOf,
+  startOfDay,
+  visitsReceivedToday,
+} from './receptions';
 import { checkRegistration, FULL_MOBILE, MASKED_MOBILE, type SourceNode, type TemplateRow } from './registrationRules';
 import {
   attendanceOf,
@@ -32,31 +43,11 @@ function readFixture<T>(name: string): T {
   }
 }
 
-export interface DemoCustomer {
-  custId: string;
-  projectId: number;
-  custName: string;
-  mobile: string;
-  gender: string;
-  custStatus: string;
-  custSharedScope: number;
-  personId: number;
-  visitCount: number;
-  sourceTypeOne: string;
-  sourceTypeTwo: string;
-  sourceType: string;
-  agentCompany: string;
-  agentMobile: string;
-  agentPerson: string;
-}
-
-const seedCustomers = readFixture<DemoCustomer[]>('customers');
 const sourceTypes = readFixture<SourceNode[]>('sourceTypes');
 const custTemplate = readFixture<{ info?: TemplateRow[] }>('custTemplate');
 const templateRows: TemplateRow[] = Array.isArray(custTemplate.info) ? custTemplate.info : [];
 
 interface DeskMemory {
-  customers: DemoCustomer[];
   /** personId -> the last position found within range: project and time */
   inRange: Map<number, { projectId: number; at: number }>;
   nextVisit: number;
@@ -69,7 +60,6 @@ function memory(state: DemoState): DeskMemory {
   let m = memories.get(state.data);
   if (!m) {
     m = {
-      customers: structuredClone(seedCustomers),
       inRange: new Map(),
       nextVisit: 3001,
       nextCustomer: 6001,
@@ -113,7 +103,7 @@ function projectOf(ctx: OpContext, field = 'projectId'): Project | undefined {
 
 // ---- judging ----
 
-function judgeAnswer(customer: DemoCustomer | undefined, mobile: string, inputWay: string, state: DemoState) {
+function judgeAnswer(customer: CustFile | undefined, mobile: string, inputWay: string, state: DemoState) {
   if (!customer) {
     return {
       custId: '',
@@ -142,20 +132,20 @@ function judgeAnswer(customer: DemoCustomer | undefined, mobile: string, inputWa
     custName: customer.custName,
     mobile,
     gender: customer.gender,
-    custStatus: customer.custStatus,
+    custStatus: fileStatus(customer.custStatus),
     oldCustFlag: 1,
-    custSharedScope: customer.custSharedScope,
+    custSharedScope: customer.custSharedScope ?? 0,
     personId: customer.personId,
     personName: counselor?.person.fullName ?? '',
     iconUrl: counselor?.person.icon ?? '',
-    visitCount: customer.visitCount,
+    visitCount: customer.visitCount ?? 1,
     sourceType: customer.sourceType,
     sourceTypeOne: customer.sourceTypeOne,
     sourceTypeTwo: customer.sourceTypeTwo,
     inputWay,
-    agentCompany: customer.agentCompany,
-    agentMobile: customer.agentMobile,
-    agentPerson: customer.agentPerson,
+    agentCompany: customer.agentCompany ?? '',
+    agentMobile: customer.agentMobile ?? '',
+    agentPerson: customer.agentPerson ?? '',
   };
 }
 
@@ -168,9 +158,7 @@ function judge(ctx: OpContext): unknown {
   // Hidden entry also takes eleven pasted digits.
   if (!(FULL_MOBILE.test(mobile) || (hidden && MASKED_MOBILE.test(mobile)))) return refuse('0002', MESSAGES.mobile);
   // A hidden entry names nobody: the visitor is judged new, the number stays as typed.
-  const customer = hidden
-    ? undefined
-    : memory(ctx.state).customers.find(c => c.projectId === project.projectId && c.mobile === mobile);
+  const customer = hidden ? undefined : fileOfMobile(ctx.state, project.projectId, mobile);
   return judgeAnswer(customer, mobile, inputWay, ctx.state);
 }
 
@@ -189,38 +177,35 @@ function assigneeOf(ctx: OpContext, projectId: number): { counselor?: StaffAccou
   };
 }
 
-function rememberCustomer(m: DeskMemory, body: Record<string, unknown>, projectId: number, holder: number): string {
-  const mobile = text(body.mobile);
-  const known = m.customers.find(
-    c => c.projectId === projectId && (c.custId === text(body.custId) || c.mobile === mobile),
-  );
-  if (known) {
-    known.visitCount += 1;
-    known.custStatus = 'V';
-    return known.custId;
-  }
-  const custId = `CU-${m.nextCustomer++}`;
-  // A masked number cannot be found again, so only full numbers are kept.
-  if (FULL_MOBILE.test(mobile)) {
-    m.customers.push({
-      custId,
+/** The visitor's file in the one customer store: found again, or opened for the receiving counselor. */
+function rememberCustomer(
+  state: DemoState,
+  body: Record<string, unknown>,
+  checked: { custName: string; gender: string; mobile: string; realMobile: string },
+  projectId: number,
+  holder: StaffAccount,
+): string {
+  const m = memory(state);
+  return fileOfVisit(
+    state,
+    {
       projectId,
-      custName: text(body.custName).trim(),
-      mobile,
-      gender: text(body.gender) || 'M',
-      custStatus: 'V',
-      custSharedScope: 0,
-      personId: holder,
-      visitCount: 1,
+      custId: text(body.custId),
+      custName: checked.custName,
+      fullMobile: checked.realMobile,
+      mobile: checked.mobile,
+      gender: checked.gender || 'M',
       sourceTypeOne: text(body.sourceTypeOne),
       sourceTypeTwo: text(body.sourceTypeTwo),
       sourceType: text(body.sourceType),
       agentCompany: text(body.companyName),
       agentMobile: text(body.agencyPhone),
       agentPerson: text(body.agencyName),
-    });
-  }
-  return custId;
+    },
+    holder,
+    () => `CU-${m.nextCustomer++}`,
+    Date.now(),
+  ).custId;
 }
 
 /** The waiting or running visit of this number at the project, if any. */
@@ -249,7 +234,7 @@ function register(ctx: OpContext): unknown {
   const holder = assignee.person.personId;
   if (byTurn) toBackOfRotation(state, holder, project.projectId);
   const m = memory(state);
-  const custId = rememberCustomer(m, body, project.projectId, holder);
+  const custId = rememberCustomer(state, body, checked, project.projectId, assignee);
   const task: DemoTask = {
     custRegistId: `CR-${m.nextVisit++}`,
     custType: checked.custType,
@@ -311,7 +296,7 @@ function quickRegister(ctx: OpContext): unknown {
     registeredAt: now,
     startedAt: now,
     quick: true,
-    custId: `CU-${m.nextCustomer++}`,
+    custId: rememberCustomer(state, body, checked, project.projectId, user),
     realMobile: '',
     registeredBy: me,
   });
@@ -355,7 +340,7 @@ function current2(ctx: OpContext): unknown {
   };
 }
 
-/** Today's figures: the groups received today, ended ones included, and their mean length. */
+/** Today's figures: the groups received today (ended ones included), their mean length, the plans saved. */
 function statistics(ctx: OpContext): unknown {
   const project = projectOf(ctx);
   if (!project) return refuse('0002', MESSAGES.project);
@@ -365,7 +350,7 @@ function statistics(ctx: OpContext): unknown {
   return {
     custCount: received.length,
     minCount: received.length ? Math.round(total / received.length) : 0,
-    propertyplayCount: 0,
+    propertyplayCount: plansSavedSince(ctx.state, ctx.user.person.personId, project.projectId, startOfDay(now)),
   };
 }
 

@@ -74,11 +74,32 @@ describe('custom discounts of a project', () => {
     ['discountName', { discountName: 'x'.repeat(21) }],
     ['discountSchema', { discountSchema: 3 }],
     ['discountType', { discountType: null }],
+    ['discountSchema', { discountSchema: [1] }],
+    ['discountSchema', { discountSchema: true }],
+    ['discountSchema', { discountSchema: [] }],
+    ['discountSchema', { discountSchema: ' 1' }],
+    ['discountType', { discountType: [1] }],
+    ['discountType', { discountType: true }],
+    ['discountType', { discountType: false }],
+    ['discountType', { discountType: '0x1' }],
+    ['discountDetail', { discountType: 1, discountDetail: 1e308 }],
     ['discountDetail', { discountDetail: '4.99' }],
     ['discountDetail', { discountDetail: ['9'] }],
     ['discountDetail', { discountType: 1, discountDetail: '-5' }],
   ])('answers a wrong %s with the error envelope', async (field, over) => {
     refused(await call(server, SAVE, { ...rate, ...over }, lg01), `参数${field}不正确`);
+  });
+
+  it('takes schema and type as numbers or their texts', async () => {
+    const saved = await call(
+      server,
+      SAVE,
+      { ...rate, discountSchema: '0', discountType: '1', discountDetail: '50' },
+      lg01,
+    );
+    expect(saved.json.code).toBe('0001');
+    const [row] = (await call(server, LIST, { projectId: 1001 }, lg01)).json.data;
+    expect([row.discountSchema, row.discountType, row.detailUnit]).toEqual([0, 1, '元']);
   });
 
   it('refuses a missing project or id, and a request without a token', async () => {

@@ -76,17 +76,23 @@ function queryDiscountPage2AcPad(ctx: OpContext): unknown {
     .map(answerRow);
 }
 
+/** 0 or 1, sent as a number or its text; Number() would also read [1] and true as 1. */
+function choiceOf(value: unknown): 0 | 1 | undefined {
+  if (value === 0 || value === '0') return 0;
+  if (value === 1 || value === '1') return 1;
+  return undefined;
+}
+
 /** The body's fields, checked as the rules of the discount form would: the first fault, or the fields. */
 function checkedFields(
   body: Record<string, unknown>,
 ): string | Omit<SavedDiscount, 'discountId' | 'projectId' | 'createdBy'> {
   const name = typeof body.discountName === 'string' ? body.discountName.trim() : '';
   if (name === '' || name.length > 20) return 'discountName';
-  const schema = Number(body.discountSchema);
-  if (body.discountSchema === null || body.discountSchema === '' || (schema !== 0 && schema !== 1))
-    return 'discountSchema';
-  const type = Number(body.discountType);
-  if (body.discountType === null || body.discountType === '' || (type !== 0 && type !== 1)) return 'discountType';
+  const schema = choiceOf(body.discountSchema);
+  if (schema === undefined) return 'discountSchema';
+  const type = choiceOf(body.discountType);
+  if (type === undefined) return 'discountType';
   const detailText = typeof body.discountDetail === 'number' ? String(body.discountDetail) : body.discountDetail;
   if (typeof detailText !== 'string' || !/^\d+(\.\d{1,2})?$/.test(detailText)) return 'discountDetail';
   const detail = Number(detailText);

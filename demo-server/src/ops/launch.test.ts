@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
 import type { DemoServer } from '../server';
-import { call, control, login, startTestServer } from '../testkit';
+import { authedSocket, call, control, login, startTestServer } from '../testkit';
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -167,8 +166,7 @@ describe('control routes', () => {
   it('expires every token of an account: its calls answer "401" and its task sockets close', async () => {
     const token = await login(server);
     const other = await login(server, 'lg02');
-    const socket = new WebSocket(`${server.url.replace('http', 'ws')}__socket?JwtToken=${token}`);
-    await new Promise(resolve => socket.once('open', resolve));
+    const socket = await authedSocket(server, token);
     const closed = new Promise(resolve => socket.once('close', code => resolve(code)));
     expect((await control(server, 'expire', { user: 'lg01' })).json).toEqual({ ok: true, expired: 1 });
     const call1 = await call(server, 'tavu/pad/project/queryHasAuthProject', {}, token);

@@ -86,7 +86,7 @@ function registerAccount(state: DemoState, mobile: string, password: string): St
       deptName: first?.deptName ?? '',
       icon: '',
       birthday: 0,
-      defaultRole: 'CONSULTANT',
+      defaultRole: '置业顾问',
       emailAddress: '',
       jobId: 'J02',
       jobName: '置业顾问',

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadFixtures } from '../fixtures';
 import type { DemoServer } from '../server';
 import { call, control, login, startTestServer } from '../testkit';
+import { salesProject } from './salesFixtures';
 
 const outsider = loadFixtures().staff.find(s => s.allRoles.includes('CONSULTANT') && !s.projectIds.includes(1002));
 if (!outsider) throw new Error('the fixtures need a counselor outside project 1002');
@@ -31,6 +32,24 @@ describe('the building facts of the plan screens', () => {
       expect(picture.startsWith(server.url.replace(/\/$/, ''))).toBe(true);
       expect((await fetch(picture)).status).toBe(200);
     }
+  });
+
+  it('derives the card of the first project from its priced rooms, as the sales control shows them', async () => {
+    const rooms = salesProject(1001)
+      .blocks.flatMap(b => b.units.flatMap(u => u.floors.flatMap(f => f.rooms)))
+      .filter(r => r.totalPrice > 0);
+    const area = rooms.reduce((sum, r) => sum + r.buildArea, 0);
+    const total = rooms.reduce((sum, r) => sum + r.totalPrice, 0);
+    const { json } = await call(server, INFO, { projectId: 1001 }, lg01);
+    const info = json.data.buildInfo;
+    expect(info.avgprice).toBe(Math.round(total / area));
+    for (const r of rooms) {
+      expect(r.buildArea).toBeGreaterThanOrEqual(info.minHouseArea);
+      expect(r.buildArea).toBeLessThanOrEqual(info.maxHouseArea);
+      expect(r.totalPrice).toBeGreaterThanOrEqual(info.minTotalPrice);
+      expect(r.totalPrice).toBeLessThanOrEqual(info.maxTotalPrice);
+    }
+    expect(rooms.map(r => r.totalPrice)).toEqual(expect.arrayContaining([info.minTotalPrice, info.maxTotalPrice]));
   });
 
   it('answers the second project without a share picture', async () => {
@@ -63,6 +82,17 @@ describe('a plan saved for a customer', () => {
     loanStatus: 1,
   };
   const listBody = { custId: 'CU-70001', employeeId: lg01Person, page: 1, pageSize: 20 };
+
+  it("counts on the home's figures of the day: the user's own plans at the project", async () => {
+    const figures = async (token: string) =>
+      (await call(server, 'tavu/reception/cust/CustTotal', { projectId: 1001 }, token)).json.data.propertyplayCount;
+    expect(await figures(lg01)).toBe(0);
+    await call(server, 'tavu/property/insertPropertyPlay', plan, lg01);
+    await call(server, 'tavu/property/insertPropertyPlay', plan, lg01);
+    await call(server, 'tavu/property/insertPropertyPlay', { ...plan, projectId: 1002 }, lg01);
+    expect(await figures(lg01)).toBe(2);
+    expect(await figures(await login(server, 'lg02'))).toBe(0);
+  });
 
   it('shows in that customer plan list, first, with the payment text, and is gone after a reset', async () => {
     const saved = await call(server, 'tavu/property/insertPropertyPlay', plan, lg01);

@@ -194,14 +194,13 @@ describe('saving and reading a plan', () => {
     expect(detail.json.data.propertyPlayList[0].roomNumber).toBe('2-1-1501');
   });
 
-  it('names no rate method for a provident-fund plan or full payment', async () => {
-    const { json } = await call(
-      server,
-      'tavu/property/insertPropertyPlay',
-      plan({ payStatus: 4, rateAlgorithm: undefined }),
-      lg01,
-    );
-    expect([json.data.rateAlgorithmMeaning, json.data.busiLoanRateMeaning]).toEqual(['', '']);
+  it.each([
+    ['a provident-fund plan', { payStatus: 2, rateAlgorithm: 2, mpfLoanRate: '3.1' }, ['', '']],
+    ['a full payment', { payStatus: 4, rateAlgorithm: undefined }, ['', '']],
+    ['a combined loan', { payStatus: 3, rateAlgorithm: 2 }, ['LPR', 'LPR 3.3% + 15个基点（3.45%）']],
+  ])('names the rate method only when the plan has a commercial part: %s', async (_name, over, texts) => {
+    const { json } = await call(server, 'tavu/property/insertPropertyPlay', plan(over), lg01);
+    expect([json.data.rateAlgorithmMeaning, json.data.busiLoanRateMeaning]).toEqual(texts);
   });
 
   it('shows a plan only to the staff of its project', async () => {

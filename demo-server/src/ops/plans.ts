@@ -6,7 +6,8 @@ import { refuse } from '../envelope';
 import { type Fixtures, type Project, readFixture } from '../fixtures';
 import type { OpContext, OpTable } from '../registry';
 import type { DemoState } from '../state';
-import { salesHouse } from './salesFixtures';
+import { salesHouse, salesProject } from './salesFixtures';
+import { planWriteRefusal, plansHeldBy } from './writeChecks';
 
 export interface DemoHouse {
   projectId: number;
@@ -179,9 +180,11 @@ function planRefusal(plan: Record<string, unknown>): string | undefined {
 
 const RATE_METHODS: Record<number, string> = { 1: '基准利率', 2: 'LPR' };
 
+const hasCommercialPart = (plan: Record<string, unknown>) => plan.payStatus === 1 || plan.payStatus === 3;
+
 /** How the detail names the commercial rate: the LPR with its basis points, or the benchmark rate. */
 function busiLoanRateMeaning(plan: Record<string, unknown>): string {
-  if (plan.payStatus !== 1 && plan.payStatus !== 3) return '';
+  if (!hasCommercialPart(plan)) return '';
   if (plan.rateAlgorithm === 2) {
     const points = Number(plan.lprRateFloat) || 0;
     return `LPR ${plan.lprRate ?? ''}%${points ? ` + ${points}个基点` : ''}（${plan.busiLoanRate}%）`;
@@ -201,7 +204,8 @@ function storedPlan(ctx: OpContext, plan: Record<string, unknown>, projectId: nu
     // Who saved it is the token's user, whatever the body says.
     employeeId: ctx.user.person.personId,
     fullName: ctx.user.person.fullName,
-    rateAlgorithmMeaning: RATE_METHODS[plan.rateAlgorithm as number] ?? '',
+    // The rate method is the commercial part's: a fund-only plan names none, whatever it sent.
+    rateAlgorithmMeaning: hasCommercialPart(plan) ? (RATE_METHODS[plan.rateAlgorithm as number] ?? '') : '',
     busiLoanRateMeaning: busiLoanRateMeaning(plan),
   };
 }
@@ -219,6 +223,9 @@ function insertPropertyPlay(ctx: OpContext): unknown {
     const refusal = planRefusal(plan);
     if (refusal) return refuse('0002', refusal);
   }
+  const held = plansHeldBy(memory(ctx.state).plans.values(), ctx.user.person.personId);
+  const unfit = planWriteRefusal(ctx.state, ctx.user, project.projectId, body, held);
+  if (unfit) return refuse('0002', unfit);
   const now = Date.now();
   const [main, second] = plans.map(p => storedPlan(ctx, p, project.projectId, now));
   const saved: StoredPlan = { ...main, propertyPlayList: second ? [second] : [] };
@@ -248,16 +255,40 @@ interface BuildInfo {
   buildTagDTOList: { tagName: string }[];
 }
 
-// The second project has no share picture: its cards fall back to the share answer's picture.
+type RoomFigures = Pick<BuildInfo, 'avgprice' | 'minHouseArea' | 'maxHouseArea' | 'minTotalPrice' | 'maxTotalPrice'>;
+
+/**
+ * The card's price and ranges from the project's priced rooms: the mean price per m² over all of
+ * them, whole m² and yuan at the ends. Undefined for a project without rooms.
+ */
+export function roomFigures(projectId: number): RoomFigures | undefined {
+  const rooms = salesProject(projectId)
+    .blocks.flatMap(b => b.units.flatMap(u => u.floors.flatMap(f => f.rooms)))
+    .filter(r => r.totalPrice > 0 && r.buildArea > 0);
+  if (rooms.length === 0) return undefined;
+  const areas = rooms.map(r => r.buildArea);
+  const totals = rooms.map(r => r.totalPrice);
+  const sum = (list: number[]) => list.reduce((a, b) => a + b, 0);
+  return {
+    avgprice: Math.round(sum(totals) / sum(areas)),
+    minHouseArea: Math.floor(Math.min(...areas)),
+    maxHouseArea: Math.ceil(Math.max(...areas)),
+    minTotalPrice: Math.min(...totals),
+    maxTotalPrice: Math.max(...totals),
+  };
+}
+
+// The second project has no rooms and no share picture: its card keeps its own figures and falls
+// back to the share answer's picture.
 const BUILD_INFOS: Record<number, BuildInfo> = {
   1001: {
     buildName: '云澜湾',
     effectImg: '/media/1001/rendering-1.png',
-    avgprice: 10000,
-    minHouseArea: 89,
-    maxHouseArea: 143,
-    minTotalPrice: 890000,
-    maxTotalPrice: 1430000,
+    avgprice: '',
+    minHouseArea: '',
+    maxHouseArea: '',
+    minTotalPrice: '',
+    maxTotalPrice: '',
     projectSharePicture: '/media/1001/photo-1.png',
     buildTagDTOList: ['地铁沿线', '精装交付', '南北通透', '低密社区', '品牌开发商'].map(tagName => ({ tagName })),
   },
@@ -284,10 +315,18 @@ function selectBuildInfoByProjectId(ctx: OpContext): unknown {
   return {
     buildInfo: {
       ...structuredClone(info),
+      ...roomFigures(project.projectId),
       effectImg: full(info.effectImg),
       projectSharePicture: full(info.projectSharePicture),
     },
   };
+}
+
+/** How many plans the counselor saved at the project since `since`: the home's figure of the day. */
+export function plansSavedSince(state: DemoState, employeeId: number, projectId: number, since: number): number {
+  return [...memory(state).plans.values()].filter(
+    p => p.employeeId === employeeId && p.projectId === projectId && Number(p.generateDate) >= since,
+  ).length;
 }
 
 /** The saved plans of a customer, newest first, as the customer's plan list shows them. */
@@ -306,6 +345,9 @@ export function savedPlanRows(state: DemoState, custId: string, employeeId: numb
       generateDate: p.generateDate,
     }));
 }
+
+/** A plan saved through the calculator, for a share that names it. */
+export const savedPlan = (state: DemoState, id: string): StoredPlan | undefined => memory(state).plans.get(id);
 
 const PAY_MEANINGS: Record<number, string> = { 1: '商业贷款', 2: '公积金贷款', 3: '组合贷款', 4: '一次性付款' };
 

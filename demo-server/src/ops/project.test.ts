@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../server';
 import { call, control, login, startTestServer } from '../testkit';
-import { BLOCK_CODES } from './salesFixtures';
+import { BLOCK_CODES, salesProject } from './salesFixtures';
 
 let server: DemoServer;
 let lg01: string;
@@ -101,6 +101,44 @@ describe('house types, questions and blocks', () => {
     ]);
     expect(blocks[0].houseTypeDTOs.map((h: any) => h.buildHouseTypeId)).toEqual([7001, 7002]);
     expect(blocks[2].pointY).toBe(0);
+  });
+
+  it('describes a room of the sales control as its house type page does', async () => {
+    const types = (await data('houseTypeList', { buildCode: 'YLW001', page: 1, pagesize: 10000 })).rows;
+    const rooms = salesProject(1001).blocks.flatMap(b => b.units.flatMap(u => u.floors.flatMap(f => f.rooms)));
+    const typeIds = [...new Set(rooms.map(r => r.buildHouseTypeId))];
+    expect(typeIds.length).toBeGreaterThan(1);
+    for (const id of typeIds) {
+      const room = rooms.find(r => r.buildHouseTypeId === id);
+      const { json } = await call(
+        server,
+        'tavu/pad/project/selectBuildHouseById',
+        { projectId: 1001, houseId: room?.houseId },
+        lg01,
+      );
+      const type = types.find((t: any) => t.buildHouseTypeId === id);
+      expect([json.data.houseRoom, json.data.houseHall, json.data.houseToilet]).toEqual([
+        type.bedRoom,
+        type.livingRoom,
+        type.toilet,
+      ]);
+    }
+  });
+
+  it('says of each block what the sales control says, from the same rooms', async () => {
+    const plan = await data('blockPointQuery', { buildCode: 'YLW001' });
+    const { json } = await call(server, 'tavu/pad/project/selectBuildByProject', { projectId: 1001 }, lg01);
+    const PLAN_CODES: Record<string, string> = { pre_sale: '1', on_sale: '2', sold_out: '3' };
+    const sales = json.data.buildBlockList.map((b: any) => [
+      b.blockName,
+      PLAN_CODES[b.saleStatus],
+      b.saleHouseCount + b.saleHouseCounting,
+      b.saleHouseCounting,
+    ]);
+    expect(plan.map((b: any) => [b.blockName, b.saleStatus, b.hourseNum, b.saleHouseCounting])).toEqual(sales);
+    // Not yet divided into units: not yet on sale, rather than sold out with nothing sold.
+    expect(sales.find((b: unknown[]) => b[0] === '3号楼')).toEqual(['3号楼', '1', 0, 0]);
+    expect(sales.find((b: unknown[]) => b[0] === '2号楼')?.[1]).toBe('2');
   });
 });
 

@@ -5,7 +5,7 @@
 import { readFixture } from '../fixtures';
 import { refuse } from '../envelope';
 import type { OpContext, OpTable } from '../registry';
-import { BLOCK_CODES } from './salesFixtures';
+import { BLOCK_CODES, type BlockSaleStatus, blockSale, salesProject } from './salesFixtures';
 
 interface Picture {
   buildPictureId: number;
@@ -183,12 +183,24 @@ function blockDescQuery(ctx: OpContext): unknown {
   return { aliPicURL: full(ctx, info.value.sitePlan) };
 }
 
+// The site plan's codes of a block's sale state.
+const PLAN_STATUS: Record<BlockSaleStatus, string> = { pre_sale: '1', on_sale: '2', sold_out: '3' };
+
+/** A block of the site plan speaks of its sale as the sales control does: from the same rooms. */
+function saleOf(projectId: number, blockId: unknown): Record<string, unknown> {
+  const block = salesProject(projectId).blocks.find(b => b.blockId === blockId);
+  if (!block) return {};
+  const { status, sold, forSale } = blockSale(block);
+  return { saleStatus: PLAN_STATUS[status], hourseNum: sold + forSale, saleHouseCounting: forSale };
+}
+
 function blockPointQuery(ctx: OpContext): unknown {
   const info = ownInfo(ctx);
   if ('refused' in info) return info.refused;
   const types = new Map(info.value.houseTypes.map(h => [h.buildHouseTypeId, h]));
   return info.value.blocks.map(({ houseTypes, ...block }) => ({
     ...structuredClone(block),
+    ...saleOf(info.value.projectId, block.blockId),
     houseTypeDTOs: houseTypes.flatMap(id => {
       const h = types.get(id);
       return h ? [houseTypeOut(ctx, h)] : [];

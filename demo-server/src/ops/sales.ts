@@ -2,7 +2,7 @@
 // the building chooser's unit tiles. Only staff of the project may read it (the token's user).
 import { refuse } from '../envelope';
 import type { OpContext, OpTable } from '../registry';
-import { isSold, type SalesBlock, type SalesProject, type SalesUnit, salesProject } from './salesFixtures';
+import { blockSale, type SalesBlock, type SalesProject, type SalesUnit, salesProject } from './salesFixtures';
 
 export const SALES_MESSAGES = {
   project: '无权操作该项目',
@@ -25,25 +25,14 @@ function ownProject(ctx: OpContext): Checked<SalesProject> {
   return { value: salesProject(id) };
 }
 
-const counts = (units: SalesUnit[]) => {
-  let sold = 0;
-  let total = 0;
-  for (const unit of units)
-    for (const floor of unit.floors) {
-      total += floor.rooms.length;
-      sold += floor.rooms.filter(isSold).length;
-    }
-  return { sold, forSale: total - sold };
-};
-
 function blockRow(block: SalesBlock) {
-  const { sold, forSale } = counts(block.units);
+  const { status, sold, forSale } = blockSale(block);
   return {
     blockId: block.blockId,
     blockCode: block.blockCode,
     blockName: block.blockName,
     stagesId: block.stagesId,
-    saleStatus: forSale > 0 ? 'on_sale' : 'sold_out',
+    saleStatus: status,
     saleHouseCount: sold,
     saleHouseCounting: forSale,
   };
@@ -113,7 +102,7 @@ function buildBlock(ctx: OpContext): unknown {
           ? block.units.map(u => ({ unit: u as SalesUnit | undefined, units: [u] }))
           : [{ unit: undefined, units: [] }];
         return tiles.map(({ unit, units }) => {
-          const { sold, forSale } = counts(units);
+          const { sold, forSale } = blockSale({ ...block, units });
           return {
             blockId: block.blockId,
             blockName: block.blockName,

@@ -1,5 +1,6 @@
 // The first project's buildings, generated the same way on every start: stages, blocks, units,
 // floors and rooms with their sale state. Block codes are fixed, so other screens can name them.
+import { readFixture } from '../fixtures';
 import type { DemoHouse } from './plans';
 
 export interface SalesRoom {
@@ -51,6 +52,20 @@ export const BLOCK_CODES = {
 } as const;
 
 const HOUSE_TYPES = [7001, 7002, 7003];
+
+interface HouseTypeCounts {
+  buildHouseTypeId: number;
+  bedRoom: number;
+  livingRoom: number;
+  toilet: number;
+}
+
+// The rooms of a house type as the project's house-type pages describe it: one description of each.
+const houseTypeCounts = new Map(
+  Object.values(
+    readFixture<Record<string, { projectId: number; houseTypes: HouseTypeCounts[] }>>('projectInfo'),
+  ).flatMap(p => p.houseTypes.map(h => [`${p.projectId}/${h.buildHouseTypeId}`, h] as const)),
+);
 
 interface BlockPlan {
   blockId: number;
@@ -182,6 +197,24 @@ export function salesProject(projectId: number): SalesProject {
 
 export const isSold = (room: SalesRoom): boolean => Number(room.virtualSaleStatus) === 1;
 
+export type BlockSaleStatus = 'pre_sale' | 'on_sale' | 'sold_out';
+
+/**
+ * A block's sale state, the one source of the sales control and the site plan: rooms sold and for
+ * sale; not yet on sale while it has no rooms, on sale while one is left, sold out after.
+ */
+export function blockSale(block: SalesBlock): { status: BlockSaleStatus; sold: number; forSale: number } {
+  let sold = 0;
+  let total = 0;
+  for (const unit of block.units)
+    for (const floor of unit.floors) {
+      total += floor.rooms.length;
+      sold += floor.rooms.filter(isSold).length;
+    }
+  const forSale = total - sold;
+  return { status: total === 0 ? 'pre_sale' : forSale > 0 ? 'on_sale' : 'sold_out', sold, forSale };
+}
+
 /** A generated room in the form the calculator's room lookup answers. */
 export function salesHouse(projectId: number, houseId: number): DemoHouse | undefined {
   for (const block of salesProject(projectId).blocks) {
@@ -190,7 +223,7 @@ export function salesHouse(projectId: number, houseId: number): DemoHouse | unde
         const room = floor.rooms.find(r => r.houseId === houseId);
         if (!room) continue;
         const blockNo = block.blockName.replace(/号楼$/, '');
-        const kind = HOUSE_TYPES.indexOf(room.buildHouseTypeId);
+        const type = houseTypeCounts.get(`${projectId}/${room.buildHouseTypeId}`);
         return {
           projectId,
           houseId,
@@ -203,9 +236,9 @@ export function salesHouse(projectId: number, houseId: number): DemoHouse | unde
           perPrice: room.totalPrice ? Math.round((room.totalPrice / room.buildArea) * 100) / 100 : 0,
           totalPrice: room.totalPrice,
           buildArea: room.buildArea,
-          houseRoom: 2 + kind,
-          houseHall: kind === 0 ? 1 : 2,
-          houseToilet: kind === 2 ? 2 : 1,
+          houseRoom: type?.bedRoom ?? -1,
+          houseHall: type?.livingRoom ?? -1,
+          houseToilet: type?.toilet ?? -1,
         };
       }
     }

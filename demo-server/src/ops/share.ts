@@ -6,12 +6,15 @@ import { refuse } from '../envelope';
 import type { Fixtures } from '../fixtures';
 import type { OpContext, OpTable } from '../registry';
 import type { DemoState } from '../state';
+import { capRefusal } from '../limits';
 import { customerFiles } from './customers';
+import { planOfProject } from './writeChecks';
 
 export const SHARE_MESSAGES = {
   padMiniId: '分享标识无效',
   project: '无权操作该项目',
   customer: '客户不存在',
+  plan: '置业计划书不存在',
   field: (name: string) => `参数${name}不正确`,
 };
 
@@ -48,8 +51,13 @@ export function shareMemory(state: DemoState): ShareMemory {
 }
 
 function generatePadMiniId(ctx: OpContext): unknown {
+  const { issued } = shareMemory(ctx.state);
+  let mine = 0;
+  for (const personId of issued.values()) if (personId === ctx.user.person.personId) mine++;
+  const full = capRefusal('shareIds', mine);
+  if (full) return refuse('0002', full);
   const padMiniId = randomBytes(9).toString('hex');
-  shareMemory(ctx.state).issued.set(padMiniId, ctx.user.person.personId);
+  issued.set(padMiniId, ctx.user.person.personId);
   return { padMiniId };
 }
 
@@ -76,6 +84,7 @@ function addShareInfo(ctx: OpContext): unknown {
   if (scanType === '3') {
     const planId = text(body.propertyPlanId);
     if (!planId) return refuse('0002', SHARE_MESSAGES.field('propertyPlanId'));
+    if (!planOfProject(ctx.state, planId, projectId)) return refuse('0002', SHARE_MESSAGES.plan);
     record.propertyPlanId = planId;
   }
   if (body.buildInfoId !== undefined && body.buildInfoId !== null) {

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import WebSocket from 'ws';
 import type { DemoServer } from '../server';
-import { call, control, login, OFF_DUTY, startTestServer } from '../testkit';
+import { authedSocket, call, control, login, OFF_DUTY, startTestServer } from '../testkit';
 import { DEMO_TASKS, distributeTask } from './tasks';
 
 let server: DemoServer;
@@ -17,13 +16,9 @@ const affair = DEMO_TASKS.affair.task;
 const LG02 = 10003;
 
 async function socketOf(token: string): Promise<any[]> {
-  const ws = new WebSocket(`${server.url.replace('http', 'ws')}__socket?JwtToken=${token}`);
+  const ws = await authedSocket(server, token);
   const frames: any[] = [];
   ws.on('message', data => frames.push(JSON.parse(data.toString())));
-  await new Promise((resolve, reject) => {
-    ws.once('open', resolve);
-    ws.once('error', reject);
-  });
   return frames;
 }
 

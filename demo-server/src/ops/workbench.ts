@@ -1,10 +1,14 @@
 // The counselor's workbench around a reception: the end-of-reception customer form (system
-// tags, intention levels, the customer's saved level, tags and remark), completing a
-// visit's mobile. The acting user is always the token's; a wrong field gets a refusal.
+// tags, intention levels, the customer's saved level, tags and remark, read from and written
+// to the customer's file), completing a visit's mobile. The acting user is always the token's;
+// a wrong field gets a refusal.
 import { refuse } from '../envelope';
 import type { Fixtures } from '../fixtures';
 import type { OpContext, OpTable } from '../registry';
 import type { DemoState } from '../state';
+import { detailOf } from './customerEditor';
+import { customerFiles } from './customers';
+import type { CustFile } from './customerSeed';
 import { allReceptions, type Reception, receptionOf } from './receptions';
 import { FULL_MOBILE } from './registrationRules';
 
@@ -84,7 +88,25 @@ function customerOf(ctx: OpContext): { custId: string; visit: Reception } | Retu
   return { custId, visit };
 }
 
+const fileOf = (state: DemoState, custId: string, projectId: number): CustFile | undefined =>
+  customerFiles(state).customers.find(c => c.custId === custId && c.projectId === projectId);
+
+/** The form's values: the customer's file, or for a visit without one what the visit brought. */
 function valuesOf(state: DemoState, custId: string, visit: Reception): CustValues {
+  const file = fileOf(state, custId, visit.projectId);
+  if (file) {
+    const d = detailOf(state, file);
+    return {
+      intentionLevelType: file.intentionLevelType,
+      contactTags: String(d.custInfoDTO?.contactTags ?? ''),
+      custRemark: String(d.contactsDTO?.custRemark ?? ''),
+      mobile: file.custFullMobile,
+    };
+  }
+  return visitValues(state, custId, visit);
+}
+
+function visitValues(state: DemoState, custId: string, visit: Reception): CustValues {
   const m = memory(state);
   let values = m.get(custId);
   if (!values) {
@@ -103,10 +125,11 @@ function queryPadCustInfo(ctx: OpContext): unknown {
   if (!('visit' in found)) return found;
   const { custId, visit } = found;
   const values = valuesOf(ctx.state, custId, visit);
+  const file = fileOf(ctx.state, custId, visit.projectId);
   return {
     custId,
-    custName: visit.task.custName ?? '',
-    gender: visit.task.gender ?? '',
+    custName: file?.custName ?? visit.task.custName ?? '',
+    gender: file?.gender ?? visit.task.gender ?? '',
     mobile: values.mobile ?? (visit.realMobile || visit.task.mobile || ''),
     intentionLevelType: values.intentionLevelType,
     contactTags: values.contactTags,
@@ -124,13 +147,22 @@ function updateCustEndReceive(ctx: OpContext): unknown {
   if (tags === undefined) return refuse('0002', WORKBENCH_MESSAGES.field('contactTags'));
   const remark = textOf(body.custRemark ?? '', 300);
   if (remark === undefined) return refuse('0002', WORKBENCH_MESSAGES.field('custRemark'));
-  const values = valuesOf(ctx.state, found.custId, found.visit);
-  values.intentionLevelType = level;
-  values.contactTags = tags
+  const cleanTags = tags
     .split(',')
     .map(t => t.trim())
     .filter(Boolean)
     .join(',');
+  const file = fileOf(ctx.state, found.custId, found.visit.projectId);
+  if (file) {
+    const d = detailOf(ctx.state, file);
+    file.intentionLevelType = level;
+    d.custInfoDTO = { ...d.custInfoDTO, intentionLevelType: level, contactTags: cleanTags };
+    d.contactsDTO = { ...d.contactsDTO, custRemark: remark };
+    return null;
+  }
+  const values = visitValues(ctx.state, found.custId, found.visit);
+  values.intentionLevelType = level;
+  values.contactTags = cleanTags;
   values.custRemark = remark;
   return null;
 }
@@ -150,7 +182,14 @@ function custAddMobile(ctx: OpContext): unknown {
     for (const other of allReceptions(state)) {
       if (other.kind === 'visit' && other.custId === visit.custId) other.realMobile = mobile;
     }
-    valuesOf(state, visit.custId, visit).mobile = mobile;
+    visitValues(state, visit.custId, visit).mobile = mobile;
+    const file = fileOf(state, visit.custId, visit.projectId);
+    if (file) {
+      file.custFullMobile = mobile;
+      file.mobile = `${mobile.slice(0, 3)}****${mobile.slice(7)}`;
+      const d = detailOf(state, file);
+      d.custInfoDTO = { ...d.custInfoDTO, mobile };
+    }
   }
   return null;
 }

@@ -1,5 +1,8 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
+import { Agent, request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CAP_MESSAGES, CAPS } from '../limits';
 import type { DemoServer } from '../server';
 import { call, control, login, startTestServer } from '../testkit';
 import { BUCKET, OBJECT_STORE_PATH, OSS_HOST, objectSignature, ownPictureAddress } from './workbench2';
@@ -94,29 +97,44 @@ describe('object store stand-in', () => {
     return answer.json as { AccessKeyId: string; AccessKeySecret: string; SecurityToken: string; Expiration: string };
   }
 
-  function put(
-    key: string,
-    sts: Awaited<ReturnType<typeof credentials>>,
-    opts: { secret?: string; type?: string } = {},
-  ) {
+  interface PutOptions {
+    secret?: string;
+    type?: string;
+    date?: string;
+    body?: Uint8Array;
+    /** the body the signature was made for, when another one is sent */
+    signedBody?: Uint8Array;
+  }
+
+  const PICTURE = new Uint8Array([137, 80, 78, 71]);
+  const sha1 = (bytes: Uint8Array) => createHash('sha1').update(bytes).digest('hex');
+
+  function signed(key: string, sts: Awaited<ReturnType<typeof credentials>>, opts: PutOptions = {}) {
     const type = opts.type ?? 'image/png';
-    const date = new Date().toUTCString();
+    const date = opts.date ?? new Date().toUTCString();
+    const digest = sha1(opts.signedBody ?? opts.body ?? PICTURE);
     const signature = objectSignature(opts.secret ?? sts.AccessKeySecret, {
       method: 'PUT',
       type,
       date,
+      digest,
       token: sts.SecurityToken,
       resource: `/${BUCKET}/${key}`,
     });
+    return {
+      'Content-Type': type,
+      'x-oss-date': date,
+      'x-oss-content-sha1': digest,
+      'x-oss-security-token': sts.SecurityToken,
+      Authorization: `OSS ${sts.AccessKeyId}:${signature}`,
+    };
+  }
+
+  function put(key: string, sts: Awaited<ReturnType<typeof credentials>>, opts: PutOptions = {}) {
     return fetch(`${server.url}${OBJECT_STORE_PATH.slice(1)}${BUCKET}/${key}`, {
       method: 'PUT',
-      headers: {
-        'Content-Type': type,
-        'x-oss-date': date,
-        'x-oss-security-token': sts.SecurityToken,
-        Authorization: `OSS ${sts.AccessKeyId}:${signature}`,
-      },
-      body: new Uint8Array([137, 80, 78, 71]),
+      headers: signed(key, sts, opts),
+      body: opts.body ?? PICTURE,
     });
   }
 
@@ -139,14 +157,92 @@ describe('object store stand-in', () => {
     expect(got.headers.get('content-type')).toBe('image/png');
   });
 
-  it.each([
-    ['another user folder', `tavu/img/10003/a1b2c3d4e5.png`, {}, 403],
-    ['a wrong signature', `tavu/img/${LG01}/a1b2c3d4e5.png`, { secret: 'nope' }, 403],
-    ['a key outside the folder', `x/${LG01}/a1b2c3d4e5.png`, {}, 403],
-    ['a type that is not the extension', `tavu/img/${LG01}/a1b2c3d4e5.png`, { type: 'text/html' }, 400],
-  ])('refuses %s', async (_t, key, opts, status) => {
+  const KEY = `tavu/img/${LG01}/a1b2c3d4e5.png`;
+  const minutes = (n: number) => new Date(Date.now() + n * 60_000).toUTCString();
+
+  it.each<[string, string, PutOptions, number, string]>([
+    ['another user folder', `tavu/img/10003/a1b2c3d4e5.png`, {}, 403, 'AccessDenied'],
+    ['a wrong signature', KEY, { secret: 'nope' }, 403, 'SignatureDoesNotMatch'],
+    ['a key outside the folder', `x/${LG01}/a1b2c3d4e5.png`, {}, 403, 'AccessDenied'],
+    ['a type that is not the extension', KEY, { type: 'text/html' }, 400, 'InvalidArgument'],
+    ['a date of 2001', KEY, { date: new Date('2001-01-01T00:00:00Z').toUTCString() }, 403, 'RequestTimeTooSkewed'],
+    ['a date 16 minutes old', KEY, { date: minutes(-16) }, 403, 'RequestTimeTooSkewed'],
+    ['a date 16 minutes ahead', KEY, { date: minutes(16) }, 403, 'RequestTimeTooSkewed'],
+    ['no date', KEY, { date: '' }, 403, 'RequestTimeTooSkewed'],
+    [
+      'a signature made for another body',
+      KEY,
+      { body: new Uint8Array([1, 2, 3]), signedBody: PICTURE },
+      400,
+      'InvalidDigest',
+    ],
+    ['an empty body', KEY, { body: new Uint8Array() }, 400, 'MissingContent'],
+  ])('refuses %s', async (_t, key, opts, status, code) => {
     const lg01 = await login(server, 'lg01');
-    expect((await put(key, await credentials(lg01), opts)).status).toBe(status);
+    const answer = await put(key, await credentials(lg01), opts);
+    expect([answer.status, await answer.text()]).toEqual([status, expect.stringContaining(`<Code>${code}</Code>`)]);
+    expect((await fetch(`${server.url}${OBJECT_STORE_PATH.slice(1)}${BUCKET}/${key}`)).status).toBe(404);
+  });
+
+  it('takes a date 14 minutes off either way', async () => {
+    const sts = await credentials(await login(server, 'lg01'));
+    expect((await put(KEY, sts, { date: minutes(-14) })).status).toBe(200);
+    expect((await put(KEY, sts, { date: minutes(14) })).status).toBe(200);
+  });
+
+  it('answers GET and refusals with nosniff', async () => {
+    const sts = await credentials(await login(server, 'lg01'));
+    await put(KEY, sts);
+    const got = await fetch(`${server.url}${OBJECT_STORE_PATH.slice(1)}${BUCKET}/${KEY}`);
+    const missing = await fetch(
+      `${server.url}${OBJECT_STORE_PATH.slice(1)}${BUCKET}/tavu/img/${LG01}/nothing-here.png`,
+    );
+    expect([got.headers.get('x-content-type-options'), missing.headers.get('x-content-type-options')]).toEqual([
+      'nosniff',
+      'nosniff',
+    ]);
+  });
+
+  it('answers a picture past the limit with 413 and serves the next request on the same connection', async () => {
+    const sts = await credentials(await login(server, 'lg01'));
+    const big = new Uint8Array(2 * 1024 * 1024);
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const send = (headers: Record<string, string>, body: Uint8Array) =>
+      new Promise<{ status: number; port: number | undefined }>((resolve, reject) => {
+        const r = request(
+          `${server.url}${OBJECT_STORE_PATH.slice(1)}${BUCKET}/${KEY}`,
+          { method: 'PUT', agent, headers: { ...headers, 'Content-Length': String(body.length) } },
+          res => {
+            const port = res.socket?.localPort;
+            res.resume();
+            res.on('end', () => resolve({ status: res.statusCode ?? 0, port }));
+          },
+        );
+        r.on('error', reject);
+        r.end(body);
+      });
+    const refused = await send(signed(KEY, sts, { body: big }), big);
+    const next = await send(signed(KEY, sts), PICTURE);
+    agent.destroy();
+    expect([refused.status, next.status]).toEqual([413, 200]);
+    expect(refused.port).toBeGreaterThan(0);
+    expect(next.port).toBe(refused.port);
+  });
+
+  it('refuses a new picture past the cap of one user, not the same key again', async () => {
+    const sts = await credentials(await login(server, 'lg01'));
+    const key = (i: number) => `tavu/img/${LG01}/cap-${String(i).padStart(6, '0')}.png`;
+    for (let i = 0; i < CAPS.cardObjects; i++) expect((await put(key(i), sts)).status).toBe(200);
+    const past = await put(key(CAPS.cardObjects), sts);
+    expect([past.status, await past.text()]).toEqual([403, expect.stringContaining('TooManyObjects')]);
+    expect((await put(key(0), sts)).status).toBe(200);
+  });
+
+  it('issues credentials up to the cap of live ones per user', async () => {
+    const lg01 = await login(server, 'lg01');
+    for (let i = 0; i < CAPS.credentials; i++) expect(await credentials(lg01)).toHaveProperty('AccessKeyId');
+    expect(await credentials(lg01)).toMatchObject({ code: '0002', message: CAP_MESSAGES.credentials });
+    expect(await credentials(await login(server, 'lg02'))).toHaveProperty('AccessKeyId');
   });
 });
 

@@ -2,13 +2,14 @@
 // lookups, storing the personal WeChat QR address, temporary object-store credentials, the
 // project's mini-program building, and a stand-in of the object store that takes the card's
 // picture. The acting user is always the token's; a wrong field gets a refusal.
-import { createHmac, randomBytes } from 'node:crypto';
+import { createHash, createHmac, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBody } from '../http';
 import { refuse, reply } from '../envelope';
 import { BadRequest, type ControlTable } from '../control';
 import { type Fixtures, fixturesDir } from '../fixtures';
+import { capRefusal } from '../limits';
 import type { OpContext, OpTable } from '../registry';
 import type { DemoState } from '../state';
 import { customerFiles } from './customers';
@@ -148,6 +149,16 @@ function updateWxQrCode(ctx: OpContext): unknown {
 
 // A flat record, as the real service answers it: no envelope.
 function aliyunsts(ctx: OpContext): unknown {
+  const me = ctx.user.person.personId;
+  const held = wb2Memory(ctx.state).credentials;
+  // Expired ones are of no use to anybody; only the live ones count against the cap.
+  let live = 0;
+  for (const [id, c] of held) {
+    if (c.expiresAt <= Date.now()) held.delete(id);
+    else if (c.personId === me) live++;
+  }
+  const full = capRefusal('credentials', live);
+  if (full) return refuse('0002', full);
   const accessKeyId = `STS.${randomBytes(9).toString('hex')}`;
   const credential: Credential = {
     personId: ctx.user.person.personId,
@@ -184,18 +195,31 @@ export const workbench2Ops: OpTable = {
 
 // ---- the object store's stand-in ----
 
-/** The request signature of the object store (header form), as the app computes it. */
+/**
+ * The request signature of the object store (header form), as the app computes it. It covers the
+ * body through its SHA-1 digest, sent as the x-oss-content-sha1 header, so a signature cannot be
+ * replayed with another body.
+ */
 export function objectSignature(
   secret: string,
-  parts: { method: string; type: string; date: string; token: string; resource: string },
+  parts: { method: string; type: string; date: string; digest: string; token: string; resource: string },
 ): string {
-  const text = `${parts.method}\n\n${parts.type}\n${parts.date}\nx-oss-security-token:${parts.token}\n${parts.resource}`;
+  const text = `${parts.method}\n\n${parts.type}\n${parts.date}\nx-oss-content-sha1:${parts.digest}\nx-oss-security-token:${parts.token}\n${parts.resource}`;
   return createHmac('sha1', secret).update(text, 'utf8').digest('base64');
 }
 
+/** A signed date further than this from the store's clock is refused: an old signature is not replayed. */
+export const DATE_SKEW_MS = 15 * 60 * 1000;
+/** The largest picture the store takes. */
+export const OBJECT_LIMIT = 1024 * 1024;
+
 function storeError(res: ServerResponse, status: number, code: string): void {
   const text = `<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code></Error>`;
-  res.writeHead(status, { 'Content-Type': 'application/xml', 'Content-Length': Buffer.byteLength(text) });
+  res.writeHead(status, {
+    'Content-Type': 'application/xml',
+    'Content-Length': Buffer.byteLength(text),
+    'X-Content-Type-Options': 'nosniff',
+  });
   res.end(text);
 }
 
@@ -209,7 +233,8 @@ export async function serveObjectStore(state: DemoState, req: IncomingMessage, r
   const cors = {
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Allow-Methods': 'GET, PUT',
-    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Date, x-oss-date, x-oss-security-token',
+    'Access-Control-Allow-Headers':
+      'Authorization, Content-Type, Date, x-oss-date, x-oss-content-sha1, x-oss-security-token',
   };
   for (const [k, v] of Object.entries(cors)) res.setHeader(k, v);
   if (req.method === 'OPTIONS') {
@@ -235,6 +260,7 @@ export async function serveObjectStore(state: DemoState, req: IncomingMessage, r
       'Content-Type': found.type,
       'Content-Length': found.bytes.length,
       'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
     });
     res.end(found.bytes);
     return;
@@ -247,19 +273,31 @@ export async function serveObjectStore(state: DemoState, req: IncomingMessage, r
   if (credential.expiresAt <= Date.now()) return storeError(res, 403, 'SecurityTokenExpired');
   const type = header(req, 'content-type');
   const date = header(req, 'x-oss-date') || header(req, 'date');
+  const signedAt = Date.parse(date);
+  if (!Number.isFinite(signedAt) || Math.abs(Date.now() - signedAt) > DATE_SKEW_MS) {
+    return storeError(res, 403, 'RequestTimeTooSkewed');
+  }
+  const digest = header(req, 'x-oss-content-sha1');
   const wanted = objectSignature(credential.secret, {
     method: 'PUT',
     type,
     date,
+    digest,
     token,
     resource: `/${bucket}/${key}`,
   });
-  if (wanted !== auth[2]) return storeError(res, 403, 'SignatureDoesNotMatch');
+  if (!/^[0-9a-f]{40}$/.test(digest) || wanted !== auth[2]) return storeError(res, 403, 'SignatureDoesNotMatch');
   const match = KEY_PATTERN.exec(key);
   if (!match || Number(match[1]) !== credential.personId) return storeError(res, 403, 'AccessDenied');
   if (PICTURE_TYPES[match[2]] !== type) return storeError(res, 400, 'InvalidArgument');
-  const bytes = await readBody(req);
-  if (!bytes || bytes.length === 0) return storeError(res, 400, 'EntityTooLarge');
+  // A new picture past the user's cap is refused; putting one again under its key is not.
+  const prefix = `tavu/img/${credential.personId}/`;
+  const held = [...m.objects.keys()].filter(k => k.startsWith(prefix)).length;
+  if (!m.objects.has(key) && capRefusal('cardObjects', held)) return storeError(res, 403, 'TooManyObjects');
+  const bytes = await readBody(req, OBJECT_LIMIT);
+  if (bytes === null) return storeError(res, 413, 'EntityTooLarge');
+  if (bytes.length === 0) return storeError(res, 400, 'MissingContent');
+  if (createHash('sha1').update(bytes).digest('hex') !== digest) return storeError(res, 400, 'InvalidDigest');
   m.objects.set(key, { type, bytes });
   res.writeHead(200, { 'Content-Length': 0 });
   res.end();

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { type DownloadItem, DownloadQueue, download } from './DownloadQueue';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type DownloadItem, DownloadQueue, download, STALL_MS } from './DownloadQueue';
 import type { FileTransfer, TransferProgress } from './FileTransfer.types';
 
 interface Call {
@@ -53,7 +53,7 @@ describe('one transfer', () => {
       () => log.push('failed'),
       t.transfer,
     );
-    expect(t.calls[0].options).toEqual({ background: true, progressStep: 5 });
+    expect(t.calls[0].options).toEqual({ background: true, progressStep: 5, signal: expect.any(AbortSignal) });
     t.calls[0].resolve(status);
     await flush();
     expect(log).toEqual([outcome]);
@@ -155,5 +155,58 @@ describe('the queue', () => {
     await flush();
     expect(log).toEqual(['b ok', 'end']);
     warn.mockRestore();
+  });
+});
+
+describe('a stalled transfer', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('without progress for 30 s is stopped, fails, leaves no partial file, and the queue goes on', async () => {
+    vi.useFakeTimers();
+    const t = fakeTransfer();
+    const log: string[] = [];
+    const end = vi.fn();
+    const queue = new DownloadQueue([item('a', log), item('b', log)], end, t.transfer);
+    queue.start();
+    const signal = (t.calls[0].options as { signal: AbortSignal }).signal;
+    // Progress keeps it alive: each report gives another full wait.
+    await vi.advanceTimersByTimeAsync(STALL_MS - 1000);
+    t.calls[0].progress({ received: 5, total: 10 });
+    await vi.advanceTimersByTimeAsync(STALL_MS - 1);
+    expect([log, signal.aborted, t.calls.length]).toEqual([['a 5/10'], false, 1]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(signal.aborted).toBe(true);
+    expect(t.removed).toEqual(['/documents/a']);
+    // A late answer of the stopped transfer changes nothing.
+    t.calls[0].resolve(200);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.calls.map(c => c.target)).toEqual(['/documents/a', '/documents/b']);
+    t.calls[1].resolve(200);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(['a 5/10', 'a failed', 'b ok']);
+    expect(end).toHaveBeenCalledOnce();
+    expect(end.mock.calls[0].map((items: DownloadItem[]) => items.map(i => i.toFile))).toEqual([
+      ['/documents/b'],
+      ['/documents/a'],
+    ]);
+    // Nothing is left waiting.
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a transfer that ends in time leaves no timer behind', async () => {
+    vi.useFakeTimers();
+    const t = fakeTransfer();
+    const failure = vi.fn();
+    download(
+      'https://docs.example.com/a',
+      '/documents/a',
+      () => {},
+      () => {},
+      failure,
+      t.transfer,
+    );
+    t.calls[0].resolve(200);
+    await vi.advanceTimersByTimeAsync(STALL_MS * 2);
+    expect([failure.mock.calls.length, vi.getTimerCount()]).toEqual([0, 0]);
   });
 });

@@ -23,11 +23,15 @@ export interface DownloadItem {
 
 export type QueueEnd = (succeeded: DownloadItem[], failed: DownloadItem[]) => void;
 
+/** A transfer that brings nothing for this long has stalled: it fails, and the queue goes on. */
+export const STALL_MS = 30000;
+
 const isWebAddress = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\/[^\s/?#]+/i.test(url);
 
 /**
  * One transfer, on in the background, reporting at steps of 5 per cent. It ends in exactly one of
  * success or failure; a status other than 2xx is a failure, and a failure leaves no partial file.
+ * A transfer without progress for `STALL_MS` is stopped and fails.
  */
 export function download(
   fromUrl: string,
@@ -38,32 +42,50 @@ export function download(
   transfer: FileTransfer = fileTransfer,
 ): void {
   let ended = false;
-  const end = (ok: boolean) => {
-    if (ended) return;
+  let stallTimer: ReturnType<typeof setTimeout> | undefined;
+  // The first outcome counts: a failure decided while the partial file is being removed stays one.
+  const settle = () => {
+    if (ended) return false;
     ended = true;
-    (ok ? success : failure)();
+    clearTimeout(stallTimer);
+    return true;
+  };
+  const end = (ok: boolean) => {
+    if (settle()) (ok ? success : failure)();
   };
   const fail = () => {
-    if (ended) return;
-    if (!toFile) return end(false);
+    if (!settle()) return;
+    if (!toFile) return failure();
     transfer
       .remove(toFile)
       .catch(() => undefined)
-      .then(() => end(false));
+      .then(() => failure());
   };
   if (!isWebAddress(fromUrl) || !toFile) {
     Promise.resolve().then(() => end(false));
     return;
   }
+  const stop = new AbortController();
+  // Each report of progress gives the transfer another full wait.
+  const watch = () => {
+    clearTimeout(stallTimer);
+    stallTimer = setTimeout(() => {
+      stop.abort();
+      fail();
+    }, STALL_MS);
+  };
+  watch();
   let transferring: Promise<{ status: number }>;
   try {
     transferring = transfer.download(
       fromUrl,
       toFile,
       ({ received, total }) => {
-        if (!ended) progress({ bytesWritten: received, contentLength: total });
+        if (ended) return;
+        watch();
+        progress({ bytesWritten: received, contentLength: total });
       },
-      { background: true, progressStep: 5 },
+      { background: true, progressStep: 5, signal: stop.signal },
     );
   } catch {
     fail();

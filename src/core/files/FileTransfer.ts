@@ -47,8 +47,16 @@ export const fileTransfer = {
       progress: ({ bytesWritten, contentLength }) => onProgress({ received: bytesWritten, total: contentLength }),
       ...(options.progressStep ? { progressDivider: options.progressStep } : { progressInterval: 250 }),
     });
-    const { statusCode } = await job.promise;
-    return { status: statusCode, path: target };
+    const stop = () => files.stopDownload(job.jobId);
+    if (options.signal?.aborted) stop();
+    options.signal?.addEventListener('abort', stop, { once: true });
+    try {
+      const { statusCode } = await job.promise;
+      if (options.signal?.aborted) throw { message: 'download stopped' };
+      return { status: statusCode, path: target };
+    } finally {
+      options.signal?.removeEventListener('abort', stop);
+    }
   },
 
   async sha256(path: string) {

@@ -24,6 +24,8 @@ export interface DownloadOptions {
   background?: boolean;
   /** report progress each time this many per cent more has arrived */
   progressStep?: number;
+  /** stops the transfer when it fires; the transfer then rejects */
+  signal?: AbortSignal;
 }
 
 export interface FileTransfer {

@@ -22,6 +22,8 @@ export interface TransferPlan {
   error?: unknown;
   /** the body, when it is an archive */
   archive?: ArchivePlan;
+  /** after its progress the transfer hangs until it is stopped */
+  stall?: boolean;
 }
 
 export interface TransferCall {
@@ -71,6 +73,15 @@ async function readWithProgress(
     at += chunk.length;
   }
   return bytes.buffer;
+}
+
+/** Rejects when the signal fires; without one it never settles. */
+function stopped(signal: AbortSignal | undefined): Promise<never> {
+  return new Promise((_, reject) => {
+    const stop = () => reject({ message: 'download stopped' });
+    if (signal?.aborted) stop();
+    else signal?.addEventListener('abort', stop, { once: true });
+  });
 }
 
 export class FileTransferStandIn implements FileTransfer {
@@ -149,6 +160,7 @@ export class FileTransferStandIn implements FileTransfer {
     if (!plan && this.isDocument(target)) return this.fetchDocument(url, target, onProgress, options);
     if (!plan) throw NO_DOWNLOADS;
     for (const step of plan.progress ?? []) onProgress(step);
+    if (plan.stall) await stopped(options.signal);
     if (plan.error !== undefined) throw plan.error;
     this.files.set(target, plan.archive ?? `body of ${url}`);
     return { status: plan.status ?? 200, path: target };
@@ -159,10 +171,10 @@ export class FileTransferStandIn implements FileTransfer {
     url: string,
     target: string,
     onProgress: (p: TransferProgress) => void,
-    { progressStep = 1 }: DownloadOptions,
+    { progressStep = 1, signal }: DownloadOptions,
   ): Promise<TransferResponse> {
     if (!isWebAddress(url)) throw { code: -1, msg: 'refused: not a web address' };
-    const response = await fetch(url, { credentials: 'omit' });
+    const response = await fetch(url, { credentials: 'omit', signal });
     if (!response.ok) {
       await response.body?.cancel().catch(() => undefined);
       return { status: response.status, path: target };

@@ -49,8 +49,12 @@ export const browserDocuments = {
  * A page address of a stored document, for a picture or a frame; null when there is none. The
  * caller names the type: the server's would let a "document" be an HTML page of the app's origin.
  */
-export async function storedDocumentUrl(path: string, type: string): Promise<string | null> {
+export async function storedDocumentUrl(
+  path: string,
+  type: string,
+  shape: (bytes: Uint8Array) => Uint8Array = bytes => bytes,
+): Promise<string | null> {
   const file = await browserDocuments.get(path).catch(() => undefined);
   if (!file) return null;
-  return URL.createObjectURL(new Blob([new Uint8Array(file.bytes)], { type }));
+  return URL.createObjectURL(new Blob([shape(new Uint8Array(file.bytes)) as Uint8Array<ArrayBuffer>], { type }));
 }

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { browserDocuments } from '../files/browserDocuments.web';
+import { fileTransfer } from '../files/FileTransfer.web';
 import { NativeBridge } from './NativeBridge';
 import { clearNativeLog, nativeLog } from './nativeLog';
 
@@ -55,6 +57,42 @@ describe('pickers as dialogs', () => {
     await user.click(within(dialog).getByRole('button', { name: '商铺' }));
     await expect(answer).resolves.toBe(rows[1]);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    [
+      'the day picker',
+      () => NativeBridge.KXCommonModule.pickDateTime({ date: '0', type: 2, title: '选择日期' }),
+      '选择日期',
+      ['取消', '确定'],
+    ],
+    [
+      'the list picker',
+      () => NativeBridge.KXCommonModule.openSelect({ data: [{ name: '住宅' }], title: '选择物业' }),
+      '选择物业',
+      ['取消', '住宅'],
+    ],
+  ] as const)('%s is the app’s bottom sheet: 取消, the title and its action on top', (_, open, title, buttons) => {
+    open();
+    const dialog = screen.getByRole('dialog', { name: title });
+    expect(dialog.style.borderRadius).toBe('12px 12px 0 0');
+    expect((dialog.parentElement as HTMLElement).style.justifyContent).toBe('flex-end');
+    expect((dialog.firstElementChild as HTMLElement).textContent).toBe(
+      title === '选择日期' ? `取消${title}确定` : `取消${title}`,
+    );
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map(b => b.textContent),
+    ).toEqual(buttons);
+  });
+
+  it('the day picker’s input draws the app’s focus, not the browser’s ring', () => {
+    NativeBridge.KXCommonModule.pickDateTime({ date: '0', type: 2, title: '' });
+    const input = screen.getByLabelText('日期');
+    expect(input.style.outline).toContain('none');
+    fireEvent.focus(input);
+    expect(input.style.borderColor).toBe('rgb(54, 203, 217)');
   });
 
   it('a dismissed list closes without answering', async () => {
@@ -198,6 +236,60 @@ describe('native views', () => {
     const { TbsPreviewView } = NativeBridge;
     const { container } = render(<TbsPreviewView attExtension="pdf" localPath={localPath} />);
     expect(container.querySelector('iframe')?.getAttribute('src') ?? null).toBe(src);
+  });
+
+  it.each(['docx', 'doc', 'xls', 'pptx'])('a stored %s the browser cannot show says so', async ext => {
+    const { TbsPreviewView } = NativeBridge;
+    const { container } = render(<TbsPreviewView attExtension={ext} localPath={`/documents/7_说明.${ext}`} />);
+    expect(screen.getByText(`浏览器无法预览此类文件（${ext.toUpperCase()}）`)).toBeTruthy();
+    expect(container.querySelector('iframe')).toBeNull();
+  });
+
+  it('a stored PDF opens in the browser viewer, titled by its name', async () => {
+    const made: Blob[] = [];
+    // jsdom makes no object addresses.
+    const { createObjectURL, revokeObjectURL } = URL;
+    URL.createObjectURL = (b: Blob) => {
+      made.push(b);
+      return 'blob:copy';
+    };
+    URL.revokeObjectURL = () => {};
+    const body =
+      '%PDF-1.4\n1 0 obj\n<< /Type /Catalog >>\nendobj\nxref\n0 2\n0000000000 65535 f \n0000000009 00000 n \ntrailer\n<< /Size 2 /Root 1 0 R >>\nstartxref\n45\n%%EOF\n';
+    await browserDocuments.put('/documents/9001_项目简介.pdf', {
+      bytes: new TextEncoder().encode(body).buffer as ArrayBuffer,
+      type: 'application/pdf',
+    });
+    const { TbsPreviewView } = NativeBridge;
+    render(<TbsPreviewView attExtension="pdf" localPath="/documents/9001_项目简介.pdf" />);
+    const frame = await screen.findByTitle('项目简介.pdf');
+    expect(frame.getAttribute('src')).toBe('blob:copy');
+    expect(frame.hasAttribute('sandbox')).toBe(false);
+    expect(made[0].type).toBe('application/pdf');
+    expect(await made[0].text()).toContain('/Info 2 0 R');
+    Object.assign(URL, { createObjectURL, revokeObjectURL });
+  });
+
+  it('the phone download fetches the copy into the documents folder and answers its path', async () => {
+    const row = { attId: 9001, attExtension: 'pdf', attUrlNameDesc: 'http://127.0.0.1/infobank/files/9001.pdf' };
+    fileTransfer.planTransfers({ status: 200 }, { status: 404 });
+    await expect(
+      NativeBridge.KXCommonModule.downloadOffice({ rowData: row, newAttName: '项目简介.pdf' }),
+    ).resolves.toBe('/documents/9001_项目简介.pdf');
+    expect(fileTransfer.calls.at(-1)).toEqual({
+      op: 'download',
+      args: [row.attUrlNameDesc, '/documents/9001_项目简介.pdf'],
+    });
+    await expect(
+      NativeBridge.KXCommonModule.downloadOffice({ rowData: row, newAttName: '项目简介.pdf' }),
+    ).rejects.toBeTruthy();
+    await expect(
+      NativeBridge.KXCommonModule.downloadOffice({
+        rowData: { ...row, attUrlNameDesc: 'javascript:x' },
+        newAttName: 'a.pdf',
+      }),
+    ).rejects.toBeTruthy();
+    fileTransfer.reset();
   });
 
   it('the zoomable picture shows its address', () => {

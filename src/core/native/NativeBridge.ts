@@ -136,7 +136,11 @@ export const NativeBridge: NativeBridgeTable = {
           freeStyleCropEnabled: false,
           cropperCircleOverlay: false,
           cropperRotateButtonsHidden: true,
-          compressImageQuality: 0.9,
+          // Kept well below the object store's limit: a JPEG of the crop's size at most.
+          forceJpg: true,
+          compressImageMaxWidth: width,
+          compressImageMaxHeight: height,
+          compressImageQuality: 0.8,
           includeBase64: false,
         });
         return { path: picked.path, mime: picked.mime };

@@ -22,9 +22,11 @@ import type {
   UrlOpenerType,
 } from './NativeBridge.types';
 import { fileTransfer } from '../files/FileTransfer';
+import { downloadOfficeCopy } from '../files/officeCopy.web';
 import { emitNativeEvent } from './nativeEvents';
 import { TbsPreviewView, ZoomView } from './nativeViews.web';
 import { type NativeLogGroup, nativeLog, recordNative } from './nativeLog';
+import { fitPicture } from './pictureFit';
 import { drawLoading, drawToast, drawViewer, fillForm, pickDay, pickFromList, removeLoading } from './pageOverlays.web';
 import { createSocketStandIn, type SocketConstructor } from './SocketStandIn';
 
@@ -125,10 +127,14 @@ const KXCommonModule = {
     const time = await pickDay(title, Number(date), maxDate ? Number(maxDate) : undefined);
     return { time };
   },
-  downloadOffice({ rowData, newAttName }: { rowData: Record<string, any>; newAttName: string }): Promise<string> {
+  async downloadOffice({ rowData, newAttName }: { rowData: Record<string, any>; newAttName: string }) {
     recordNative('app', 'downloadOffice', [newAttName]);
-    // The browser opens the document where it lies.
-    return Promise.resolve(String(rowData?.attUrlNameDesc ?? ''));
+    drawLoading();
+    try {
+      return await downloadOfficeCopy(fileTransfer, rowData, newAttName);
+    } finally {
+      removeLoading();
+    }
   },
   requestCameraPermission: () => Promise.resolve(true),
   requestLocationPermission: () => Promise.resolve(true),
@@ -236,19 +242,28 @@ const ImagePicker = {
   },
 } satisfies ImagePickerType;
 
+// The centred square, scaled and compressed as JPEG until it fits the object store.
 async function squareCrop(file: Blob, size: number): Promise<{ path: string; mime: string }> {
   const bitmap = await createImageBitmap(file);
   const side = Math.min(bitmap.width, bitmap.height);
-  const out = Math.max(1, Math.min(side, Math.round(size)));
-  const canvas = document.createElement('canvas');
-  canvas.width = out;
-  canvas.height = out;
-  canvas
-    .getContext('2d')
-    ?.drawImage(bitmap, (bitmap.width - side) / 2, (bitmap.height - side) / 2, side, side, 0, 0, out, out);
-  const blob = await new Promise<Blob | null>(r => canvas.toBlob(r, 'image/png'));
-  if (!blob) throw new Error('crop failed');
-  return { path: URL.createObjectURL(blob), mime: 'image/png' };
+  const encode = async (out: number, quality: number) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = out;
+    canvas.height = out;
+    const context = canvas.getContext('2d');
+    if (context) {
+      // No transparency in a JPEG: a white ground rather than black.
+      context.fillStyle = '#FFFFFF';
+      context.fillRect(0, 0, out, out);
+      context.drawImage(bitmap, (bitmap.width - side) / 2, (bitmap.height - side) / 2, side, side, 0, 0, out, out);
+    }
+    const blob = await new Promise<Blob | null>(r => canvas.toBlob(r, 'image/jpeg', quality));
+    if (!blob) throw new Error('crop failed');
+    return blob;
+  };
+  const fitted = await fitPicture(encode, Math.max(1, Math.min(side, Math.round(size))));
+  if (!fitted) throw new Error('picture too large');
+  return { path: URL.createObjectURL(fitted), mime: 'image/jpeg' };
 }
 
 const KXStatisticsModule = {

@@ -46,7 +46,7 @@ export default class NativeWebView extends Component<NativeWebViewProps, State> 
               key: src,
               src,
               sandbox,
-              title: 'web',
+              title: '网页',
               style: frameStyle,
               onLoad: this.onFrameLoad,
             })

@@ -6,9 +6,11 @@ import { configureTaskSocket, NativeBridge } from './NativeBridge.web';
 import { nativeEvents } from './nativeEvents';
 import { createSocketStandIn, type SocketConstructor, socketAddress } from './SocketStandIn';
 
-// A tiny gateway: records each connection's address, the frames it receives and its close.
+// A tiny gateway: records each connection's address, the token of its first frame (answered
+// "authed"), the frames it receives after it and its close.
 interface Peer {
   url: string;
+  token: Promise<string>;
   socket: WebSocket;
   received: string[];
   closed: Promise<void>;
@@ -40,13 +42,26 @@ beforeAll(async () => {
   await new Promise(r => server.once('listening', r));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   server.on('connection', (socket, req) => {
+    let authed: (token: string) => void = () => {};
     const peer: Peer = {
       url: req.url ?? '',
+      token: new Promise(r => {
+        authed = r;
+      }),
       socket,
       received: [],
       closed: new Promise(r => socket.once('close', () => r())),
     };
-    socket.on('message', data => peer.received.push(String(data)));
+    let first = true;
+    socket.on('message', data => {
+      const text = String(data);
+      if (!first) return void peer.received.push(text);
+      first = false;
+      const frame = JSON.parse(text);
+      if (frame.type !== 'auth') throw new Error(`first frame ${text}`);
+      authed(frame.token);
+      socket.send(JSON.stringify({ type: 'authed' }));
+    });
     peers.push(peer);
     const waiter = waiting.shift();
     if (waiter) waiter(peer);
@@ -62,10 +77,10 @@ afterEach(() => {
 
 describe('socketAddress', () => {
   it.each([
-    ['http://127.0.0.1:8080/', 'a b/c', 'ws://127.0.0.1:8080/__socket?JwtToken=a%20b%2Fc'],
-    ['https://gw.example.com/app', 't', 'wss://gw.example.com/app/__socket?JwtToken=t'],
-  ])('%s with token %s', (baseUrl, token, expected) => {
-    expect(socketAddress(baseUrl, token)).toBe(expected);
+    ['http://127.0.0.1:8080/', 'ws://127.0.0.1:8080/__socket'],
+    ['https://gw.example.com/app', 'wss://gw.example.com/app/__socket'],
+  ])('%s: no token in the address', (baseUrl, expected) => {
+    expect(socketAddress(baseUrl)).toBe(expected);
   });
 });
 
@@ -90,8 +105,8 @@ describe('the task socket behind the login module', () => {
     const connecting = nextPeer();
     NativeBridge.KXLoginModule.loginSuccess('tok/1');
     const peer = await connecting;
-    expect(peer.url).toBe('/__socket?JwtToken=tok%2F1');
-    await vi.waitFor(() => expect(peer.socket.readyState).toBe(WebSocket.OPEN));
+    expect(peer.url).toBe('/__socket');
+    expect(await peer.token).toBe('tok/1');
 
     // Garbage first: the valid frames behind it must be the only ones raised.
     for (const junk of ['not json', '[1,2]', '"text"', 'null', '{"foo":1}']) peer.socket.send(junk);
@@ -128,7 +143,7 @@ describe('reconnecting', () => {
     socket.connect('t1');
     (await first).socket.terminate();
     const second = await nextPeer();
-    expect(second.url).toBe('/__socket?JwtToken=t1');
+    expect(await second.token).toBe('t1');
     await vi.waitFor(() => expect(socket.connected).toBe(true));
 
     socket.disconnect();
@@ -173,7 +188,7 @@ describe('reconnecting', () => {
       const first = nextPeer();
       socket.connect('t1');
       const peer = await first;
-      await vi.waitFor(() => expect(peer.socket.readyState).toBe(WebSocket.OPEN));
+      await peer.token;
       const again = count > 1 ? nextPeer() : null;
       peer.socket.close(code, reason);
       await peer.closed;
@@ -199,9 +214,28 @@ describe('reconnecting', () => {
     socket.connect('t2');
     const two = await next;
     await one.closed;
-    expect(two.url).toBe('/__socket?JwtToken=t2');
+    expect(await two.token).toBe('t2');
     socket.disconnect();
     await two.closed;
+  });
+
+  it('is not connected and acknowledges nothing before the gateway takes the token', async () => {
+    const silent = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+    await new Promise(r => silent.once('listening', r));
+    const received: string[] = [];
+    silent.on('connection', ws => ws.on('message', data => received.push(String(data))));
+    const socket = createSocketStandIn({
+      socketConstructor: () => WS,
+      baseUrl: () => `http://127.0.0.1:${(silent.address() as AddressInfo).port}/`,
+      emit: vi.fn(),
+    });
+    socket.connect('t1');
+    await vi.waitFor(() => expect(received).toEqual(['{"type":"auth","token":"t1"}']));
+    socket.resolve();
+    await sleep(50);
+    expect([socket.connected, received.length]).toEqual([false, 1]);
+    socket.disconnect();
+    await new Promise(r => silent.close(r));
   });
 
   it('closes a socket that is still connecting once it opens, without raising its frames', async () => {

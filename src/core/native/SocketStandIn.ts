@@ -40,10 +40,14 @@ export interface SocketStandIn {
   readonly connected: boolean;
 }
 
-export function socketAddress(baseUrl: string, token: string): string {
+// The token never goes into the address, which browsers print whenever a connection fails: it is
+// the socket's first frame, and the gateway answers {type: "authed"} before any task.
+export function socketAddress(baseUrl: string): string {
   const base = baseUrl.endsWith('/') ? baseUrl : baseUrl + '/';
-  return base.replace(/^http/i, 'ws') + '__socket?JwtToken=' + encodeURIComponent(token);
+  return base.replace(/^http/i, 'ws') + '__socket';
 }
+
+export const authFrame = (token: string): string => JSON.stringify({ type: 'auth', token });
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -61,6 +65,15 @@ export function createSocketStandIn(options: SocketStandInOptions): SocketStandI
   let delay = firstMs;
   // This login's socket has been open before: the next open is a reconnect.
   let wasOpen = false;
+  // The open socket's token has been taken.
+  let authed = false;
+
+  function onAuthed(): void {
+    authed = true;
+    delay = firstMs;
+    if (wasOpen) options.emit('KXWebSocketModuleReconnected');
+    wasOpen = true;
+  }
 
   function onFrame(data: unknown): void {
     let frame: unknown;
@@ -70,7 +83,9 @@ export function createSocketStandIn(options: SocketStandInOptions): SocketStandI
       return;
     }
     if (!isRecord(frame)) return;
-    if (frame.type === 'tap') {
+    if (frame.type === 'authed') {
+      if (!authed) onAuthed();
+    } else if (frame.type === 'tap') {
       options.emit('clickRemoteNotification', frame.notification);
     } else if (typeof frame.path === 'string') {
       const payload = typeof frame.payload === 'string' ? frame.payload : JSON.stringify(frame.payload ?? null);
@@ -92,16 +107,16 @@ export function createSocketStandIn(options: SocketStandInOptions): SocketStandI
     if (!Ctor || token === null) return;
     let ws: SocketLike;
     try {
-      ws = new Ctor(socketAddress(options.baseUrl(), token));
+      ws = new Ctor(socketAddress(options.baseUrl()));
     } catch {
       scheduleRetry();
       return;
     }
     socket = ws;
+    authed = false;
+    const sent = token;
     ws.onopen = () => {
-      delay = firstMs;
-      if (wasOpen) options.emit('KXWebSocketModuleReconnected');
-      wasOpen = true;
+      if (socket === ws) ws.send(authFrame(sent));
     };
     ws.onmessage = event => {
       if (socket === ws) onFrame(event?.data);
@@ -111,6 +126,7 @@ export function createSocketStandIn(options: SocketStandInOptions): SocketStandI
     ws.onclose = event => {
       if (socket !== ws) return;
       socket = null;
+      authed = false;
       if (endsLogin(event?.code)) forget();
       else scheduleRetry();
     };
@@ -137,6 +153,7 @@ export function createSocketStandIn(options: SocketStandInOptions): SocketStandI
     forget();
     const ws = socket;
     socket = null;
+    authed = false;
     if (ws) drop(ws);
   }
 
@@ -150,10 +167,10 @@ export function createSocketStandIn(options: SocketStandInOptions): SocketStandI
     },
     disconnect,
     resolve(): void {
-      if (socket?.readyState === OPEN) socket.send(JSON.stringify({ type: 'resolve' }));
+      if (authed && socket?.readyState === OPEN) socket.send(JSON.stringify({ type: 'resolve' }));
     },
     get connected(): boolean {
-      return socket?.readyState === OPEN;
+      return authed && socket?.readyState === OPEN;
     },
   };
 }

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { storedDocumentUrl } from '../files/browserDocuments.web';
+import { pdfWithTitle } from '../files/pdfTitle';
 import { fileTransfer } from '../files/FileTransfer';
 import { frameSandbox } from './frameSandbox';
 import type { TbsPreviewViewProps, ZoomViewProps } from './NativeBridge.types';
@@ -10,6 +11,7 @@ const isWebAddress = (value: unknown): value is string => typeof value === 'stri
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 const PICTURES = new Set(['png', 'jpg', 'jpeg']);
+const TYPES: Record<string, string> = { pdf: 'application/pdf', txt: 'text/plain;charset=utf-8' };
 
 /** A path of the browser's documents folder, with or without "file://". */
 function storedPath(value: unknown): string | null {
@@ -18,6 +20,13 @@ function storedPath(value: unknown): string | null {
   return path.startsWith(`${fileTransfer.documentDir}/`) ? path : null;
 }
 
+/** The document's name in a stored path: the file name without the id the folder keys it by. */
+export function storedName(path: string): string {
+  return (path.split('/').pop() ?? '').replace(/^\d+_/, '');
+}
+
+const titled = (path: string) => (bytes: Uint8Array) => pdfWithTitle(bytes, storedName(path));
+
 // A stored document as a page address while the view shows it; released afterwards.
 function useStoredUrl(path: string | null, type: string): string | null {
   const [url, setUrl] = useState<string | null>(null);
@@ -25,7 +34,7 @@ function useStoredUrl(path: string | null, type: string): string | null {
     if (!path) return;
     let live = true;
     let made: string | null = null;
-    storedDocumentUrl(path, type).then(u => {
+    storedDocumentUrl(path, type, type === 'application/pdf' ? titled(path) : undefined).then(u => {
       made = u;
       if (live) setUrl(u);
       else if (u) URL.revokeObjectURL(u);
@@ -42,22 +51,30 @@ function useStoredUrl(path: string | null, type: string): string | null {
 function webFrame(src: string) {
   const sandbox = frameSandbox(src, window.location.origin);
   if (sandbox === null) return null;
-  return createElement('iframe', { key: src, src, sandbox, title: 'document', style: frameStyle });
+  return createElement('iframe', { key: src, src, sandbox, title: '文档', style: frameStyle });
 }
 
+/** What the browser's preview says of a stored kind it cannot show. */
+export const unviewableText = (ext: string) => `浏览器无法预览此类文件${ext ? `（${ext.toUpperCase()}）` : ''}`;
+
 // The browser's stand-in: a web address as the page lies; a stored PDF in the browser's own viewer,
-// a stored picture as a picture, any other stored kind by its extension only.
+// titled by the document's name, a stored picture as a picture; of any other stored kind it says
+// that the browser cannot show it.
 export function TbsPreviewView({ localPath, attExtension, style }: TbsPreviewViewProps) {
   const path = storedPath(localPath);
   const ext = String(attExtension ?? '').toLowerCase();
-  const stored = useStoredUrl(path, ext === 'pdf' ? 'application/pdf' : PICTURES.has(ext) ? 'image/png' : 'text/plain');
+  const viewable = ext === 'pdf' || ext === 'txt' || PICTURES.has(ext);
+  const stored = useStoredUrl(viewable ? path : null, TYPES[ext] ?? 'image/png');
   let content = null;
   if (isWebAddress(localPath)) content = webFrame(localPath);
-  else if (stored && ext === 'pdf')
-    content = createElement('iframe', { src: stored, title: 'document', style: frameStyle });
+  else if (stored && ext === 'pdf' && path)
+    content = createElement('iframe', { src: stored, title: storedName(path), style: frameStyle });
+  // Plain text under the strictest sandbox: it is never a page of the app's origin.
+  else if (stored && ext === 'txt' && path)
+    content = createElement('iframe', { src: stored, sandbox: '', title: storedName(path), style: frameStyle });
   else if (stored && PICTURES.has(ext))
     content = <Image source={{ uri: stored }} style={styles.fill} resizeMode="contain" />;
-  else if (path) content = <Text style={styles.kind}>{ext.toUpperCase()}</Text>;
+  else if (path && !viewable) content = <Text style={styles.kind}>{unviewableText(ext)}</Text>;
   return (
     <View style={[styles.box, style]} testID="TbsPreviewView">
       {content}
@@ -79,5 +96,5 @@ export function ZoomView({ url, style }: ZoomViewProps) {
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
-  kind: { textAlign: 'center', fontSize: 28, color: '#898B8C' },
+  kind: { textAlign: 'center', fontSize: 16, color: '#898B8C', paddingHorizontal: 24 },
 });

@@ -87,64 +87,140 @@ export function removeLoading(): void {
 }
 
 interface DialogParts {
-  panel: HTMLElement;
+  body: HTMLElement;
   close: () => void;
 }
 
-// A modal panel; a tap beside it dismisses it, and a dismissed picker never answers,
-// as the native pickers do.
-function openDialog(title: string): DialogParts {
+// The app's colours, as its own pickers draw them.
+const MAIN = '#36CBD9';
+const TEXT = '#252626';
+const HINT = '#898B8C';
+const LINE = '#ECEFF2';
+
+interface SheetHead {
+  /** the right-hand action of the head row; list pickers answer with a tapped row instead */
+  sure?: HTMLButtonElement;
+}
+
+// A bottom sheet as the app's pickers draw it: "取消", the title and "确定" in its top row, the
+// content below. A tap beside it dismisses it, and a dismissed picker never answers, as the
+// native pickers do.
+function openDialog(title: string, head: SheetHead = {}): DialogParts {
   const backdrop = styled('div', {
     position: 'fixed',
     inset: '0',
     display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    background: 'rgba(0,0,0,0.4)',
+    flexDirection: 'column',
+    justifyContent: 'flex-end',
+    background: 'rgba(0,0,0,0.5)',
     zIndex: String(Z_DIALOG),
   });
   const panel = styled('div', {
-    minWidth: '280px',
-    maxWidth: '90vw',
+    display: 'flex',
+    flexDirection: 'column',
+    width: '100%',
     maxHeight: '70vh',
-    overflowY: 'auto',
-    padding: '12px 0',
-    borderRadius: '8px',
+    borderRadius: '12px 12px 0 0',
     background: '#fff',
-    color: '#333',
-    fontSize: '15px',
+    color: TEXT,
+    fontSize: '16px',
+    overflow: 'hidden',
   });
   panel.setAttribute('role', 'dialog');
   panel.setAttribute('aria-modal', 'true');
   panel.setAttribute('aria-label', title || '选择');
-  if (title) panel.appendChild(styled('div', { padding: '4px 16px 8px', fontWeight: 'bold' }, title));
   const close = () => backdrop.remove();
+  const top = styled('div', {
+    display: 'flex',
+    alignItems: 'center',
+    height: '50px',
+    flexShrink: '0',
+    borderBottom: `1px solid ${LINE}`,
+  });
+  const cancel = headButton('取消', HINT, close);
+  const heading = styled(
+    'div',
+    {
+      flex: '1',
+      textAlign: 'center',
+      fontWeight: 'bold',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    },
+    title,
+  );
+  // Both ends keep one width, so the title stays centred without an action on the right.
+  const right = head.sure ?? styled('div', {});
+  for (const end of [cancel, right]) Object.assign(end.style, { width: '72px', flexShrink: '0', padding: '0' });
+  top.append(cancel, heading, right);
+  const body = styled('div', { overflowY: 'auto', paddingBottom: '8px' });
+  panel.append(top, body);
   backdrop.addEventListener('click', event => {
     if (event.target === backdrop) close();
   });
   backdrop.appendChild(panel);
   document.body.appendChild(backdrop);
-  return { panel, close };
+  return { body, close };
 }
 
-function button(text: string, onClick: () => void): HTMLButtonElement {
+function plainButton(text: string, onClick: () => void): HTMLButtonElement {
   const b = styled(
     'button',
-    {
-      display: 'block',
-      width: '100%',
-      padding: '10px 16px',
-      border: 'none',
-      background: 'none',
-      textAlign: 'left',
-      font: 'inherit',
-      cursor: 'pointer',
-    },
+    { border: 'none', background: 'none', font: 'inherit', cursor: 'pointer', outline: 'none' },
     text,
   );
   b.type = 'button';
   b.addEventListener('click', onClick);
   return b;
+}
+
+function headButton(text: string, color: string, onClick: () => void): HTMLButtonElement {
+  const b = plainButton(text, onClick);
+  Object.assign(b.style, { height: '100%', padding: '0 16px', color, fontSize: '16px' });
+  return b;
+}
+
+// One choice of a list: a row of the sheet.
+function rowButton(text: string, onClick: () => void): HTMLButtonElement {
+  const b = plainButton(text, onClick);
+  Object.assign(b.style, {
+    display: 'block',
+    width: '100%',
+    minHeight: '48px',
+    padding: '12px 16px',
+    borderBottom: `1px solid ${LINE}`,
+    textAlign: 'center',
+    color: TEXT,
+    fontSize: '16px',
+  });
+  return b;
+}
+
+// The app's input look: a light frame that turns to the app's colour on focus, no browser ring.
+function sheetInput(): HTMLInputElement {
+  const input = styled('input', {
+    display: 'block',
+    boxSizing: 'border-box',
+    width: 'calc(100% - 32px)',
+    height: '44px',
+    margin: '12px 16px 4px',
+    padding: '0 12px',
+    border: `1px solid ${LINE}`,
+    borderRadius: '6px',
+    background: '#fff',
+    color: TEXT,
+    font: 'inherit',
+    fontSize: '16px',
+    outline: 'none',
+  });
+  input.addEventListener('focus', () => {
+    input.style.borderColor = MAIN;
+  });
+  input.addEventListener('blur', () => {
+    input.style.borderColor = LINE;
+  });
+  return input;
 }
 
 export interface ListSection<T> {
@@ -159,21 +235,20 @@ export function pickFromList<T>(
   label: (row: T) => string,
 ): Promise<{ row: T; section: number }> {
   return new Promise(resolve => {
-    const { panel, close } = openDialog(title);
+    const { body, close } = openDialog(title);
     sections.forEach((section, index) => {
       if (section.heading && section.rows.length) {
-        panel.appendChild(styled('div', { padding: '8px 16px 4px', color: '#999', fontSize: '13px' }, section.heading));
+        body.appendChild(styled('div', { padding: '10px 16px 4px', color: HINT, fontSize: '13px' }, section.heading));
       }
       for (const row of section.rows) {
-        panel.appendChild(
-          button(label(row), () => {
+        body.appendChild(
+          rowButton(label(row), () => {
             close();
             resolve({ row, section: index });
           }),
         );
       }
     });
-    panel.appendChild(button('取消', close));
   });
 }
 
@@ -189,8 +264,7 @@ export function pickDay(title: string, startMs: number, maxMs?: number): Promise
   const start = Number.isFinite(startMs) ? startMs : Date.now();
   const max = maxMs !== undefined && Number.isFinite(maxMs) ? maxMs : undefined;
   return new Promise(resolve => {
-    const { panel, close } = openDialog(title);
-    const input = styled('input', { display: 'block', margin: '8px 16px', font: 'inherit' });
+    const input = sheetInput();
     input.type = 'date';
     input.setAttribute('aria-label', title || '日期');
     input.value = dayText(start);
@@ -204,7 +278,8 @@ export function pickDay(title: string, startMs: number, maxMs?: number): Promise
       if (input.value > dayText(max)) return undefined;
       return Math.min(t.getTime(), max);
     };
-    const ok = button('确定', () => {
+    let close = () => {};
+    const ok = headButton('确定', MAIN, () => {
       const time = chosen();
       if (time === undefined) return;
       close();
@@ -212,11 +287,14 @@ export function pickDay(title: string, startMs: number, maxMs?: number): Promise
     });
     const refresh = () => {
       ok.disabled = chosen() === undefined;
+      ok.style.opacity = ok.disabled ? '0.4' : '1';
     };
     input.addEventListener('input', refresh);
     input.addEventListener('change', refresh);
     refresh();
-    panel.append(input, ok, button('取消', close));
+    const dialog = openDialog(title, { sure: ok });
+    close = dialog.close;
+    dialog.body.append(input);
   });
 }
 
@@ -228,21 +306,20 @@ export interface FormField {
 // A few text inputs answered together on confirm.
 export function fillForm(title: string, fields: FormField[]): Promise<Record<string, string>> {
   return new Promise(resolve => {
-    const { panel, close } = openDialog(title);
+    let close = () => {};
     const inputs = fields.map(field => {
-      const input = styled('input', { display: 'block', margin: '8px 16px', font: 'inherit' });
+      const input = sheetInput();
       input.setAttribute('aria-label', field.label);
       input.placeholder = field.label;
-      panel.appendChild(input);
       return [field.name, input] as const;
     });
-    panel.append(
-      button('确定', () => {
-        close();
-        resolve(Object.fromEntries(inputs.map(([name, input]) => [name, input.value])));
-      }),
-      button('取消', close),
-    );
+    const ok = headButton('确定', MAIN, () => {
+      close();
+      resolve(Object.fromEntries(inputs.map(([name, input]) => [name, input.value])));
+    });
+    const dialog = openDialog(title, { sure: ok });
+    close = dialog.close;
+    for (const [, input] of inputs) dialog.body.appendChild(input);
   });
 }
 
@@ -289,8 +366,8 @@ export function drawViewer(
   } else {
     screen.appendChild(styled('div', { fontSize: '20px' }, `▶ ${String(args.title ?? '')}`));
   }
-  const done = button('关闭', close);
-  Object.assign(done.style, { width: 'auto', marginTop: '16px', color: '#fff', textAlign: 'center' });
+  const done = plainButton('关闭', close);
+  Object.assign(done.style, { marginTop: '16px', padding: '10px 16px', color: '#fff', textAlign: 'center' });
   screen.appendChild(done);
   screen.addEventListener('click', event => {
     if (event.target === screen) close();

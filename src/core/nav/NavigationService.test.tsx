@@ -32,10 +32,11 @@ const REGISTRY: [string, string][] = [
   ['SelectDiscountsPage', '选择优惠'],
   ['DiscountsSelectPage', '选择优惠方案'],
   ['CustomerDiscountsPlanPage', '自定义优惠'],
+  ['LGReceptionHistoryPage', '接待记录'],
 ];
 
 describe('page registry', () => {
-  it('holds exactly the twenty dialogs and the three discount pages', () => {
+  it('holds exactly the twenty dialogs, the three discount pages and the records screen', () => {
     expect(Object.keys(PageTrackTable).sort()).toEqual(REGISTRY.map(([name]) => name).sort());
   });
 

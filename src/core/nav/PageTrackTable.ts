@@ -5,7 +5,8 @@ export interface PageTrackRow {
   sensorsProperties: PageViewProperties;
 }
 
-// The dialogs (and the phone discount pages) that report a page view each time they open, with their titles.
+// The dialogs (and the phone discount pages and the counselor's records) that report a page view
+// each time they open, with their titles.
 const TITLES = {
   WorkStatusModal: '工作状态弹窗',
   NewCustomerTransDialog: '强提醒_新客户接待',
@@ -31,6 +32,7 @@ const TITLES = {
   SelectDiscountsPage: '选择优惠',
   DiscountsSelectPage: '选择优惠方案',
   CustomerDiscountsPlanPage: '自定义优惠',
+  LGReceptionHistoryPage: '接待记录',
 } as const;
 
 export type TrackedPageName = keyof typeof TITLES;

@@ -1,4 +1,4 @@
-import { createHmac } from 'node:crypto';
+import { createHash, createHmac } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
 import { cardPictureKey, checkedCredentials, ObjectStore, publicAddress, putSignature } from './ObjectStore';
 
@@ -42,10 +42,19 @@ describe('credentials', () => {
     expect(checkedCredentials(answer) !== null).toBe(ok);
   });
 
-  it('signs as HMAC-SHA1 in base64 of the request parts', () => {
-    const parts = { type: 'image/png', date: 'Fri, 01 Jan 2027 00:00:00 GMT', token: 'tok', bucket: 'b', key: 'k.png' };
-    const text = 'PUT\n\nimage/png\nFri, 01 Jan 2027 00:00:00 GMT\nx-oss-security-token:tok\n/b/k.png';
+  it('signs as HMAC-SHA1 in base64 of the request parts, the body digest among them', () => {
+    const digest = 'a'.repeat(40);
+    const parts = {
+      type: 'image/png',
+      date: 'Fri, 01 Jan 2027 00:00:00 GMT',
+      digest,
+      token: 'tok',
+      bucket: 'b',
+      key: 'k.png',
+    };
+    const text = `PUT\n\nimage/png\nFri, 01 Jan 2027 00:00:00 GMT\nx-oss-content-sha1:${digest}\nx-oss-security-token:tok\n/b/k.png`;
     expect(putSignature('sec', parts)).toBe(createHmac('sha1', 'sec').update(text).digest('base64'));
+    expect(putSignature('sec', { ...parts, digest: 'b'.repeat(40) })).not.toBe(putSignature('sec', parts));
   });
 });
 
@@ -73,6 +82,12 @@ describe('the upload', () => {
     expect(puts[0]?.url).toBe('https://b.oss.example.com/tavu/img/1/x.png');
     expect(puts[0]?.headers['x-oss-security-token']).toBe('tok');
     expect(puts[0]?.headers.Authorization).toMatch(/^OSS STS\.id:/);
+    // The digest of the picture's bytes, signed with the request.
+    expect(puts[0]?.headers['x-oss-content-sha1']).toBe(
+      createHash('sha1')
+        .update(Buffer.from([1, 2]))
+        .digest('hex'),
+    );
   });
 
   it('renews expired credentials before the upload', async () => {

@@ -73,13 +73,29 @@ function base64(buffer: ArrayBuffer): string {
   return out;
 }
 
-/** The header signature of a PUT: HMAC-SHA1 of the request's parts with the temporary secret. */
+/**
+ * The header signature of a PUT: HMAC-SHA1 of the request's parts with the temporary secret. The
+ * body's SHA-1 digest (hex, sent as x-oss-content-sha1) is one of them, so the signature holds for
+ * this body only.
+ */
 export function putSignature(
   secret: string,
-  parts: { type: string; date: string; token: string; bucket: string; key: string },
+  parts: { type: string; date: string; digest: string; token: string; bucket: string; key: string },
 ): string {
-  const text = `PUT\n\n${parts.type}\n${parts.date}\nx-oss-security-token:${parts.token}\n/${parts.bucket}/${parts.key}`;
+  const text = `PUT\n\n${parts.type}\n${parts.date}\nx-oss-content-sha1:${parts.digest}\nx-oss-security-token:${parts.token}\n/${parts.bucket}/${parts.key}`;
   return base64(sha1.hmac.arrayBuffer(secret, text));
+}
+
+/** The blob's bytes: arrayBuffer where the platform's Blob has it, a FileReader elsewhere. */
+function bytesOf(blob: Blob): Promise<ArrayBuffer> {
+  const own = blob as Blob & { arrayBuffer?: () => Promise<ArrayBuffer> };
+  if (typeof own.arrayBuffer === 'function') return own.arrayBuffer();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(blob);
+  });
 }
 
 export interface ObjectStoreDeps {
@@ -117,15 +133,16 @@ export class ObjectStore {
     return this.credentials !== null;
   }
 
-  private async put(bucket: string, key: string, body: Blob, type: string): Promise<Response> {
+  private async put(bucket: string, key: string, body: Blob, digest: string, type: string): Promise<Response> {
     const c = this.credentials as StoreCredentials;
     const date = new Date(this.deps.now()).toUTCString();
-    const signature = putSignature(c.AccessKeySecret, { type, date, token: c.SecurityToken, bucket, key });
+    const signature = putSignature(c.AccessKeySecret, { type, date, digest, token: c.SecurityToken, bucket, key });
     return this.deps.fetch(`https://${bucket}.${this.endpoint}/${key}`, {
       method: 'PUT',
       headers: {
         'Content-Type': type,
         'x-oss-date': date,
+        'x-oss-content-sha1': digest,
         'x-oss-security-token': c.SecurityToken,
         Authorization: `OSS ${c.AccessKeyId}:${signature}`,
       },
@@ -147,15 +164,17 @@ export class ObjectStore {
     if (!this.credentials || expired(this.credentials, this.deps.now())) await this.renew();
     if (!this.credentials) return { ok: false, message: UPLOAD_FAILED };
     let body: Blob;
+    let digest: string;
     try {
       body = await (await this.deps.fetch(a.path)).blob();
+      digest = sha1.hex(await bytesOf(body));
     } catch (e) {
       return { ok: false, message: messageOf(e) };
     }
     for (let attempt = 0; attempt < 2; attempt++) {
       let response: Response;
       try {
-        response = await this.put(a.bucket, a.key, body, a.type);
+        response = await this.put(a.bucket, a.key, body, digest, a.type);
       } catch (e) {
         return { ok: false, message: messageOf(e) };
       }

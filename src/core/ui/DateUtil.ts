@@ -6,10 +6,19 @@ export function getCurrentTime(): number {
 
 const two = (n: number) => (n < 10 ? '0' + n : String(n));
 
+// A bare "Y-M-D" text is a calendar day: read it as the local midnight, not UTC's,
+// or the day shows one early west of Greenwich.
+function readTime(time: number | string): Date {
+  if (typeof time !== 'string') return new Date(time);
+  if (/^\s*-?\d+(\.\d+)?\s*$/.test(time)) return new Date(Number(time));
+  const day = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})\s*$/.exec(time);
+  if (day) return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
+  return new Date(time);
+}
+
 // Only the first "Y", "M", "D", "h", "m" and "s" are replaced; every other character stays.
 export function formatTime(time: number | string, pattern: string): string {
-  const value = typeof time === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(time) ? Number(time) : time;
-  const d = new Date(value);
+  const d = readTime(time);
   return pattern
     .replace('Y', String(d.getFullYear()))
     .replace('M', two(d.getMonth() + 1))

@@ -56,6 +56,35 @@ describe('DebounceTouchable', () => {
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
   });
 
+  // A press inside the window must not be lost without a sign: the button says it is disabled
+  // (and looks pressed) until it takes presses again.
+  it.each([
+    ['', undefined],
+    [' (enabled by its owner)', false],
+  ])('shows itself disabled between an accepted press and the end of the window%s', (_t, disabled) => {
+    const onPress = vi.fn();
+    render(
+      <DebounceTouchable onPress={onPress} accessibilityRole="button" disabled={disabled}>
+        <Text>结束接待</Text>
+      </DebounceTouchable>,
+    );
+    const button = () => screen.getByRole('button', { name: '结束接待' });
+    const looks = () => [button().getAttribute('aria-disabled'), getComputedStyle(button()).opacity];
+    expect(looks()).toEqual([null, '1']);
+    fireEvent.click(screen.getByText('结束接待'));
+    expect(looks()).toEqual(['true', '0.65']);
+    act(() => {
+      vi.advanceTimersByTime(350);
+    });
+    expect(looks()).toEqual(['true', '0.65']);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(looks()).toEqual([null, '1']);
+    fireEvent.click(screen.getByText('结束接待'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
   it('does nothing while disabled', () => {
     const onPress = vi.fn();
     render(

@@ -96,6 +96,12 @@ function mount(total: number, noDataType?: number | string) {
     answer,
     pull: () => act(() => list().handlePull()),
     reachEnd: () => act(() => list().handleEndReached()),
+    // What the platform list measures: its own height, then its content's.
+    measure: (view: number, content: number) =>
+      act(() => {
+        list().handleLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: view } } } as never);
+        list().handleContentSize(400, content);
+      }),
   };
 }
 
@@ -133,6 +139,33 @@ describe.each([
     // everything is loaded: the end of the list asks for nothing more
     reachEnd();
     expect(server.asked).toHaveLength(3);
+  });
+
+  it('asks the next pages by itself while its rows do not fill the view, until every row is in', async () => {
+    const { server, owner, answer, measure } = mount(45);
+    await answer();
+    measure(800, 300);
+    expect(server.asked.map(a => a.page)).toEqual([1, 2]);
+    // Measured again while the page is on its way: nothing more is asked.
+    measure(800, 300);
+    expect(server.asked).toHaveLength(2);
+    await answer();
+    measure(800, 600);
+    await answer();
+    expect(owner.current!.state.rows).toHaveLength(45);
+    measure(800, 700);
+    expect(server.asked.map(a => a.page)).toEqual([1, 2, 3]);
+    expect(screen.queryByText('正在加载更多···')).toBeNull();
+  });
+
+  it('waits for the scroll once its rows fill the view, and judges a height only for its own rows', async () => {
+    const { server, answer, measure } = mount(45);
+    measure(800, 0);
+    await answer();
+    // The content height of the empty list says nothing of the twenty rows now shown.
+    expect(server.asked).toHaveLength(1);
+    measure(800, 1200);
+    expect(server.asked).toHaveLength(1);
   });
 
   it('ignores a second pull, and the end of the list, while a request is unanswered', async () => {

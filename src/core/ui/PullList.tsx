@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   FlatList,
   type FlatListProps,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -72,10 +73,17 @@ export class PullList<T = any> extends BaseComponent<PullListProps<T>, PullListS
   private loading = false;
   private hasMore = false;
   private listRef = createRef<FlatList<T>>();
+  private viewHeight = 0;
+  private contentHeight = 0;
+  /** rows shown when the content was last measured: a height is only judged for its own rows */
+  private measuredRows = -1;
+  /** rows shown when the list last asked by itself: a page that added none is not asked again */
+  private filledAt = 0;
 
   refreshComplete(hasMore = false, scrollToTop = false): void {
     this.loading = false;
     this.hasMore = hasMore;
+    this.filledAt = 0;
     this.setState({ refreshing: false, hasMore });
     if (scrollToTop) this.listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }
@@ -83,8 +91,36 @@ export class PullList<T = any> extends BaseComponent<PullListProps<T>, PullListS
   loadMoreComplete(hasMore = false): void {
     this.loading = false;
     this.hasMore = hasMore;
-    this.setState({ hasMore });
+    this.setState({ hasMore }, this.fillView);
   }
+
+  componentDidUpdate(): void {
+    this.fillView();
+  }
+
+  // Rows that do not fill the view never scroll to their end: the list asks the next page itself
+  // until the view is full or every page is in. The content fills the view only while empty, so
+  // that with rows its height is theirs.
+  private fillView = (): void => {
+    const rows = (this.props.dataSource ?? EMPTY).length;
+    if (this.measuredRows !== rows || this.viewHeight <= 0 || this.contentHeight > this.viewHeight) return;
+    if (rows <= this.filledAt) return;
+    if (this.loading || !this.hasMore || rows === 0) return;
+    this.filledAt = rows;
+    this.handleEndReached();
+  };
+
+  // The platform list reports its own height, then its content's.
+  handleLayout = (e: LayoutChangeEvent): void => {
+    this.viewHeight = e.nativeEvent.layout.height;
+    this.fillView();
+  };
+
+  handleContentSize = (_width: number, height: number): void => {
+    this.contentHeight = height;
+    this.measuredRows = (this.props.dataSource ?? EMPTY).length;
+    this.fillView();
+  };
 
   // The platform's pull-to-refresh gesture.
   handlePull = (): void => {
@@ -155,7 +191,7 @@ export class PullList<T = any> extends BaseComponent<PullListProps<T>, PullListS
       <FlatList<T>
         ref={this.listRef}
         style={common.list}
-        contentContainerStyle={common.content}
+        contentContainerStyle={(dataSource ?? EMPTY).length ? undefined : common.content}
         data={dataSource ?? EMPTY}
         renderItem={this.renderItem}
         keyExtractor={this.keyExtractor}
@@ -165,6 +201,8 @@ export class PullList<T = any> extends BaseComponent<PullListProps<T>, PullListS
         showsVerticalScrollIndicator={false}
         onScroll={onScroll}
         onEndReached={this.handleEndReached}
+        onLayout={this.handleLayout}
+        onContentSizeChange={this.handleContentSize}
         onEndReachedThreshold={0.1}
         ListHeaderComponent={renderHeader}
         ListFooterComponent={this.renderFooter(phoneLayout)}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, useEffect } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { CHUNK_FAILED_TEXT, RETRY_TEXT, screenChunk } from './lazyScreen.web';
+import { CHUNK_FAILED_TEXT, chunkAddressOf, RETRY_TEXT, screenChunk } from './lazyScreen.web';
 import { failOnConsoleError } from './uiTestKit';
 
 failOnConsoleError();
@@ -44,6 +44,37 @@ describe('browser: a screen of a chunk', () => {
     expect(await screen.findByText('home of')).toBeTruthy();
     expect(screen.queryByText(CHUNK_FAILED_TEXT)).toBeNull();
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('retries a chunk whose failure names its address at an address of its own, as the module map keeps the failure', async () => {
+    const address = 'http://127.0.0.1:9100/assets/deskScreens-BImyi0R5.js';
+    const failed = (at: string) => new TypeError(`Failed to fetch dynamically imported module: ${at}`);
+    const load = vi.fn(() => Promise.reject(failed(address)));
+    const again = vi.fn((at: string) =>
+      at.endsWith('=1') ? Promise.reject(failed(at)) : Promise.resolve(chunkModule),
+    );
+    const Screen = screenChunk(load, again).getter('Home')();
+    render(<Screen />);
+    for (const _ of [1, 2]) {
+      expect(await screen.findByText(CHUNK_FAILED_TEXT)).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
+    }
+    expect(await screen.findByText('home of')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(again.mock.calls).toEqual([[`${address}?retry=1`], [`${address}?retry=2`]]);
+  });
+
+  it.each([
+    ['Chromium', 'Failed to fetch dynamically imported module: http://h:1/assets/a-X1.js', 'http://h:1/assets/a-X1.js'],
+    [
+      'a retried address',
+      'Failed to fetch dynamically imported module: https://h/assets/a-X1.js?retry=3',
+      'https://h/assets/a-X1.js',
+    ],
+    ['Firefox', 'error loading dynamically imported module: http://h/assets/a-X1.js', 'http://h/assets/a-X1.js'],
+    ['no address', 'Importing a module script failed.', undefined],
+  ])('reads the failed chunk’s address from the failure (%s)', (_t, message, address) => {
+    expect(chunkAddressOf(new TypeError(message))).toBe(address);
   });
 
   it('a retry on one screen also brings up the chunk’s other screens that failed', async () => {

@@ -7,17 +7,37 @@ import { KXBaseNavigationHeader } from './NavigationHeader';
 export const CHUNK_FAILED_TEXT = '加载失败，请检查网络后重试';
 export const RETRY_TEXT = '重试';
 
+// Chromium keeps a failed dynamic import in its module map: importing the same address again answers
+// the old failure without a request. So a retry imports the chunk at an address of its own (the address
+// the failure names, with a query), which the gateway serves as the same file; its shared imports are
+// the ones already in the page. Where the failure names no address, the retry imports as before.
+export function chunkAddressOf(failure: unknown): string | undefined {
+  const message = failure instanceof Error ? failure.message : String(failure);
+  return /(https?:\/\/[^\s'"?#]+\.js)/.exec(message)?.[1];
+}
+
+export type ImportAt = (address: string) => Promise<unknown>;
+const importAt: ImportAt = address => import(/* @vite-ignore */ address);
+
 // In the browser a subsystem's screens are a chunk of their own, fetched by the first of them that
 // opens. A failed fetch is forgotten, so that a retry fetches again.
-export function screenChunk<M extends ScreenModule>(load: () => Promise<M>): ScreenChunk<M> {
+export function screenChunk<M extends ScreenModule>(
+  load: () => Promise<M>,
+  again: ImportAt = importAt,
+): ScreenChunk<M> {
   let loaded: M | undefined;
   let pending: Promise<M> | undefined;
+  let failure: { address?: string; count: number } | undefined;
   // Screens of the chunk whose own fetch failed: a retry elsewhere brings them up too.
   const waiting = new Set<() => void>();
   // Others than screens waiting for the chunk (the task pop-ups' host beside the frames).
   const subscribers = new Set<(module: M) => void>();
+  const attempt = (): Promise<M> => {
+    if (!failure?.address) return load();
+    return again(`${failure.address}?retry=${failure.count}`) as Promise<M>;
+  };
   const fetchChunk = (): Promise<M> => {
-    pending ??= load().then(
+    pending ??= attempt().then(
       m => {
         loaded = m;
         for (const ready of [...waiting]) ready();
@@ -27,6 +47,7 @@ export function screenChunk<M extends ScreenModule>(load: () => Promise<M>): Scr
       },
       e => {
         pending = undefined;
+        failure = { address: chunkAddressOf(e) ?? failure?.address, count: (failure?.count ?? 0) + 1 };
         throw e;
       },
     );

@@ -8,6 +8,7 @@ import { fakeNavigation, recordEvents, recordToasts } from '../../desk/deskTestK
 import CustomerEditPadPage from '../CustomerEditPadPage';
 import CustomerEditPage from '../CustomerEditPage';
 import RentKeypadDialog from '../pickers/RentKeypadDialog';
+import { NOT_LOADED_TEXTS } from './editorRules';
 
 const field = (over: Record<string, unknown>) => ({
   display: 'Y',
@@ -88,6 +89,20 @@ describe('tablet editor', () => {
       fireEvent.click(screen.getByRole('button', { name: '保存' }));
     });
     expect(update).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['网络不给力', NOT_LOADED_TEXTS.failed]);
+  });
+
+  it.each([
+    ['the template is still on its way', () => new Promise<never>(() => {}), [NOT_LOADED_TEXTS.loading]],
+    ['the template failed', () => Promise.reject({ message: '模板不存在' }), ['模板不存在', NOT_LOADED_TEXTS.failed]],
+  ])('a save while %s sends nothing and says why', async (_, answer, said) => {
+    templ.mockImplementation(answer);
+    await open(true);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    });
+    expect(update).not.toHaveBeenCalled();
+    expect(toasts).toEqual(said);
   });
 
   it('folds one block only', async () => {
@@ -164,5 +179,26 @@ describe('rent keypad', () => {
     expect(caret).toBeDefined();
     view.unmount();
     expect(stopped).toHaveBeenCalledWith(caret);
+  });
+});
+
+describe('mobile row', () => {
+  const withMobile = () => {
+    const t = structuredClone(TEMPLATE);
+    t.info.push(field({ fieldName: '手机号码', fieldCode: 'mobile', fieldCodeName: 'mobile', fieldType: 'mobile' }));
+    return t;
+  };
+
+  // Fixed widths ran the third segment's underline past the tablet's box: they share it instead.
+  it('on the tablet the three segments share the box and may shrink', async () => {
+    templ.mockImplementation(() => Promise.resolve(withMobile()));
+    await open(true);
+    const page = screen.getByTestId('editor-page-0');
+    for (const part of ['前三位', '中四位', '后四位']) {
+      const input = within(page).getByLabelText(`手机号码${part}`);
+      const style = getComputedStyle(input);
+      expect([part, style.minWidth, style.flexGrow, style.width]).toEqual([part, '0px', '1', 'auto']);
+      expect(getComputedStyle(input.parentElement as Element).minWidth).toBe('0px');
+    }
   });
 });

@@ -260,6 +260,7 @@ export class CustomerEditor extends BaseComponent<EditorProps, State> implements
       answer = await ServerApi.cust.getOneDetail({ custId, groupId, viewFullMobile: 'true' });
     } catch (e) {
       showToast(failureMessage(e));
+      if (this.mounted) this.setState({ loadFailed: true });
       return;
     }
     if (!this.mounted) return;
@@ -286,6 +287,7 @@ export class CustomerEditor extends BaseComponent<EditorProps, State> implements
       answer = await ServerApi.cust.getTemplForCust({ groupId: this.state.groupId, queryAll: true });
     } catch (e) {
       showToast(failureMessage(e));
+      if (this.mounted) this.setState({ loadFailed: true });
       return;
     }
     if (this.mounted) this.setState(s => templateLoadedState(s, answer) as State);
@@ -483,7 +485,10 @@ export class CustomerEditor extends BaseComponent<EditorProps, State> implements
   saveEditerAddclient = async (): Promise<void> => {
     if (this.saving) return;
     const step = prepareSave(this.state, this.params().custRegistId);
-    if (step.kind === 'refused') return;
+    if (step.kind === 'refused') {
+      if (step.message) showToast(step.message);
+      return;
+    }
     this.setState({ clientData: step.clientData });
     if (step.kind === 'message') {
       showToast(step.message);

@@ -145,6 +145,12 @@ const phone = phoneSheet(() => ({
   remarkBox: { height: scaleSizePhone(132), marginTop: scaleSizePhone(12) },
 }));
 
+const mobileSegment = StyleSheet.create({
+  padCell: { flexDirection: 'row', alignItems: 'center', flex: 1, minWidth: 0 },
+  padInput: { flex: 1, minWidth: 0 },
+  phoneCell: { flexDirection: 'row', alignItems: 'center' },
+});
+
 type Sheet = typeof pad;
 const sheet = (host: RowHost): Sheet => (host.pad ? pad : (phone() as unknown as Sheet));
 
@@ -390,16 +396,19 @@ function Mobile({
   if (!editable) return <Locked host={host} value={value} />;
   const boxes = [host.state.preThreeNumber, host.state.middleFourNumer, host.state.lastThreeNumber];
   const holders = ['前三位', '中四位', '后四位'];
-  const width = host.pad ? (padItemWidth - 40) / 3 : scaleSizePhone(96);
+  // The tablet's three segments share what the box leaves inside its padding; fixed widths ran
+  // the last underline past the box.
+  const cell = host.pad ? mobileSegment.padCell : mobileSegment.phoneCell;
+  const input = host.pad ? mobileSegment.padInput : { width: scaleSizePhone(96) };
   return (
     <Box host={host}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', flex: host.pad ? 1 : undefined }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', flex: host.pad ? 1 : undefined, minWidth: 0 }}>
         {boxes.map((v, i) => (
-          <View key={holders[i]} style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <View key={holders[i]} style={cell}>
             {i > 0 ? <View style={s.dash} /> : null}
             <TextInput
               ref={host.mobileRefs[i]}
-              style={[s.mobileBox, { width }]}
+              style={[s.mobileBox, input]}
               value={v}
               keyboardType="number-pad"
               placeholder={holders[i]}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CustDetail, CustTemplField, GroupKey } from './custTempl';
-import { changeProperty, prepareSave, validateForm } from './editorRules';
+import { changeProperty, NOT_LOADED_TEXTS, prepareSave, validateForm } from './editorRules';
 import { type EditorState, fileLoadedState, initialEditorState, templateLoadedState } from './editorState';
 
 const f = (over: Partial<CustTemplField>): CustTemplField => ({
@@ -264,17 +264,35 @@ function loaded(): EditorState {
 }
 
 describe('saving', () => {
-  it('refuses to send before the file and the template have loaded', () => {
+  it('refuses to send before the file and the template have loaded, and says why', () => {
     const s = initialEditorState({ groupId: 1001, custId: 'CU-1' });
-    expect(prepareSave(s).kind).toBe('refused');
     const fileOnly = { ...s, ...fileLoadedState(FILE, s.needType).patch };
-    expect(prepareSave(fileOnly).kind).toBe('refused');
-    expect(prepareSave({ ...loaded(), isSave: true }).kind).toBe('refused');
+    const cases: [EditorState, string | undefined][] = [
+      [s, NOT_LOADED_TEXTS.loading],
+      [fileOnly, NOT_LOADED_TEXTS.loading],
+      [{ ...s, loadFailed: true }, NOT_LOADED_TEXTS.failed],
+      [{ ...fileOnly, loadFailed: true }, NOT_LOADED_TEXTS.failed],
+      // The save already out shows the loading overlay.
+      [{ ...loaded(), isSave: true }, undefined],
+    ];
+    for (const [state, message] of cases) expect(prepareSave(state)).toEqual({ kind: 'refused', message });
   });
 
   it('asks for a required remark first', () => {
     const s = { ...loaded(), textareaContentText: '', custRemarkTempl: { ...loaded().custRemarkTempl, required: 'Y' } };
     expect(prepareSave({ ...s, preThreeNumber: '' })).toMatchObject({ message: '备注不能为空！' });
+  });
+
+  it.each([
+    ['three spaces', '   ', { kind: 'message', message: '客户姓名不能为空！' }],
+    ['a full-width space', '\u3000', { kind: 'message', message: '客户姓名不能为空！' }],
+    ['spaces around', '  韩梅梅 ', { kind: 'send' }],
+  ])('trims the name before the checks: %s', (_n, custName, outcome) => {
+    const s = loaded();
+    s.clientData = { ...s.clientData, custInfoDTO: { ...s.clientData.custInfoDTO, custName } };
+    const step = prepareSave(s);
+    expect(step).toMatchObject(outcome);
+    if (step.kind === 'send') expect((step.body as Record<string, any>).custInfoDTO.custName).toBe('韩梅梅');
   });
 
   it('checks the mobile as assembled, before the later fields', () => {

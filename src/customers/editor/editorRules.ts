@@ -147,8 +147,8 @@ function checkValue(field: CustTemplField, value: string, s: Checked): string | 
 // ---- saving ----
 
 export type SaveStep =
-  // Nothing may be sent: the file or the template has not loaded, or a save is running.
-  | { kind: 'refused' }
+  // Nothing may be sent: the file or the template has not loaded (the message says so), or a save is running.
+  | { kind: 'refused'; message?: string }
   | { kind: 'message'; message: string; clientData: CustDetail }
   | { kind: 'send'; body: Record<string, unknown>; clientData: CustDetail };
 
@@ -168,20 +168,31 @@ type Saving = Pick<
   | 'groupId'
   | 'isSave'
   | 'fileLoaded'
+  | 'loadFailed'
   | 'showRender'
 >;
+
+export const NOT_LOADED_TEXTS = {
+  loading: '客户资料加载中，请稍候',
+  failed: '客户资料加载失败，请返回后重新进入',
+} as const;
 
 /** The checks in order, then the body; the edited record takes the same changes. */
 export function prepareSave(s: Saving, custRegistId?: unknown): SaveStep {
   // A failed or unfinished load must never let a near-empty record overwrite the file.
-  if (!s.fileLoaded || !s.showRender || s.isSave) return { kind: 'refused' };
+  if (s.isSave) return { kind: 'refused' };
+  if (s.loadFailed) return { kind: 'refused', message: NOT_LOADED_TEXTS.failed };
+  if (!s.fileLoaded || !s.showRender) return { kind: 'refused', message: NOT_LOADED_TEXTS.loading };
   let clientData: CustDetail = { ...s.clientData };
   const remark = s.textareaContentText;
   if (s.custRemarkTempl.required === 'Y' && remark === '') {
     return { kind: 'message', message: '备注不能为空！', clientData };
   }
+  const typedInfo = groupOf(clientData, 'custInfoDTO');
   clientData.custInfoDTO = {
-    ...groupOf(clientData, 'custInfoDTO'),
+    ...typedInfo,
+    // A name of spaces is no name: the checks below see it empty, and the gateway never gets it.
+    ...(typeof typedInfo.custName === 'string' ? { custName: typedInfo.custName.trim() } : {}),
     mobile: `${s.preThreeNumber}${s.middleFourNumer}${s.lastThreeNumber}`,
     custRemark: remark,
   };

@@ -33,6 +33,8 @@ export interface EditorState {
   showRender: boolean;
   // The customer's file has arrived: with showRender, what a save needs before it may overwrite it.
   fileLoaded: boolean;
+  // The file or the template failed to load: this visit can no longer save.
+  loadFailed: boolean;
   gender: string;
   needType: string;
   custStatusEdit: boolean;
@@ -73,6 +75,7 @@ export function initialEditorState(params: EditorParams | undefined, bizLine = '
     templ: [],
     showRender: false,
     fileLoaded: false,
+    loadFailed: false,
     gender: 'M',
     needType: DEFAULT_NEED_TYPE,
     custStatusEdit: true,

@@ -183,18 +183,24 @@ export abstract class TagEditor<P, S extends TagEditorState> extends BaseCompone
                 chip(true),
                 lit ? { backgroundColor: TAG_TEAL, flexDirection: 'row', alignItems: 'center' } : null,
               ]}
-              onPress={() =>
-                lit ? this.setState(st => removeChosen(st) as S) : this.setState({ currentIndex: i } as S)
-              }
+              // Only the close icon removes the highlighted tag; a tap on its name keeps it.
+              onPress={() => this.setState({ currentIndex: i } as S)}
               accessibilityRole="button"
-              accessibilityLabel={lit ? `删除${name}` : name}
+              accessibilityLabel={name}
             >
               <Text style={[chipText(true), lit ? { color: white } : null]}>{name}</Text>
               {lit ? (
-                <Image
-                  source={ImageAssets.icon_reg_close_8}
-                  style={{ width: size(big ? 16 : 8), height: size(big ? 16 : 8), marginLeft: size(6) }}
-                />
+                <TouchableOpacity
+                  onPress={() => this.setState(st => removeChosen(st) as S)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`删除${name}`}
+                  hitSlop={size(8)}
+                >
+                  <Image
+                    source={ImageAssets.icon_reg_close_8}
+                    style={{ width: size(big ? 16 : 8), height: size(big ? 16 : 8), marginLeft: size(6) }}
+                  />
+                </TouchableOpacity>
               ) : null}
             </TouchableOpacity>
           );

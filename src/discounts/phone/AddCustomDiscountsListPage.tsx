@@ -9,17 +9,25 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { ServerApi } from '../../core/api/ServerApi';
+import { failureMessage } from '../../core/api/failureMessage';
 import type { Navigator } from '../../core/nav/NavigationService';
 import { AppEvents, eventBus } from '../../core/native/AppEvents';
 import { showToast } from '../../core/native/toast';
 import { store } from '../../core/state/store';
-import { txtBlack, txtHint } from '../../core/ui/colorAndSize';
+import { red, txtBlack, txtHint } from '../../core/ui/colorAndSize';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { NormalBackNavigationHeader } from '../../core/ui/NavigationHeader';
 import { phoneSheet } from '../../core/ui/phoneSheet';
 import { scaleSizePhone, setSpTextPhone } from '../../core/ui/ScreenUtil';
-import { type CustomDiscountForm, type Discount, NAME_MAX_LENGTH } from '../discountRules';
+import {
+  type CustomDiscountForm,
+  DISCOUNT_TEXTS,
+  type Discount,
+  deleteCommonDiscount,
+  isLostWrite,
+  NAME_MAX_LENGTH,
+  saveCommonDiscount,
+} from '../discountRules';
 import type { FlexEntry } from '../discountTexts';
 import { PhoneFooter } from './PhoneFooter';
 import { readDiscountDictionaries } from './readDictionaries';
@@ -51,6 +59,8 @@ interface Props {
 }
 
 interface State extends PhoneFormState {
+  /** why the detail box did not take the last text */
+  detailRefusal?: string;
   schemas: FlexEntry[];
   types: FlexEntry[];
 }
@@ -60,6 +70,8 @@ const log = (...args: unknown[]) => console.log('[discounts]', ...args);
 /** "新增优惠" on the phone: one custom discount added or edited, saved as common or kept in the plan. */
 export class AddCustomDiscountsListPage extends Component<Props, State> {
   private mounted = false;
+  // The last save's answer was lost and the list did not hold it: the next save asks the list first.
+  private lostSave = false;
 
   constructor(props: Props) {
     super(props);
@@ -123,23 +135,27 @@ export class AddCustomDiscountsListPage extends Component<Props, State> {
 
   async saveOrUpdateDiscount2AcPad(body: Record<string, unknown>): Promise<void> {
     try {
-      const answer = await ServerApi.house.saveOrUpdateDiscount2AcPad(body);
+      const answer = await saveCommonDiscount(body, undefined, this.lostSave);
+      this.lostSave = false;
       const payload = savedPayload(body, answer?.discountId, this.state.editObj, this.params.discountIds);
       eventBus.emit(AppEvents.refreshData, payload);
       this.back();
     } catch (error) {
-      // The form stays open.
+      // The form stays open, for a retry.
       log('common discount not saved', error);
+      this.lostSave = isLostWrite(error);
+      if (this.mounted) showToast(failureMessage(error) || DISCOUNT_TEXTS.saveFailed);
     }
   }
 
   async deleteDiscount2AcPadUrl(discountId: number | string): Promise<void> {
     try {
-      await ServerApi.house.deleteDiscount2AcPad({ discountId });
+      await deleteCommonDiscount(discountId, store.getState().project.defaultProject?.projectId ?? 0);
       eventBus.emit(AppEvents.refreshData, {});
       this.back();
     } catch (error) {
       log('common discount not deleted', error);
+      if (this.mounted) showToast(failureMessage(error) || DISCOUNT_TEXTS.deleteFailed);
     }
   }
 
@@ -197,15 +213,21 @@ export class AddCustomDiscountsListPage extends Component<Props, State> {
               </View>
               <View style={[s.line, s.divided]}>
                 <Text style={s.label}>优惠类型</Text>
-                {this.pills(st.types, st.priceDiscountTypeCode, entry => this.setState(f => chooseType(f, entry)))}
+                {this.pills(st.types, st.priceDiscountTypeCode, entry =>
+                  this.setState(f => ({ ...chooseType(f, entry), detailRefusal: undefined })),
+                )}
               </View>
               <View style={[s.line, s.divided]}>
                 <Text style={s.label}>优惠详情</Text>
                 <TextInput
                   style={s.input}
                   value={st.discountDetail}
-                  maxLength={st.isDiscount ? 4 : 10}
-                  onChangeText={text => this.setState(f => ({ discountDetail: formatPhoneDetail(f, text) }))}
+                  onChangeText={text =>
+                    this.setState(f => {
+                      const typed = formatPhoneDetail(f, text);
+                      return { discountDetail: typed.value, detailRefusal: typed.refusal };
+                    })
+                  }
                   placeholder={st.isDiscount ? '请输入(折扣范围5.0~9.99)' : '请输入金额'}
                   placeholderTextColor={txtHint}
                   keyboardType="numeric"
@@ -213,6 +235,11 @@ export class AddCustomDiscountsListPage extends Component<Props, State> {
                 />
                 <Text style={s.unit}>{unit}</Text>
               </View>
+              {st.detailRefusal ? (
+                <Text style={s.refusal} accessibilityLiveRegion="polite">
+                  {st.detailRefusal}
+                </Text>
+              ) : null}
             </View>
             <TouchableOpacity
               style={s.tick}
@@ -240,6 +267,7 @@ export default AddCustomDiscountsListPage;
 const styles = phoneSheet(() => ({
   ...phoneFormParts(),
   hint: { fontSize: setSpTextPhone(22), color: txtHint, marginBottom: scaleSizePhone(16) },
+  refusal: { fontSize: setSpTextPhone(22), color: red, marginBottom: scaleSizePhone(16) },
   tick: { flexDirection: 'row' as const, alignItems: 'center' as const, padding: scaleSizePhone(30) },
   tickIcon: { width: scaleSizePhone(32), height: scaleSizePhone(32), marginRight: scaleSizePhone(12) },
   tickText: { fontSize: setSpTextPhone(26), color: txtBlack },

@@ -15,7 +15,15 @@ import { phoneSheet } from '../../core/ui/phoneSheet';
 import { scaleSizePhone, setSpTextPhone } from '../../core/ui/ScreenUtil';
 import { DiscountCard } from '../DiscountCard';
 import { LOAD_FAILED } from '../discountTexts';
-import { CUSTOM_MODE, type CustomDiscountForm, confirmDiscounts, type Discount } from '../discountRules';
+import {
+  CUSTOM_MODE,
+  type CustomDiscountForm,
+  confirmDiscounts,
+  DISCOUNT_TEXTS,
+  type Discount,
+  deleteCommonDiscount,
+  isLostWrite,
+} from '../discountRules';
 import { PhoneFooter } from './PhoneFooter';
 import { readDiscountDictionaries } from './readDictionaries';
 import {
@@ -36,6 +44,8 @@ const log = (...args: unknown[]) => console.log('[discounts]', ...args);
 /** "自定义优惠": the project's common discounts and the plan's own, made and chosen here. */
 export class CustomDiscountsListPage extends Component<TabProps, PhoneTabState> {
   private mounted = false;
+  // Saved discounts whose delete lost its answer and were still listed: the next delete asks first.
+  private readonly lostDeletes = new Set<string>();
   private refreshSubscription?: Subscription;
 
   constructor(props: TabProps) {
@@ -113,10 +123,15 @@ export class CustomDiscountsListPage extends Component<TabProps, PhoneTabState> 
 
   async deleteDiscount2AcPadUrl(discountId: number | string): Promise<void> {
     try {
-      await ServerApi.house.deleteDiscount2AcPad({ discountId });
+      const id = String(discountId);
+      const projectId = store.getState().project.defaultProject?.projectId;
+      await deleteCommonDiscount(discountId, projectId, undefined, this.lostDeletes.has(id));
+      this.lostDeletes.delete(id);
       if (this.mounted) this.queryDiscountPage2AcPad();
     } catch (error) {
       log('common discount not deleted', error);
+      if (isLostWrite(error)) this.lostDeletes.add(String(discountId));
+      if (this.mounted) showToast(failureMessage(error) || DISCOUNT_TEXTS.deleteFailed);
     }
   }
 

@@ -5,7 +5,8 @@ import { store } from '../../core/state/store';
 import { backgroundColor, lineColor, mainColor, txtBlack, white } from '../../core/ui/colorAndSize';
 import { NormalBackNavigationHeader } from '../../core/ui/NavigationHeader';
 import { phoneSheet } from '../../core/ui/phoneSheet';
-import { scaleSizePhone, setSpTextPhone } from '../../core/ui/ScreenUtil';
+import { deviceWidth, scaleSizePhone, setSpTextPhone } from '../../core/ui/ScreenUtil';
+import { SwipePager } from '../../core/ui/SwipePager';
 import { CUSTOM_MODE, type Discount, type DiscountMode, FIXED_PRICE_MODE, POLICY_MODE } from '../discountRules';
 import CustomDiscountsListPage from './CustomDiscountsListPage';
 import CustomerDiscountsListPage from './CustomerDiscountsListPage';
@@ -99,20 +100,30 @@ export class SelectDiscountsPage extends Component<Props, State> {
             );
           })}
         </View>
-        {tabs.map(tab => {
-          const Page = TAB_PAGES[tab.mode];
-          return (
-            // Every page lives as long as the page; only the shown one is drawn.
-            <View key={tab.mode} style={[s.fill, tab.mode === shown ? null : s.hidden]}>
+        <SwipePager
+          testID="discount-pages"
+          page={Math.max(
+            0,
+            tabs.findIndex(tab => tab.mode === shown),
+          )}
+          onPageChange={index => this.setState({ selectIndex: tabs[index].mode })}
+          pageKeys={tabs.map(tab => String(tab.mode))}
+          initialWidth={deviceWidth}
+        >
+          {tabs.map(tab => {
+            const Page = TAB_PAGES[tab.mode];
+            return (
+              // Every page lives as long as the page.
               <Page
+                key={tab.mode}
                 page={this.page}
                 tabLabel={tab.title}
                 navigation={this.props.navigation}
                 onPressSure={this.tabAnswer(tab.mode)}
               />
-            </View>
-          );
-        })}
+            );
+          })}
+        </SwipePager>
       </View>
     );
   }
@@ -122,8 +133,6 @@ export default SelectDiscountsPage;
 
 const styles = phoneSheet(() => ({
   screen: { flex: 1, backgroundColor },
-  fill: { flex: 1 },
-  hidden: { display: 'none' as const },
   bar: {
     flexDirection: 'row' as const,
     backgroundColor: white,

@@ -243,9 +243,9 @@ export const chooseType = (form: PhoneFormState, entry: FlexEntry): PhoneFormSta
   discountDetail: '',
 });
 
-/** A rate through the two-decimal cut, four characters; an amount in whole yuan, ten. */
-export const formatPhoneDetail = (form: PhoneFormState, text: string): string =>
-  filterCustomDetail(text, form.isDiscount ? 0 : 1, 'phone');
+/** A rate of four characters, an amount of ten, both to two decimals; a refused text leaves the box as it was. */
+export const formatPhoneDetail = (form: PhoneFormState, text: string) =>
+  filterCustomDetail(text, form.discountDetail, form.isDiscount ? 0 : 1, 'phone');
 
 export const formOf = (form: PhoneFormState): CustomDiscountForm => ({
   discountName: form.discountName,

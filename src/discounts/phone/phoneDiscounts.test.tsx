@@ -1,5 +1,5 @@
 import '../../core/ui/testMotion';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { ServerApi } from '../../core/api/ServerApi';
 import { NativeBridge } from '../../core/native/NativeBridge';
@@ -126,9 +126,9 @@ const showTab = async (name: string) => {
   });
 };
 const pageOf = (title: string) => {
-  const pages = screen.getByTestId('SelectDiscountsPage').children;
+  const pages = screen.getByTestId('discount-pages').firstElementChild?.children ?? [];
   const index = ['优惠政策', '一口价', '自定义优惠'].indexOf(title);
-  return pages[index + 2] as HTMLElement;
+  return pages[index] as HTMLElement;
 };
 
 describe('the phone discount page', () => {
@@ -192,6 +192,22 @@ describe('the phone discount page', () => {
     ]);
   });
 
+  it('turns its tabs by a swipe as by a tap', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(390);
+    await openPage();
+    const pager = screen.getByTestId('discount-pages');
+    const swipe = (page: number) =>
+      act(async () => {
+        pager.scrollLeft = page * 390;
+        fireEvent.scroll(pager);
+      });
+    expect(shownTab()).toBe('优惠政策');
+    await swipe(1);
+    await waitFor(() => expect(shownTab()).toBe('一口价'));
+    await swipe(0);
+    await waitFor(() => expect(shownTab()).toBe('优惠政策'));
+  });
+
   it('reopens on the tab confirmed last', async () => {
     await openPage({ selectIndex: 1, customerDiscountsPrice: 11000, freeAmountPrice: 100000, houseObj: ROOM_C });
     expect(shownTab()).toBe('一口价');
@@ -240,6 +256,30 @@ describe('the phone custom discounts', () => {
     const [, result, mode] = onPressSure.mock.calls[0];
     expect([mode, result.selectIndex, result.discountIds]).toEqual([2, 2, [10000]]);
     expect(result.curDiscounts[0]).toMatchObject({ discountName: '优惠一', detailUnit: '折', selected: true });
+  });
+
+  it.each([
+    ['9.5', '9.5', null],
+    ['12345', '9.5', '最多输入4位'],
+    ['-9', '9.5', '不能输入负数'],
+    ['9.555', '9.55', '最多两位小数'],
+    ['1e9', '9.5', '只能输入数字和小数点'],
+  ])('the rate box given %s holds %s and says %s', async (text, held, refusal) => {
+    const { nav } = await openPage();
+    await showTab('自定义优惠');
+    await press('新增优惠', pageOf('自定义优惠'));
+    const { form } = await openForm(nav);
+    const box = within(form).getByLabelText('优惠详情') as HTMLInputElement;
+    await act(async () => {
+      fireEvent.change(box, { target: { value: '9.5' } });
+    });
+    await act(async () => {
+      fireEvent.change(box, { target: { value: text } });
+    });
+    expect(box.value).toBe(held);
+    for (const said of ['最多输入4位', '不能输入负数', '最多两位小数', '只能输入数字和小数点']) {
+      expect(within(form).queryByText(said) !== null).toBe(said === refusal);
+    }
   });
 
   it('saves a common discount, which comes back chosen under 常用优惠', async () => {

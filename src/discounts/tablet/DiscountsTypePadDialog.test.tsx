@@ -229,4 +229,78 @@ describe('the tablet discount dialog', () => {
       0,
     ]);
   });
+
+  const detailBox = () => screen.getByLabelText('优惠详情') as HTMLInputElement;
+
+  it('keeps the typed detail through a change of type, and refuses what is no amount, saying why', async () => {
+    await open();
+    await tab('自定义优惠');
+    await press('新增优惠');
+    await type('优惠详情', '9.5');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('radio', { name: '直减' }));
+    });
+    expect(detailBox().value).toBe('9.5');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('radio', { name: '折扣' }));
+    });
+    expect(detailBox().value).toBe('9.5');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('radio', { name: '直减' }));
+    });
+    await type('优惠详情', '12.5');
+    expect(detailBox().value).toBe('12.5');
+    await type('优惠详情', '-500');
+    expect([detailBox().value, !!screen.getByText('不能输入负数')]).toEqual(['12.5', true]);
+    await type('优惠详情', '1e309');
+    expect([detailBox().value, !!screen.getByText('只能输入数字和小数点')]).toEqual(['12.5', true]);
+    await type('优惠详情', '12.3456');
+    expect([detailBox().value, !!screen.getByText('最多两位小数')]).toEqual(['12.34', true]);
+    await type('优惠详情', '12.3');
+    expect(screen.queryByText('最多两位小数')).toBeNull();
+  });
+
+  const commonForm = async () => {
+    await open();
+    await tab('自定义优惠');
+    await press('新增优惠');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('radio', { name: '直减' }));
+      fireEvent.click(screen.getByRole('checkbox', { name: '保存为常用优惠' }));
+    });
+    await type('优惠详情', '8000');
+  };
+
+  it.each([
+    ['refused with its code', { code: '0002', message: '参数discountDetail不正确' }, '参数discountDetail不正确'],
+    ['refused with a status', { message: 'status:500' }, 'status:500'],
+  ])('says so when a common discount is %s, and keeps the form for a retry', async (_name, refusal, text) => {
+    vi.mocked(ServerApi.house.saveOrUpdateDiscount2AcPad).mockRejectedValueOnce(refusal as never);
+    await commonForm();
+    await press('确定');
+    expect(toast).toHaveBeenLastCalledWith(text);
+    expect(detailBox().value).toBe('8000');
+    await press('确定');
+    expect(saved.map(d => d.discountName)).toEqual(['优惠一']);
+    expect(screen.getByRole('button', { name: '已选择优惠一' })).toBeTruthy();
+  });
+
+  it.each([
+    ['stored', true, undefined],
+    ['not stored', false, '保存失败，请重试'],
+  ])('after a lost answer, a common discount %s: the saved list decides', async (_name, stored, text) => {
+    vi.mocked(ServerApi.house.saveOrUpdateDiscount2AcPad).mockImplementationOnce((async (body: Record<string, any>) => {
+      if (stored) saved.push({ ...body, discountId: 950, detailUnit: '元' } as never);
+      throw { message: '请求超时!' };
+    }) as never);
+    await commonForm();
+    await press('确定');
+    if (text) {
+      expect(toast).toHaveBeenLastCalledWith(text);
+      expect(detailBox().value).toBe('8000');
+      await press('确定');
+    }
+    expect(saved.map(d => d.discountName)).toEqual(['优惠一']);
+    expect(screen.getByRole('button', { name: '已选择优惠一' })).toBeTruthy();
+  });
 });

@@ -17,7 +17,7 @@ import { Alert } from '../../core/native/systemAlert';
 import { showToast } from '../../core/native/toast';
 import { LocalDao } from '../../core/storage/LocalDao';
 import { BaseComponent } from '../../core/ui/BaseComponent';
-import { GrayLineColor, mainColor, txtBlack, txtHint, white } from '../../core/ui/colorAndSize';
+import { GrayLineColor, mainColor, red, txtBlack, txtHint, white } from '../../core/ui/colorAndSize';
 import { DebounceTouchable } from '../../core/ui/DebounceTouchable';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { startSize } from '../../core/ui/ScreenUtil';
@@ -25,7 +25,9 @@ import { DiscountCard } from '../DiscountCard';
 import {
   CUSTOM_MODE,
   confirmDiscounts,
+  DISCOUNT_TEXTS,
   type Discount,
+  isLostWrite,
   type DiscountMode,
   deleteCustomDiscount,
   FIXED_PRICE_MODE,
@@ -65,6 +67,8 @@ interface State {
   form: PadDiscountForm | null;
   /** the tick's last state, offered again by the next "新增优惠" */
   lastTick: boolean;
+  /** why the detail box did not take the last text */
+  detailRefusal?: string;
   priceDiscountType: FlexEntry[];
 }
 
@@ -74,6 +78,10 @@ const log = (...args: unknown[]) => console.log('[discounts]', ...args);
 export class DiscountsTypePadDialog extends BaseComponent<DiscountsTypePadDialogProps, State> {
   state: State = { isDiscountsModal: false, data: null, form: null, lastTick: false, priceDiscountType: [] };
   private mounted = false;
+  // The last save's answer was lost and the list did not hold it: the next save asks the list first.
+  private lostSave = false;
+  // Saved discounts whose delete lost its answer and were still listed: the next delete asks first.
+  private readonly lostDeletes = new Set<string>();
 
   componentDidMount(): void {
     this.mounted = true;
@@ -162,12 +170,19 @@ export class DiscountsTypePadDialog extends BaseComponent<DiscountsTypePadDialog
     if (!data) return;
     const form = newPadForm(data, this.state.lastTick);
     if ('toast' in form) showToast(form.toast);
-    else this.setState({ form });
+    else this.setState({ form, detailRefusal: undefined });
   };
 
   private editDiscount(row: Discount, index: number): void {
-    this.setState({ form: editPadForm(row, index) });
+    this.setState({ form: editPadForm(row, index), detailRefusal: undefined });
   }
+
+  private typeDetail = (text: string) => {
+    const form = this.state.form;
+    if (!form) return;
+    const typed = filterCustomDetail(text, form.discountDetail, form.discountType, 'pad');
+    this.setState({ form: { ...form, discountDetail: typed.value }, detailRefusal: typed.refusal });
+  };
 
   private setForm(change: Partial<PadDiscountForm>): void {
     this.setState(s => (s.form ? { form: { ...s.form, ...change } } : null));
@@ -184,7 +199,9 @@ export class DiscountsTypePadDialog extends BaseComponent<DiscountsTypePadDialog
     const data = this.state.data;
     if (!data) return;
     try {
-      const answer = await deleteCustomDiscount(row, data);
+      const id = String(row.discountId);
+      const answer = await deleteCustomDiscount(row, data, undefined, this.lostDeletes.has(id));
+      this.lostDeletes.delete(id);
       if (!this.mounted) return;
       this.update(d =>
         refreshPadFigures({
@@ -197,6 +214,8 @@ export class DiscountsTypePadDialog extends BaseComponent<DiscountsTypePadDialog
       if (answer.reloadSaved) this.queryDiscountPage2AcPad();
     } catch (error) {
       log('delete failed', error);
+      if (isLostWrite(error)) this.lostDeletes.add(String(row.discountId));
+      if (this.mounted) showToast(failureMessage(error) || DISCOUNT_TEXTS.deleteFailed);
     }
   }
 
@@ -212,7 +231,9 @@ export class DiscountsTypePadDialog extends BaseComponent<DiscountsTypePadDialog
       const stored = await storeCustomDiscount(form, data.curDiscounts, form.editObj, {
         projectId: data.projectId,
         now: Date.now(),
+        askFirst: this.lostSave,
       });
+      this.lostSave = false;
       if (!this.mounted) return;
       if (form.saveAsCommon) {
         this.setState(s => ({
@@ -229,8 +250,10 @@ export class DiscountsTypePadDialog extends BaseComponent<DiscountsTypePadDialog
       }
       if (stored.reloadSaved) this.queryDiscountPage2AcPad();
     } catch (error) {
-      // The form stays open as it was.
+      // The form stays open as it was, for a retry.
       log('save failed', error);
+      this.lostSave = isLostWrite(error);
+      if (this.mounted) showToast(failureMessage(error) || DISCOUNT_TEXTS.saveFailed);
     }
   };
 
@@ -424,20 +447,16 @@ export class DiscountsTypePadDialog extends BaseComponent<DiscountsTypePadDialog
         </View>
         <View style={s.formLine}>
           <Text style={s.formLabel}>优惠类型</Text>
-          {this.radio('折扣', rate, () =>
-            this.setForm({ discountType: 0, discountDetail: filterCustomDetail(form.discountDetail, 0, 'pad') }),
-          )}
-          {this.radio('直减', !rate, () =>
-            this.setForm({ discountType: 1, discountDetail: filterCustomDetail(form.discountDetail, 1, 'pad') }),
-          )}
+          {/* The typed detail stays as it is: the save's checks judge it for the type chosen. */}
+          {this.radio('折扣', rate, () => this.setForm({ discountType: 0 }))}
+          {this.radio('直减', !rate, () => this.setForm({ discountType: 1 }))}
         </View>
         <View style={s.formLine}>
           <Text style={s.formLabel}>优惠详情</Text>
           <TextInput
             style={s.input}
             value={form.discountDetail}
-            maxLength={10}
-            onChangeText={text => this.setForm({ discountDetail: filterCustomDetail(text, form.discountType, 'pad') })}
+            onChangeText={this.typeDetail}
             placeholder={rate ? '请输入(折扣范围5.0~9.99)' : '请输入金额'}
             placeholderTextColor={txtHint}
             keyboardType="numeric"
@@ -445,6 +464,11 @@ export class DiscountsTypePadDialog extends BaseComponent<DiscountsTypePadDialog
           />
           <Text style={s.unit}>{rate ? '折' : form.discountSchema === 1 ? '元/m²' : '元'}</Text>
         </View>
+        {this.state.detailRefusal ? (
+          <Text style={s.refusal} accessibilityLiveRegion="polite">
+            {this.state.detailRefusal}
+          </Text>
+        ) : null}
         <TouchableOpacity
           style={s.tick}
           onPress={() => this.setForm({ saveAsCommon: !form.saveAsCommon })}
@@ -514,6 +538,7 @@ const s = StyleSheet.create({
   },
   wideInput: { width: startSize(320) },
   unit: { marginLeft: startSize(8), fontSize: startSize(14), color: txtBlack },
+  refusal: { marginLeft: startSize(96), marginTop: -startSize(8), fontSize: startSize(12), color: red },
   tick: { flexDirection: 'row', alignItems: 'center', marginTop: startSize(8), marginLeft: startSize(90) },
   addButton: {
     flexDirection: 'row',

@@ -67,7 +67,8 @@ function harness(
     openRateSelect: vi.fn(),
     toast: text => toasts.push(text),
     navigate: (name, params) => routes.push([name, params]),
-    throttle: action => action(),
+    selectPropertyPlayList: vi.fn(async () => ({ rows: [], total: 0 })),
+    now: () => 1000000,
     log: () => {},
     ...over,
   };
@@ -238,8 +239,9 @@ describe('the calculator driven through a whole plan', () => {
   });
 
   it.each([
-    { name: 'its message', error: { message: '房源已售' }, toast: '房源已售' },
-    { name: '请求出错 without one', error: new Error(''), toast: '请求出错' },
+    { name: 'its message', error: { code: '0002', message: '房源已售' }, toast: '房源已售' },
+    { name: '请求出错 without one', error: { code: '0002' }, toast: '请求出错' },
+    { name: 'its status', error: { message: 'status:500' }, toast: 'status:500' },
   ])('toasts a refused save with $name and stays', async ({ error, toast }) => {
     const { model, toasts, routes } = harness(undefined, { insertPropertyPlay: async () => Promise.reject(error) });
     await model.mount();
@@ -247,17 +249,135 @@ describe('the calculator driven through a whole plan', () => {
     expect([toasts, routes]).toEqual([[toast], []]);
   });
 
-  it('guards the save with the app-wide lock; after it frees, saving again sends another plan', async () => {
-    vi.useFakeTimers();
-    const { throttle } = await import('../../core/ui/throttle');
-    const { model, sent } = harness(undefined, { throttle });
+  it('holds a second press only while the save is out: a corrected press right after a refusal goes', async () => {
+    let answer: (value: Record<string, unknown>) => void = () => {};
+    const insertPropertyPlay = vi.fn(
+      () =>
+        new Promise<Record<string, unknown>>(done => {
+          answer = done;
+        }),
+    );
+    const { model, toasts } = harness(undefined, { insertPropertyPlay });
     await model.mount();
+    // A refused check frees the button at once.
+    model.chooseCalculateType(2);
+    model._numberWanTextInput('100');
+    model._discountsDialogOnPressSure([], { freeAmountPrice: 50000 });
+    expect(await model._generateProperties()).toBe(false);
+    expect(toasts).toEqual(['贷款金额不能大于应付房款']);
+    model._numberWanTextInput('90');
     const first = model._generateProperties();
+    expect(insertPropertyPlay).toHaveBeenCalledTimes(1);
     expect(model._generateProperties()).toBeUndefined();
-    await first;
-    vi.advanceTimersByTime(3000);
-    await model._generateProperties();
-    expect(sent).toHaveLength(2);
+    answer({ propertyPlanId: 'PP-1' });
+    expect(await first).toBe(true);
+    const again = model._generateProperties();
+    expect(insertPropertyPlay).toHaveBeenCalledTimes(2);
+    answer({ propertyPlanId: 'PP-2' });
+    expect(await again).toBe(true);
+  });
+
+  describe("a save whose answer was lost asks the customer's plans before a retry", () => {
+    const since = 1000000;
+    const row = (over: Record<string, unknown> = {}) => ({
+      propertyPlanId: 'PP-new',
+      roomNumber: '1号楼1单元101',
+      generateDate: since + 200,
+      ...over,
+    });
+    it.each([
+      ['a time-out, stored', { message: '请求超时!' }, [row()], [], 'PP-new'],
+      ['an unreadable answer, stored', { message: 'Unexpected end of JSON input' }, [row()], [], 'PP-new'],
+      ['an answer without the plan, stored', 'noData', [row()], [], 'PP-new'],
+      ['a time-out, not stored', { message: '请求超时!' }, [], ['保存失败，请重试'], undefined],
+      [
+        'a time-out, only an older plan',
+        { message: '请求超时!' },
+        [row({ generateDate: 1 })],
+        ['保存失败，请重试'],
+        undefined,
+      ],
+      [
+        'a time-out, another room',
+        { message: '请求超时!' },
+        [row({ roomNumber: '2号楼' })],
+        ['保存失败，请重试'],
+        undefined,
+      ],
+      [
+        'a time-out, the list failing',
+        { message: '请求超时!' },
+        'fails',
+        ['未能确认是否已保存，请稍后查看再试'],
+        undefined,
+      ],
+    ])('%s', async (_name, failure, rows, toastsWanted, opened) => {
+      const selectPropertyPlayList = vi.fn(async () => {
+        if (rows === 'fails') throw { message: 'status:500' };
+        return { rows, total: rows.length };
+      });
+      const insertPropertyPlay = vi.fn(async () => {
+        if (failure === 'noData') return {};
+        throw failure;
+      });
+      const { model, toasts, routes } = harness(undefined, { insertPropertyPlay, selectPropertyPlayList });
+      await model.mount();
+      model.setRemark('南向');
+      model.state = { ...model.state, houseObj: { ...model.state.houseObj, houseName: '1号楼1单元101' } };
+      expect(await model._generateProperties()).toBe(opened !== undefined);
+      expect(selectPropertyPlayList).toHaveBeenCalledWith({
+        custId: 'CU-6001',
+        employeeId: 10002,
+        page: 1,
+        pageSize: 10,
+      });
+      expect(toasts).toEqual(toastsWanted);
+      expect(routes.map(([name, params]) => [name, params.propertyPlanId])).toEqual(
+        opened ? [['HouseProjectPlanPage', opened]] : [],
+      );
+      expect(model.state.remarkContent).toBe('南向');
+    });
+
+    it('a lost save found on the retry (it landed after the check) opens that plan and sends nothing more', async () => {
+      const rows: Record<string, unknown>[] = [];
+      const selectPropertyPlayList = vi.fn(async () => ({ rows: [...rows], total: rows.length }));
+      const insertPropertyPlay = vi.fn(async () => {
+        throw { message: '请求超时!' };
+      });
+      const { model, toasts, routes } = harness(undefined, { insertPropertyPlay, selectPropertyPlayList });
+      await model.mount();
+      expect(await model._generateProperties()).toBe(false);
+      expect(toasts).toEqual(['保存失败，请重试']);
+      rows.push(row({ roomNumber: String(model.state.houseObj.houseName ?? '') }));
+      expect(await model._generateProperties()).toBe(true);
+      expect([insertPropertyPlay.mock.calls.length, routes.map(r => r[1].propertyPlanId)]).toEqual([1, ['PP-new']]);
+    });
+
+    it('a retry after a lost save that the list still does not hold sends again', async () => {
+      const insertPropertyPlay = vi
+        .fn()
+        .mockRejectedValueOnce({ message: '请求超时!' })
+        .mockResolvedValueOnce({ propertyPlanId: 'PP-2' });
+      const { model, routes } = harness(undefined, { insertPropertyPlay });
+      await model.mount();
+      expect(await model._generateProperties()).toBe(false);
+      expect(await model._generateProperties()).toBe(true);
+      expect([insertPropertyPlay.mock.calls.length, routes.map(r => r[1].propertyPlanId)]).toEqual([2, ['PP-2']]);
+    });
+
+    it('a plan this page saved before is not taken for the lost one', async () => {
+      const saved = { propertyPlanId: 'PP-7f3a', roomNumber: '', generateDate: since + 1 };
+      const selectPropertyPlayList = vi.fn(async () => ({ rows: [saved], total: 1 }));
+      const insertPropertyPlay = vi
+        .fn()
+        .mockResolvedValueOnce({ propertyPlanId: 'PP-7f3a' })
+        .mockRejectedValueOnce({ message: '请求超时!' });
+      const { model, toasts } = harness(undefined, { insertPropertyPlay, selectPropertyPlayList });
+      await model.mount();
+      expect(await model._generateProperties()).toBe(true);
+      expect(await model._generateProperties()).toBe(false);
+      expect(toasts).toEqual(['保存失败，请重试']);
+    });
   });
 
   it.each([
@@ -284,14 +404,14 @@ describe('the calculator driven through a whole plan', () => {
     expect([model.state.calculateResult, model.state.feeList, toasts]).toEqual([1000000, [], ['无权操作该项目']]);
   });
 
-  it('stays with its figures when the save answers without the plan', async () => {
+  it('stays with its figures when the save answers without the plan and none was stored', async () => {
     const insertPropertyPlay = vi.fn(async () => ({ code: '0001', message: '成功' }));
     const { model, toasts, routes } = harness(undefined, { insertPropertyPlay });
     await model.mount();
     model.setRemark('南向');
     expect(await model._generateProperties()).toBe(false);
     expect([toasts, routes, insertPropertyPlay.mock.calls.length, model.state.remarkContent]).toEqual([
-      ['请求出错'],
+      ['保存失败，请重试'],
       [],
       1,
       '南向',

@@ -1,6 +1,6 @@
 // The calculator page's state and operations without any drawing: the tablet and the phone
 // screen hold one model each, wire their controls to it and redraw on its changes.
-import { failureMessage } from '../../core/api/failureMessage';
+import { answerLost, failureMessage, UNCONFIRMED_TEXT } from '../../core/api/failureMessage';
 import { ProjectHolder } from '../../core/api/ProjectHolder';
 import { ServerApi } from '../../core/api/ServerApi';
 import { UserHolder } from '../../core/api/UserHolder';
@@ -13,7 +13,6 @@ import { LocalDao } from '../../core/storage/LocalDao';
 import type { FlexCode } from '../../core/storage/schema';
 import { deepClone } from '../../core/ui/CommonTool';
 import { isPad } from '../../core/ui/device';
-import { throttle as appThrottle } from '../../core/ui/throttle';
 import type { Device, Discount, DiscountMode, PropertyBuy } from '../../discounts/discountRules';
 import { type LoanEngine, loan } from '../loan';
 import type { LoanOption } from '../loanOptions';
@@ -29,6 +28,7 @@ import {
   isRatePicker,
   marketRateRows,
   numberWanTextInput,
+  typedRefusal,
   type PickerDescriptor,
   rateAnswerOption,
 } from './calculatorInputs';
@@ -48,7 +48,14 @@ import {
   withRoom,
 } from './calculatorState';
 import * as merge from './discountMerge';
-import { getPropertyPlayParams, loanExceedsPrice, type PropertyPlan, SAVE_TEXTS, saveRefusal } from './propertyPlan';
+import {
+  getPropertyPlayParams,
+  loanExceedsPrice,
+  lostPlanSaved,
+  type PropertyPlan,
+  SAVE_TEXTS,
+  saveRefusal,
+} from './propertyPlan';
 import { secondRoomStart, switchRoom } from './roomComparison';
 
 /** The route parameters the sales control opens the calculator with. */
@@ -84,7 +91,9 @@ export interface CalculatorDeps {
   }) => Promise<{ item: T | L; isLPR: boolean }>;
   toast: (text: string) => void;
   navigate: (route: string, params: Record<string, unknown>) => void;
-  throttle: <T>(action: () => T) => T | undefined;
+  /** the customer's plans, newest first: what a save whose answer was lost may have stored */
+  selectPropertyPlayList: (body: Record<string, unknown>) => Promise<unknown>;
+  now: () => number;
   engine: LoanEngine;
   log: (...args: unknown[]) => void;
 }
@@ -105,7 +114,8 @@ const appDeps: Omit<CalculatorDeps, 'navigate'> = {
   openSelect: args => NativeBridge.KXCommonModule.openSelect(args),
   openRateSelect: args => NativeBridge.KXCommonModule.openRateSelect(args),
   toast: text => showToast(text),
-  throttle: action => appThrottle(action),
+  selectPropertyPlayList: body => ServerApi.cust.selectPropertyPlayList(body, null, null, true, true),
+  now: () => Date.now(),
   engine: loan,
   log: (...args) => console.log(...args),
 };
@@ -124,6 +134,12 @@ export class CalculatorModel {
   houseDic2?: CalculatorState;
   private readonly deps: CalculatorDeps;
   private destroyed = false;
+  // The save is out: a second press waits for its answer.
+  private saving = false;
+  // The plans this page saved, which a lookup after a lost answer must not take for a new one.
+  private readonly savedIds = new Set<string>();
+  // When a save's answer was lost and its plan not found: the time of that press.
+  private lostSince?: number;
   private refreshSubscription?: Subscription;
   /**
    * The first room's house type, read once: the sales control's return from a comparison may
@@ -278,6 +294,8 @@ export class CalculatorModel {
   }
 
   _numberWanTextInput(text: string): void {
+    const refusal = typedRefusal(this.state, text);
+    if (refusal) this.deps.toast(refusal);
     this.set(numberWanTextInput(this.state, text));
   }
 
@@ -345,9 +363,16 @@ export class CalculatorModel {
 
   // ---- saving ----
 
-  /** The save button of both screens, behind the app-wide submit lock. */
+  /**
+   * The save button of both screens. A press while the save is out sends nothing (the loading
+   * overlay covers the screen); the next press after its answer, or after a refused check, goes.
+   */
   _generateProperties(): Promise<boolean> | undefined {
-    return this.deps.throttle(() => this._insertPropertyPlay());
+    if (this.saving) return undefined;
+    this.saving = true;
+    return this._insertPropertyPlay().finally(() => {
+      this.saving = false;
+    });
   }
 
   /** Checks, builds every plan, sends them in one request and opens the detail. */
@@ -380,23 +405,68 @@ export class CalculatorModel {
     else this.houseDic2 = snapshot;
     const [main, second] = plans;
     const body: PropertyPlan = second ? { ...main, propertyPlayList: [second] } : main;
-    let answer: Record<string, unknown>;
+    // A save whose answer was lost may land after its check: the next press asks first.
+    if (this.lostSince !== undefined) {
+      const earlier = await this.storedPlan(body, this.lostSince);
+      if (earlier !== 'unknown' && earlier) return this.opened(earlier, client);
+      if (earlier === 'unknown') {
+        // Said once; the next press sends.
+        this.lostSince = undefined;
+        toast(UNCONFIRMED_TEXT);
+        return false;
+      }
+    }
+    const pressedAt = this.deps.now();
+    let answer: Record<string, unknown> | undefined;
     try {
       answer = await this.deps.insertPropertyPlay(body);
     } catch (error) {
-      toast(failureMessage(error) || SAVE_TEXTS.requestFailed);
-      return false;
+      if (!answerLost(error)) {
+        toast(failureMessage(error) || SAVE_TEXTS.requestFailed);
+        return false;
+      }
     }
-    // Without the saved plan's id the detail has nothing to show or share.
-    if (!savedPlanId(answer)) {
-      toast(SAVE_TEXTS.requestFailed);
-      return false;
-    }
+    if (savedPlanId(answer)) return this.opened(answer as Record<string, unknown>, client);
+    // A lost answer, or one without the saved plan: the customer's plans tell whether it was stored.
+    const found = await this.storedPlan(body, pressedAt);
+    if (found !== 'unknown' && found) return this.opened(found, client);
+    this.lostSince ??= pressedAt;
+    toast(found === 'unknown' ? UNCONFIRMED_TEXT : SAVE_TEXTS.saveFailed);
+    return false;
+  }
+
+  private opened(answer: Record<string, unknown>, client: unknown): true {
+    this.lostSince = undefined;
+    this.savedIds.add(String(savedPlanId(answer)));
     this.deps.navigate(PLAN_DETAIL_ROUTE, {
       ...answer,
       buildHouseTypeId: this.buildHouseTypeId,
       custRegDTO: client,
     });
     return true;
+  }
+
+  /**
+   * The plan a save with a lost answer stored, read back from the customer's list: undefined
+   * when it is not there, 'unknown' when the list cannot tell.
+   */
+  private async storedPlan(
+    plan: PropertyPlan,
+    since: number,
+  ): Promise<Record<string, unknown> | undefined | 'unknown'> {
+    if (plan.custId == null || plan.custId === '') return 'unknown';
+    let rows: unknown;
+    try {
+      const envelope = await this.deps.selectPropertyPlayList({
+        custId: plan.custId,
+        employeeId: this.deps.currentUser()?.personId,
+        page: 1,
+        pageSize: 10,
+      });
+      rows = (envelope as { rows?: unknown } | null | undefined)?.rows;
+    } catch {
+      return 'unknown';
+    }
+    return lostPlanSaved(Array.isArray(rows) ? rows : [], plan, since, this.savedIds);
   }
 }

@@ -12,6 +12,7 @@ import {
   numberWanTextInput,
   PICKERS,
   rateAnswerOption,
+  typedRefusal,
 } from './calculatorInputs';
 import {
   type CalculatorState,
@@ -72,6 +73,12 @@ describe('LPR and basis points', () => {
     { calType: 3 as const, text: '3.', field: 'lprRate', held: '3.', rate: '3' },
     { calType: 4 as const, text: '1500', field: 'lprRateFloat', held: 999, rate: '13.59' },
     { calType: 4 as const, text: '15', field: 'lprRateFloat', held: '15', rate: '3.75' },
+    // A minus lowers the rate; it is never dropped into a raise.
+    { calType: 4 as const, text: '-20', field: 'lprRateFloat', held: '-20', rate: '3.4' },
+    { calType: 4 as const, text: '-', field: 'lprRateFloat', held: '-', rate: '3.6' },
+    { calType: 4 as const, text: '-2000', field: 'lprRateFloat', held: -999, rate: '-6.39' },
+    { calType: 4 as const, text: '2-0', field: 'lprRateFloat', held: '', rate: '3.6' },
+    { calType: 4 as const, text: '1e3', field: 'lprRateFloat', held: '', rate: '3.6' },
   ])(
     'typing $text into input $calType holds $held and gives the rate $rate',
     ({ calType, text, field, held, rate }) => {
@@ -80,6 +87,15 @@ describe('LPR and basis points', () => {
       expect(s.lprdkll).toBe(rate);
     },
   );
+});
+
+it.each([
+  ['-20', undefined],
+  ['2-0', '不能输入负数'],
+  ['1e3', '只能输入数字和小数点'],
+  ['-2.555', '最多两位小数'],
+])('the basis points box says why it did not take %s: %s', (text, refusal) => {
+  expect(typedRefusal({ ...stateWith(), calType: 4 }, text)).toBe(refusal);
 });
 
 describe('loan amounts typed in 万元', () => {
@@ -127,6 +143,14 @@ describe('loan amounts typed in 万元', () => {
   ])('组合 by ratio 7成 on 1,234,567: $name', ({ calType, text, fund, commercial }) => {
     const s = typeInto(combined, calType, text);
     expect([s.zhGjjPrice, s.zhSydPrice]).toEqual([fund, commercial]);
+  });
+
+  it('组合 by ratio 6成 on 1,433,333.33…: fund 50 leaves 36, the loanable 85.99999999999999 read as 86', () => {
+    const sixTenths = DKRatio.find(r => r.value === '60') as LoanOption;
+    const state = stateWith({ payType: 3, sydkbl: sixTenths }, priced(1433333.3333333333));
+    expect(state.calculateResult).toBe(1433333.3333333333);
+    const s = typeInto(state, 1, '50');
+    expect([s.zhGjjPrice, s.zhSydPrice]).toEqual([50, 36]);
   });
 
   it.each([

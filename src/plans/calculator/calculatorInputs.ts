@@ -2,7 +2,7 @@
 // LPR with its basis points and the payment switches. Each rule takes the state and gives the next.
 import type { FlexCode } from '../../core/storage/schema';
 import { formatPointDobbleNum, formatPointNumberWithDouble } from '../../core/ui/NumberUtil';
-import { num } from '../../discounts/discountRules';
+import { filterDecimal, num } from '../../discounts/discountRules';
 import { AJYears, DKRatio, GJJRate, type LoanOption, SYRate } from '../loanOptions';
 import { roundHalfUp } from '../roundHalfUp';
 import {
@@ -120,6 +120,16 @@ export const BASIS_POINTS_CAP = 999;
 
 const capped = (text: string, cap: number): string | number => (Number(text) > cap ? cap : text);
 
+/** Basis points may lower the rate: a minus is kept; a text that is no number leaves the box as it was. */
+function typedBasisPoints(state: CalculatorState, text: string) {
+  return filterDecimal(text, String(state.lprRateFloat ?? ''), { max: 7, negative: true });
+}
+
+/** Why the focused input did not take the text as typed, if it did not. */
+export function typedRefusal(state: CalculatorState, text: string): string | undefined {
+  return state.calType === BASIS_POINTS_INPUT ? typedBasisPoints(state, text).refusal : undefined;
+}
+
 /**
  * LPR + basis points ÷ 100, cut to two decimals. Both have two decimals at most, so the sum is
  * taken in ten-thousandths: 3.3 + 15 BP is 3.45, where the doubles give 3.4499999999999997.
@@ -152,7 +162,8 @@ export function numberWanTextInput(state: CalculatorState, text: string): Calcul
     return { ...state, lprRate, lprdkll: lprRateOf(lprRate, state.lprRateFloat) };
   }
   if (state.calType === BASIS_POINTS_INPUT) {
-    const lprRateFloat = capped(formatPointDobbleNum(text), BASIS_POINTS_CAP);
+    const typed = typedBasisPoints(state, text).value;
+    const lprRateFloat = Number(typed) < -BASIS_POINTS_CAP ? -BASIS_POINTS_CAP : capped(typed, BASIS_POINTS_CAP);
     return { ...state, lprRateFloat, lprdkll: lprRateOf(state.lprRate, lprRateFloat) };
   }
   const filtered = filterWanText(text);

@@ -3,14 +3,7 @@ import { DKRatio, GJJRate } from '../loanOptions';
 import { numberWanTextInput } from './calculatorInputs';
 import type { CalculatorState } from './calculatorState';
 import { priced, ROOM_A, stateWith } from './calculatorTestKit';
-import {
-  getPropertyPlayParams,
-  loanExceedsPrice,
-  type PropertyPlan,
-  SAVE_TEXTS,
-  saveRefusal,
-  toFixed,
-} from './propertyPlan';
+import { getPropertyPlayParams, loanExceedsPrice, type PropertyPlan, SAVE_TEXTS, saveRefusal } from './propertyPlan';
 
 const context = { project: { projectId: 1001, projectName: '云澜湾' }, user: { personId: 10002, fullName: '李明轩' } };
 const ratio = (value: string) => DKRatio.find(r => r.value === value)!;
@@ -328,18 +321,5 @@ describe('checks before saving', () => {
   ])('$name: refused is $exceeds', ({ over, exceeds }) => {
     const state = stateWith(over);
     expect(loanExceedsPrice(plan(state), state)).toBe(exceeds);
-  });
-});
-
-describe('toFixed', () => {
-  it.each([
-    [541500, 2, '541500'],
-    [8.333333, 2, '8.33'],
-    [1234.499, 2, '1234.5'],
-    [1.005, 2, '1.01'],
-    [6.29861, 2, '6.3'],
-    [4044.4449, undefined, '4044'],
-  ] as const)('%s to %s decimals is %s', (value, digits, text) => {
-    expect(toFixed(value, digits)).toBe(text);
   });
 });

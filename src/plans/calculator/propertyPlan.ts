@@ -1,12 +1,13 @@
 // The property plan as sent: one plan per room snapshot, with its repayment figures from the
 // loan engine, and the checks a save runs before anything is sent.
+import { CLOCK_SLACK_MS } from '../../core/api/failureMessage';
 import type { HeldProject } from '../../core/api/ProjectHolder';
 import { formatPointNumberWithDouble } from '../../core/ui/NumberUtil';
 import type { PropertyBuy } from '../../discounts/discountRules';
 import { num } from '../../discounts/discountRules';
 import { type LoanEngine, loan } from '../loan';
 import type { LoanParams, LoanResult } from '../loan.types';
-import { roundHalfUp } from '../roundHalfUp';
+import { roundHalfUp, toFixed } from '../roundHalfUp';
 import {
   BY_PRICE,
   BY_TOTAL,
@@ -28,7 +29,32 @@ export const SAVE_TEXTS = {
   loanAbovePrice: '贷款金额不能大于应付房款',
   requestFailed: '请求出错',
   loanFailed: '贷款计算失败',
+  saveFailed: '保存失败，请重试',
 } as const;
+
+/**
+ * After a save whose answer was lost: the customer's listed plan of the same room saved since
+ * the press, other than those this page saved before.
+ */
+export function lostPlanSaved(
+  rows: readonly unknown[],
+  plan: Pick<PropertyPlan, 'roomNumber'>,
+  since: number,
+  known: ReadonlySet<string>,
+  slackMs = CLOCK_SLACK_MS,
+): Record<string, unknown> | undefined {
+  return rows.find((row): row is Record<string, unknown> => {
+    if (!row || typeof row !== 'object') return false;
+    const r = row as Record<string, unknown>;
+    return (
+      r.propertyPlanId != null &&
+      r.propertyPlanId !== '' &&
+      !known.has(String(r.propertyPlanId)) &&
+      Number(r.generateDate) >= since - slackMs &&
+      String(r.roomNumber ?? '') === String(plan.roomNumber ?? '')
+    );
+  });
+}
 
 /** The body of `house.insertPropertyPlay`; the wire names are the server's, misspellings included. */
 export interface PropertyPlan {
@@ -87,12 +113,6 @@ export function cut2(value: number): number {
   if (!Number.isFinite(value)) return 0;
   // Below a millionth String() writes an exponent, and such an amount is 0 in fen anyway.
   return Number(formatPointNumberWithDouble(Math.abs(value) < 1e-6 ? '0' : String(value)));
-}
-
-/** Rounded half up to `digits`, as text in its shortest form; without digits the whole part. */
-export function toFixed(value: number, digits?: number): string {
-  if (digits === undefined) return String(Math.trunc(value));
-  return String(roundHalfUp(value, digits));
 }
 
 /** 10,000 × the whole number of 万 in x, read as the decimal x stands for. */

@@ -9,7 +9,6 @@ import {
   type PropertyPlanDetail,
   showsRepaymentSwitch,
   splitDetail,
-  toFixed,
 } from './planDetailRules';
 
 const commercial: PropertyPlanDetail = {
@@ -165,13 +164,5 @@ describe('plans and pages', () => {
     expect([planOfPage(plans, 0).roomNumber, planOfPage(plans, 1).roomNumber]).toEqual(['A', 'B']);
     expect(planOfPage(splitDetail({ roomNumber: 'A', propertyPlayList: [] }), 1)).toEqual({});
     expect(planOfPage(null, 0)).toEqual({});
-  });
-
-  it.each([
-    [1.006, 2, '1.01'],
-    [2.5, undefined, '2'],
-    [0.125, 2, '0.13'],
-  ] as [number, number | undefined, string][])('toFixed(%s, %s) = %s', (v, d, out) => {
-    expect(toFixed(v, d)).toBe(out);
   });
 });

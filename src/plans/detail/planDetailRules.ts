@@ -3,6 +3,7 @@
 import { deepClone } from '../../core/ui/CommonTool';
 import { formatMoneyWithThousands } from '../../core/ui/NumberUtil';
 import { GJJRate, rateLabel } from '../loanOptions';
+import { toFixed } from '../roundHalfUp';
 
 export interface PropertyPlanDetail {
   propertyPlanId?: string;
@@ -68,13 +69,6 @@ export function payStatusMeaning(n: number): string {
 
 export function loanStatusMeaning(n: number): string {
   return ({ 1: '按房款总价', 2: '按贷款总额' } as Record<number, string>)[n] ?? '';
-}
-
-/** Half up to `digits` decimals for the positive amounts it gets; without digits, the whole part. */
-export function toFixed(value: number, digits?: number): string {
-  if (digits === undefined) return String(Math.trunc(value));
-  const scale = 10 ** digits;
-  return String(Math.trunc(value * scale + 0.5) / scale);
 }
 
 /** Thousands text of a number in its shortest decimal form; missing stays empty. */

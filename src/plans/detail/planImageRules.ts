@@ -2,7 +2,8 @@
 // comparison plan's. An empty text is a blank cell (drawn as a light "-").
 import { formatMoneyWithThousands } from '../../core/ui/NumberUtil';
 import { GJJRate, rateLabel } from '../loanOptions';
-import { halfWidth, loanStatusMeaning, payStatusMeaning, type PropertyPlanDetail, toFixed } from './planDetailRules';
+import { toFixed } from '../roundHalfUp';
+import { halfWidth, loanStatusMeaning, payStatusMeaning, type PropertyPlanDetail } from './planDetailRules';
 
 export interface ImageRow {
   title: string;

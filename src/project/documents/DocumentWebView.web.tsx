@@ -15,7 +15,7 @@ export default function DocumentWebView({ url, style }: DocumentWebViewProps) {
   return (
     <View style={[styles.box, style]} testID="DocumentWebView">
       {sandbox !== null
-        ? createElement('iframe', { key: url, src: url, sandbox, title: 'document', style: frameStyle })
+        ? createElement('iframe', { key: url, src: url, sandbox, title: '文档', style: frameStyle })
         : null}
     </View>
   );

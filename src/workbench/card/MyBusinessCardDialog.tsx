@@ -145,14 +145,20 @@ export class MyBusinessCardDialog extends BaseComponent<object, State> {
       return;
     }
     if (!this.mounted) return;
-    this.setState({ wxQrcodeUrl: result.url }, () => void this._updateWxQrCode());
+    const previous = this.state.wxQrcodeUrl;
+    this.setState({ wxQrcodeUrl: result.url }, () => void this._updateWxQrCode(previous));
   }
 
-  async _updateWxQrCode(): Promise<void> {
+  /** Stores the shown picture's address; when that fails the card shows the saved picture again. */
+  async _updateWxQrCode(previous?: string): Promise<void> {
+    const shown = this.state.wxQrcodeUrl;
     try {
-      await ServerApi.cust.updateWxQrCode({ wxQrCodeUrl: this.state.wxQrcodeUrl }, {}, '0001', false);
+      await ServerApi.cust.updateWxQrCode({ wxQrCodeUrl: shown }, {}, '0001', false);
     } catch (e) {
       showToast(failureMessage(e));
+      if (this.mounted && previous !== undefined && this.state.wxQrcodeUrl === shown) {
+        this.setState({ wxQrcodeUrl: previous });
+      }
     }
   }
 
@@ -367,7 +373,7 @@ export class MyBusinessCardDialog extends BaseComponent<object, State> {
     return (
       <Modal visible={this.state.modalVisible} transparent animationType="fade" onRequestClose={this.close}>
         <View style={styles.mask}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={this.close} accessibilityLabel="backdrop" />
+          <Pressable style={StyleSheet.absoluteFill} onPress={this.close} accessibilityLabel="关闭" />
           <View style={[styles.card, { borderRadius: size(8), paddingBottom: size(16) }]}>
             <Pressable
               style={[styles.close, { top: size(10), right: size(10) }]}

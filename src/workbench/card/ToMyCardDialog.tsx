@@ -27,7 +27,7 @@ export class ToMyCardDialog extends BaseComponent<object, State> {
     return (
       <Modal visible={this.state.modalVisible} transparent animationType="fade" onRequestClose={this.close}>
         <View style={styles.mask}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={this.close} accessibilityLabel="backdrop" />
+          <Pressable style={StyleSheet.absoluteFill} onPress={this.close} accessibilityLabel="关闭" />
           <View style={[styles.card, { width: s(320), padding: s(24), borderRadius: s(8) }]}>
             <Pressable
               style={[styles.close, { top: s(10), right: s(10) }]}
@@ -50,7 +50,7 @@ export class ToMyCardDialog extends BaseComponent<object, State> {
     return (
       <Modal visible={this.state.modalVisible} transparent animationType="fade" onRequestClose={this.close}>
         <View style={styles.mask}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={this.close} accessibilityLabel="backdrop" />
+          <Pressable style={StyleSheet.absoluteFill} onPress={this.close} accessibilityLabel="关闭" />
           <View style={[styles.card, { width: s(300), padding: s(20), borderRadius: s(8) }]}>
             <Text style={[styles.bold, { fontSize: s(17) }]}>提示</Text>
             <Text style={{ fontSize: s(14), color: txtGray, marginTop: s(12), textAlign: 'center' }}>{OPEN_SHOP}</Text>

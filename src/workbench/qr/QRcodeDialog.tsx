@@ -30,7 +30,7 @@ export class QRcodeDialog extends Component<Props, State> {
       // The back key does nothing here.
       <Modal visible={this.state.modalVisible} transparent animationType="fade" onRequestClose={() => {}}>
         <View style={styles.screen}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={this.close} accessibilityLabel="backdrop" />
+          <Pressable style={StyleSheet.absoluteFill} onPress={this.close} accessibilityLabel="关闭" />
           <View style={styles.card}>
             <Text style={styles.title}>扫码带走</Text>
             <Image source={ImageAssets.img_take_away_qr} style={styles.code} accessibilityLabel="二维码" />

@@ -106,7 +106,7 @@ export function QrCard(props: {
   return (
     <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onClose}>
       <View style={styles.screen}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={props.onClose} accessibilityLabel="backdrop" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={props.onClose} accessibilityLabel="关闭" />
         <View style={[styles.card, { width: size(300), borderRadius: size(8), padding: size(20) }]}>
           <Text style={[styles.title, { fontSize: size(18), marginBottom: size(12) }]}>{props.title}</Text>
           {props.closeMark !== false ? (

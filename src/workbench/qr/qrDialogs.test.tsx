@@ -199,4 +199,34 @@ describe('the business card dialog', () => {
     await settle();
     expect(screen.getByRole('tab', { name: '个人微信' }).getAttribute('aria-selected')).toBe('true');
   });
+
+  it.each([
+    ['stored', undefined, 'https://x/new.jpg', []],
+    ['refused', { code: '0002', message: '保存失败' }, 'https://x/old.png', ['保存失败']],
+  ])(
+    'a new picture whose address is %s: the card shows the picture the server holds',
+    async (_n, refusal, shown, said) => {
+      setDevice(false);
+      vi.spyOn(ServerApi.reception, 'userWechatQRCode').mockResolvedValue({
+        wxQrcodeUrl: 'https://x/old.png',
+      } as never);
+      const update = vi
+        .spyOn(ServerApi.cust, 'updateWxQrCode')
+        .mockImplementation((() => (refusal ? Promise.reject(refusal) : Promise.resolve(null))) as never);
+      const { cardStore } = await import('../card/cardStore');
+      vi.spyOn(cardStore, 'upload').mockResolvedValue({ ok: true, url: 'https://x/new.jpg' });
+      const ref = createRef<MyBusinessCardDialog>();
+      render(<MyBusinessCardDialog ref={ref} />);
+      act(() => ref.current?.setModalVisible(true));
+      await settle();
+      const picture = () => screen.getByTestId('名片二维码').querySelector('img')?.getAttribute('src');
+      expect(picture()).toBe('https://x/old.png');
+      await act(async () => {
+        await ref.current?._uploadImage('blob:crop', 'image/jpeg');
+      });
+      await settle();
+      expect(update).toHaveBeenCalledWith({ wxQrCodeUrl: 'https://x/new.jpg' }, {}, '0001', false);
+      expect([picture(), toasts]).toEqual([shown, said]);
+    },
+  );
 });

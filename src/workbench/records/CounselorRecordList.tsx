@@ -40,7 +40,8 @@ import { ActionArea } from './ActionArea';
 import { RowActionHost } from './RowActionHost';
 
 type Kind = 'visit' | 'affair';
-type Row = ReceptionRecord & AffairsRecord;
+export type RecordRow = ReceptionRecord & AffairsRecord;
+type Row = RecordRow;
 
 // Phone sizes are design units (twice the tablet's points).
 const sizeOf = (): ((n: number) => number) => (isPad ? startSize : (n: number) => scaleSizePhone(n * 2));
@@ -77,7 +78,8 @@ interface CardProps {
   onOpen?: (row: Row) => void;
 }
 
-const VisitCard = memo(function VisitCard({ row, index, personId, onPress, onAudio, onOpen }: CardProps) {
+/** A customer visit's card; the phone home's today list draws the same. */
+export const VisitCard = memo(function VisitCard({ row, index, personId, onPress, onAudio, onOpen }: CardProps) {
   const size = sizeOf();
   const audio = Array.isArray(row.aiBadgeAudioDTOList) ? (row.aiBadgeAudioDTOList as AudioEntry[]) : null;
   const line = [styles.line, { fontSize: size(14), marginTop: size(8), marginRight: size(24) }];

@@ -77,9 +77,11 @@ function answerLists(visits: unknown[] = [WAITING, FINISHED], affairs: unknown[]
 }
 
 describe('LGReceptionHistoryPage', () => {
-  it('loads both lists at once: the whole project visits of the day and the user affairs', async () => {
+  it('reports its page view and loads both lists at once: the whole project visits of the day and the user affairs', async () => {
     setDevice(true);
     answerLists();
+    const views: unknown[][] = [];
+    vi.spyOn(NativeBridge.SensorsAnalytics, 'trackViewScreen').mockImplementation((...a) => void views.push(a));
     render(<LGReceptionHistoryPage navigation={fakeNavigation() as never} />);
     await settle();
     const visitBody = vi.mocked(ServerApi.panke.custList).mock.calls[0]?.[0] as Record<string, unknown>;
@@ -90,6 +92,9 @@ describe('LGReceptionHistoryPage', () => {
     expect(screen.getByText('共2组客户')).toBeTruthy();
     expect(screen.getByText('共1组事务')).toBeTruthy();
     expect(screen.getByText('首页')).toBeTruthy();
+    expect(views).toEqual([
+      ['/page/LGReceptionHistoryPage', { $title: '接待记录', $screen_name: 'LGReceptionHistoryPage' }],
+    ]);
     expect(screen.getByText('已等待时长：5秒')).toBeTruthy();
     await settle(2000);
     expect(screen.getByText('已等待时长：7秒')).toBeTruthy();

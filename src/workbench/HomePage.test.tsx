@@ -1,0 +1,117 @@
+import '../core/ui/testMotion';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServerApi } from '../core/api/ServerApi';
+import { setDevice } from '../core/ui/device';
+import { fakeNavigation, recordToasts, renderWithStore, setUpDesk } from '../desk/deskTestKit';
+import ConnectedHomePage from './HomePage';
+
+// The screen as its stack mounts it: bound to the store, handed its navigation.
+const HomePage = ConnectedHomePage as unknown as ComponentType<{ navigation: unknown }>;
+
+const ok = (data: unknown) => ({ code: '0001', message: '成功', data });
+
+const customer = (id: string, name: string, over: Record<string, unknown> = {}) => ({
+  custRegistId: id,
+  custName: name,
+  gender: 'M',
+  mobile: '13800138000',
+  visitorCount: 2,
+  visitCount: 1,
+  consignorName: '李明轩',
+  receivedSecond: 59,
+  ...over,
+});
+
+let current: Record<string, unknown>;
+let toasts: string[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setDevice(true);
+  toasts = recordToasts();
+  // Whatever else the home asks on the side (the card's storage keys) answers empty.
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(JSON.stringify(ok(null)), { headers: { 'Content-Type': 'application/json' } })),
+  );
+  vi.spyOn(ServerApi.reception, 'receptionStatistics').mockImplementation((() =>
+    Promise.resolve({ custCount: 4, minCount: 1500, propertyplayCount: 2 })) as never);
+  vi.spyOn(ServerApi.reception, 'current2State').mockImplementation((() => Promise.resolve(current)) as never);
+  current = { saleSignDTO: { signStatus: 'on', workStatus: 'free', saleStatus: '', currentOrder: 3 } };
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const settle = async (ms = 0) => {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+};
+
+async function open() {
+  const app = setUpDesk({ user: { personId: 10002, fullName: '李明轩' } });
+  const navigation = fakeNavigation();
+  renderWithStore(app, <HomePage navigation={navigation as never} />);
+  await act(async () => navigation.fire('focus'));
+  await settle();
+  return navigation;
+}
+
+const tiles = () =>
+  ['置业计划书', '录入认筹', '录入认购', '接待记录', '我的客户', '我的名片'].filter(
+    t => screen.queryByRole('button', { name: t }) !== null,
+  );
+
+describe('the tablet workbench', () => {
+  it('without a reception: the project, the figures, the place in the rotation and every shortcut', async () => {
+    const navigation = await open();
+    expect(screen.getByText('云澜湾')).toBeTruthy();
+    expect(screen.getByText('今日接待(组)').previousSibling?.textContent).toBe('4');
+    expect(screen.getByText('生成置业计划书(份)').previousSibling?.textContent).toBe('2');
+    expect(screen.getByText('当前顺位:第3位')).toBeTruthy();
+    expect(tiles()).toEqual(['置业计划书', '录入认筹', '录入认购', '接待记录', '我的客户', '我的名片']);
+    fireEvent.click(screen.getByRole('button', { name: '我的客户' }));
+    fireEvent.click(screen.getByRole('button', { name: '录入认购' }));
+    expect(toasts).toEqual(['正在加紧建设中']);
+    expect(navigation.dispatch.mock.calls.map(([a]) => (a as { payload: { name: string } }).payload.name)).toEqual([
+      'CustListPage',
+    ]);
+  });
+
+  it('during a reception: the shown customer with its running time, and no 我的客户 tile', async () => {
+    current = {
+      saleSignDTO: { signStatus: 'on', workStatus: 'busy', saleStatus: '接待中' },
+      custRegDTOList: [customer('CR-1', '张伟'), customer('CR-2', '赵敏', { gender: 'F', visitCount: 2 })],
+    };
+    await open();
+    const card = within(screen.getByTestId('workbench-card'));
+    expect(card.getByText('张伟/先生')).toBeTruthy();
+    expect(card.getByText('首次来访')).toBeTruthy();
+    expect(card.getByText('13800138000 | 来访人数：2人')).toBeTruthy();
+    expect(card.getByText('归属顾问：李明轩')).toBeTruthy();
+    await settle(1000);
+    expect(screen.getByText('已接待 1分')).toBeTruthy();
+    expect(tiles()).toEqual(['置业计划书', '录入认筹', '录入认购', '接待记录', '我的名片']);
+  });
+
+  it('two receptions list in the side panel; a tap on the second shows it in the card', async () => {
+    current = {
+      saleSignDTO: { signStatus: 'on', workStatus: 'busy', saleStatus: '接待中' },
+      custRegDTOList: [customer('CR-1', '张伟'), customer('CR-2', '赵敏', { gender: 'F', receivedSecond: 10 })],
+    };
+    await open();
+    const second = screen.getAllByRole('button').find(b => b.textContent?.startsWith('赵敏/女士')) as HTMLElement;
+    fireEvent.click(second);
+    await settle(1000);
+    expect(screen.getByTestId('workbench-card').textContent).toContain('赵敏/女士');
+    expect(screen.getByText('已接待 11秒')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('收起'));
+    expect(screen.getByLabelText('展开')).toBeTruthy();
+  });
+});
