@@ -372,6 +372,7 @@ export class LoginPage extends BaseComponent<Props, State> {
   };
 
   // --- drawing -----------------------------------------------------------
+  // The renderings are in login/: a view per root, the head and foot, the two forms' fields, the input.
 
   private actions: LoginActions = {
     focus: field => this.setState({ focused: field }),
