@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { NavigationService } from '../core/nav/NavigationService';
-import { ServerApi } from '../core/api/ServerApi';
-import { AppEvents, eventBus } from '../core/native/AppEvents';
-import { NativeBridge } from '../core/native/NativeBridge';
-import { showToast } from '../core/native/toast';
-import { BaseComponent } from '../core/ui/BaseComponent';
-import ChooseCounselorDialog, { type Receptionist } from '../desk/ChooseCounselorDialog';
+import { NavigationService } from '../../core/nav/NavigationService';
+import { ServerApi } from '../../core/api/ServerApi';
+import { AppEvents, eventBus } from '../../core/native/AppEvents';
+import { NativeBridge } from '../../core/native/NativeBridge';
+import { showToast } from '../../core/native/toast';
+import { BaseComponent } from '../../core/ui/BaseComponent';
+import ChooseCounselorDialog, { type Receptionist } from '../../desk/ChooseCounselorDialog';
 import { ForcedPadFrame, ForcedPhoneFrame } from './ForcedModalFrame';
 import type { DialogEventName, DialogEventPayload, ForceTip } from './forceTipRouting';
 import {
@@ -20,8 +20,8 @@ import {
   taskBody,
   taskOperation,
 } from './taskDialogRules';
-import { colors, scaleSizePhone, setSpTextPhone } from '../core/ui/taskDialogTheme';
-import { taskImages } from '../core/ui/taskImages';
+import { colors, scaleSizePhone, setSpTextPhone } from '../../core/ui/taskDialogTheme';
+import { taskImages } from '../../core/ui/taskImages';
 
 export interface TaskDialogState {
   modalVisible: boolean;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { BaseComponent } from '../core/ui/BaseComponent';
+import { BaseComponent } from '../../core/ui/BaseComponent';
 import type { ForceTip } from './forceTipRouting';
 import { splitTags } from './taskDialogRules';
-import { colors, scaleSizePhone, setSpTextPhone } from '../core/ui/taskDialogTheme';
-import { taskImages } from '../core/ui/taskImages';
+import { colors, scaleSizePhone, setSpTextPhone } from '../../core/ui/taskDialogTheme';
+import { taskImages } from '../../core/ui/taskImages';
 
 interface Props {
   style?: StyleProp<ViewStyle>;

@@ -1,4 +1,4 @@
-import { AppEvents } from '../core/native/AppEvents';
+import { AppEvents } from '../../core/native/AppEvents';
 import { CustomerTaskDialog } from './CustomerTaskDialog';
 import type { TaskAction } from './taskDialogRules';
 

@@ -1,7 +1,7 @@
-import { UserHolder } from '../core/api/UserHolder';
-import { eventBus } from '../core/native/AppEvents';
-import { NativeBridge } from '../core/native/NativeBridge';
-import { nativeEvents } from '../core/native/nativeEvents';
+import { UserHolder } from '../../core/api/UserHolder';
+import { eventBus } from '../../core/native/AppEvents';
+import { NativeBridge } from '../../core/native/NativeBridge';
+import { nativeEvents } from '../../core/native/nativeEvents';
 import {
   DIALOG_EVENTS,
   type DialogEventPayload,

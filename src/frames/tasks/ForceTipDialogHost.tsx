@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { AppEvents, eventBus, type Subscription } from '../core/native/AppEvents';
-import { PushService } from '../core/native/PushService';
+import { AppEvents, eventBus, type Subscription } from '../../core/native/AppEvents';
+import { PushService } from '../../core/native/PushService';
 import BusinessEntrustDialog from './BusinessEntrustDialog';
 import BusinessRefuseDialog from './BusinessRefuseDialog';
 import ForceTipRouter from './ForceTipRouter';

@@ -1,4 +1,4 @@
-import { AppEvents } from '../core/native/AppEvents';
+import { AppEvents } from '../../core/native/AppEvents';
 import { AffairsTaskDialog } from './AffairsTaskDialog';
 import type { TaskAction, TaskFamily } from './taskDialogRules';
 

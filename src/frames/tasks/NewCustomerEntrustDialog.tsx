@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { ProjectHolder } from '../core/api/ProjectHolder';
-import { AppEvents } from '../core/native/AppEvents';
+import { ProjectHolder } from '../../core/api/ProjectHolder';
+import { AppEvents } from '../../core/native/AppEvents';
 import { CustomerTaskDialog } from './CustomerTaskDialog';
 import { showsEntrustNotice, type TaskAction } from './taskDialogRules';
-import { colors, scaleSizePhone, setSpTextPhone } from '../core/ui/taskDialogTheme';
-import { taskImages } from '../core/ui/taskImages';
+import { colors, scaleSizePhone, setSpTextPhone } from '../../core/ui/taskDialogTheme';
+import { taskImages } from '../../core/ui/taskImages';
 
 // A new visitor the user may start or hand on; the notice warns that starting
 // ends the reception in progress, unless the project switches it off.

@@ -1,4 +1,4 @@
-import { AppEvents } from '../core/native/AppEvents';
+import { AppEvents } from '../../core/native/AppEvents';
 
 // A forced task as the socket pushes it and as the pending-task query answers it.
 export interface ForceTip {

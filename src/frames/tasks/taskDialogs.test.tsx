@@ -1,15 +1,15 @@
-import '../core/ui/testMotion';
+import '../../core/ui/testMotion';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Platform } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ProjectHolder } from '../core/api/ProjectHolder';
-import { ServerApi } from '../core/api/ServerApi';
-import { UserHolder } from '../core/api/UserHolder';
-import { AppEvents, eventBus } from '../core/native/AppEvents';
-import { NativeBridge } from '../core/native/NativeBridge';
-import { emitNativeEvent } from '../core/native/nativeEvents';
-import { setDevice } from '../core/ui/device';
+import { ProjectHolder } from '../../core/api/ProjectHolder';
+import { ServerApi } from '../../core/api/ServerApi';
+import { UserHolder } from '../../core/api/UserHolder';
+import { AppEvents, eventBus } from '../../core/native/AppEvents';
+import { NativeBridge } from '../../core/native/NativeBridge';
+import { emitNativeEvent } from '../../core/native/nativeEvents';
+import { setDevice } from '../../core/ui/device';
 import ForceTipDialogHost from './ForceTipDialogHost';
 import type { ForceTip } from './forceTipRouting';
 

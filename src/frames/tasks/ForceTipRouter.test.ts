@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserHolder } from '../core/api/UserHolder';
-import { eventBus } from '../core/native/AppEvents';
-import { NativeBridge } from '../core/native/NativeBridge';
-import { emitNativeEvent } from '../core/native/nativeEvents';
+import { UserHolder } from '../../core/api/UserHolder';
+import { eventBus } from '../../core/native/AppEvents';
+import { NativeBridge } from '../../core/native/NativeBridge';
+import { emitNativeEvent } from '../../core/native/nativeEvents';
 import { ForceTipRouter } from './ForceTipRouter';
 import { DIALOG_EVENTS } from './forceTipRouting';
 

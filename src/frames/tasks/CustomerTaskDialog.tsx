@@ -11,8 +11,8 @@ import {
   text,
   visitorCountText,
 } from './taskDialogRules';
-import { colors, scaleSizePhone, setSpTextPhone } from '../core/ui/taskDialogTheme';
-import { taskImages } from '../core/ui/taskImages';
+import { colors, scaleSizePhone, setSpTextPhone } from '../../core/ui/taskDialogTheme';
+import { taskImages } from '../../core/ui/taskImages';
 
 // The five client dialogs: the new-visitor or the returning-visitor form of the
 // client card, and the tags view for returning visitors.

@@ -1,4 +1,4 @@
-import { failureMessage, REQUEST_FAILED_TEXT } from '../core/api/failureMessage';
+import { failureMessage, REQUEST_FAILED_TEXT } from '../../core/api/failureMessage';
 import type { ForceTip } from './forceTipRouting';
 
 export type TaskAction = 'start' | 'entrust' | 'refuse';

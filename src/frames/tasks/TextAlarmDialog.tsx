@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { NavigationService } from '../core/nav/NavigationService';
-import { AppEvents, eventBus } from '../core/native/AppEvents';
-import { NativeBridge } from '../core/native/NativeBridge';
-import { BaseComponent } from '../core/ui/BaseComponent';
+import { NavigationService } from '../../core/nav/NavigationService';
+import { AppEvents, eventBus } from '../../core/native/AppEvents';
+import { NativeBridge } from '../../core/native/NativeBridge';
+import { BaseComponent } from '../../core/ui/BaseComponent';
 import { ForcedPadFrame, ForcedPhoneFrame } from './ForcedModalFrame';
 import type { DialogEventPayload, ForceTip } from './forceTipRouting';
 import type { TaskDialogState } from './TaskDialog';
 import { text } from './taskDialogRules';
-import { colors, scaleSizePhone, setSpTextPhone } from '../core/ui/taskDialogTheme';
+import { colors, scaleSizePhone, setSpTextPhone } from '../../core/ui/taskDialogTheme';
 
 // A plain reminder pushed by the server; only "确定" takes it away.
 export default class TextAlarmDialog extends BaseComponent<{}, TaskDialogState> {

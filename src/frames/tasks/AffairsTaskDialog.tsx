@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ForceTip } from './forceTipRouting';
 import { TaskDialog, taskStyles } from './TaskDialog';
 import { text } from './taskDialogRules';
-import { colors, scaleSizePhone } from '../core/ui/taskDialogTheme';
-import { taskImages } from '../core/ui/taskImages';
+import { colors, scaleSizePhone } from '../../core/ui/taskDialogTheme';
+import { taskImages } from '../../core/ui/taskImages';
 
 // The two affairs dialogs: the affair's name is all the card shows.
 export abstract class AffairsTaskDialog<P = {}> extends TaskDialog<P> {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Modal, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
-import { colors, scaleSizePhone, setSpTextPhone } from '../core/ui/taskDialogTheme';
-import { taskImages } from '../core/ui/taskImages';
+import { colors, scaleSizePhone, setSpTextPhone } from '../../core/ui/taskDialogTheme';
+import { taskImages } from '../../core/ui/taskImages';
 
 // Forced pop-ups: the back key and taps beside the card do nothing.
 const ignore = (): void => {};
