@@ -22,7 +22,7 @@ describe('imports run downward', () => {
     ['core/ui/Thing.tsx', "import { eventBus } from '../native/AppEvents';", false],
     ['core/ui/Thing.tsx', "import { View } from 'react-native';", false],
     ['frames/HomeTabPage.tsx', "import { NavigationService } from '../core/nav/NavigationService';", false],
-    ['desk/PankePage.tsx', "import { ForceTipRouter } from '../frames/ForceTipRouter';", false],
+    ['desk/PankePage.tsx', "import { ForceTipRouter } from '../frames/tasks/ForceTipRouter';", false],
     ['app/rootStacks.tsx', "import LoginPage from '../launch/LoginPage';", false],
     ['core/ui/Thing.tsx', "// once imported from '../../app/NavigationService'", false],
     ['core/ui/Thing.tsx', "/* see '../../frames/MenuColumn' */", false],

@@ -47,11 +47,14 @@ async function run(ctx: Ctx): Promise<void> {
     await fillLogin(f, 'lg01');
     await agree(f);
     await intoFrame(f, kind);
-    await f.page.getByText('加载失败，请检查网络后重试', { exact: true }).waitFor({ timeout: TIMEOUT });
-    await f.page.getByRole('button', { name: '重试', exact: true }).click();
+    await f.page.getByText('加载失败，请检查网络后重试', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+    // Both the prefetch and the frame's own fetch asked the network before the failure showed.
+    const beforeRetry = tried.length;
+    if (beforeRetry < 2) throw new Error(`${f.label}: frame chunk requested ${beforeRetry} time(s) before the failure`);
+    await f.page.getByRole('button', { name: '重试', exact: true }).first().click();
     await f.page.getByTestId(frameOf[kind]).waitFor({ timeout: TIMEOUT });
     await f.page.getByText('加载失败，请检查网络后重试').waitFor({ state: 'detached', timeout: TIMEOUT });
-    if (tried.length !== 3) throw new Error(`${f.label}: frame chunk requested ${tried.length} times`);
+    if (tried.length <= beforeRetry) throw new Error(`${f.label}: the retry asked nothing: ${tried.join(' ')}`);
   }
 }
 

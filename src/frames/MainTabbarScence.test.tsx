@@ -6,7 +6,7 @@ import { NativeBridge } from '../core/native/NativeBridge';
 import { emitNativeEvent } from '../core/native/nativeEvents';
 import { RN_VERSION_CODE, save } from '../core/storage/KeyValueStore';
 import { LocalDao } from '../core/storage/LocalDao';
-import ForceTipRouter from './ForceTipRouter';
+import ForceTipRouter from './tasks/ForceTipRouter';
 import {
   fakeGateway,
   focusedParams,

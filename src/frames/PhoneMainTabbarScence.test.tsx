@@ -7,7 +7,7 @@ import { NativeBridge } from '../core/native/NativeBridge';
 import { emitNativeEvent } from '../core/native/nativeEvents';
 import { LocalDao } from '../core/storage/LocalDao';
 import { RN_VERSION_CODE, save } from '../core/storage/KeyValueStore';
-import ForceTipRouter from './ForceTipRouter';
+import ForceTipRouter from './tasks/ForceTipRouter';
 import { fakeGateway, focusedRoutes, frameRoot, ok, PATHS, rootRouteNames, rows, signedIn } from './framesTestKit';
 import PhoneMainTabbarScence from './PhoneMainTabbarScence';
 

@@ -61,7 +61,7 @@ describe('an expired login, heard at the root', () => {
   it.each(['AppPad', 'AppPhone'] as const)('%s: a task dialog open at the expiry closes with the login', async root => {
     const { app } = await loggedInThroughForm(root);
     // The launch roots leave the pop-ups out; the host of this module registry draws them.
-    const { default: ForceTipDialogHost } = await import('./ForceTipDialogHost');
+    const { default: ForceTipDialogHost } = await import('./tasks/ForceTipDialogHost');
     render(<ForceTipDialogHost />);
     const task = { custRegistId: 'R-1', projectId: 1001, custType: 2, custName: '王五', gender: 'M' };
     act(() => app.eventBus.emit(app.AppEvents.NewCustomerTransDialogEvent, { visible: true, params: task }));

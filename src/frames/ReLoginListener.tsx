@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { AppEvents, eventBus, type Subscription } from '../core/native/AppEvents';
-import ForceTipRouter from './ForceTipRouter';
+import ForceTipRouter from './tasks/ForceTipRouter';
 import { expireLogin, liveLogoutSteps, reLoginAction } from './logoutRules';
 import { NavigationService, navigationRef } from '../core/nav/NavigationService';
 

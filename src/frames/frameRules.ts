@@ -1,4 +1,4 @@
-import type { ForceTip } from './forceTipRouting';
+import type { ForceTip } from './tasks/forceTipRouting';
 
 export const PANKE_MODE = 'panke';
 export const LG_MODE = 'lg';

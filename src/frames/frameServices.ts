@@ -4,7 +4,7 @@ import { ServerApi } from '../core/api/ServerApi';
 import { UserHolder } from '../core/api/UserHolder';
 import { NativeBridge } from '../core/native/NativeBridge';
 import { showToast } from '../core/native/toast';
-import ForceTipRouter from './ForceTipRouter';
+import ForceTipRouter from './tasks/ForceTipRouter';
 import { backPress, EXIT_TOAST, queryPendingTask } from './frameRules';
 import { unreadTotalOf } from './menuRules';
 import { messageQueryBody } from './messageRules';

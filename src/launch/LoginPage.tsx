@@ -1,18 +1,5 @@
-import { createRef, type ReactNode } from 'react';
-import {
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextInputProps,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { createRef } from 'react';
+import { Keyboard } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationService } from '../core/nav/NavigationService';
 import { ServerApi } from '../core/api/ServerApi';
@@ -27,20 +14,18 @@ import { queryAppConfigs } from '../core/storage/AppConfigs';
 import { LocalDao, type LoginResult, type User4 } from '../core/storage/LocalDao';
 import { ProtectedStore, secretKeys } from '../core/storage/ProtectedStore';
 import { BaseComponent } from '../core/ui/BaseComponent';
-import { hintMainColor, lineColor2, mainColor, txtBlack, txtDefault, txtHint } from '../core/ui/colorAndSize';
-import { DebounceTouchable } from '../core/ui/DebounceTouchable';
 import { isPad } from '../core/ui/device';
 import { I18n } from '../core/ui/I18n';
-import { ImageAssets } from '../core/ui/ImageAssets';
 import { liveLogoutSteps, localLogout, markHeldUserLoggedOut } from '../frames/logoutRules';
 import { FORGOT_PASSWORD_PATH, launchSettings } from './launchSettings';
 import { backKeyExit } from './backKeyExit';
-import { EyeIcon, LoginBackground } from './LoginArt';
 import { type BootstrapOutcome, liveBootstrapDeps, runBootstrap } from './loginBootstrap';
-import LoginErrorDialog from './LoginErrorDialog';
+import type LoginErrorDialog from './LoginErrorDialog';
+import { LoginPadView } from './login/LoginPadView';
+import { LoginPhoneView } from './login/LoginPhoneView';
+import type { Field, LoginActions, LoginViewState, SecureFlag } from './login/loginView';
 import {
   COUNTDOWN_START,
-  codeButtonText,
   codeEnabled,
   countdownTick,
   filterCode,
@@ -59,8 +44,6 @@ import {
   registerPressCheck,
 } from './loginRules';
 
-type Field = 'userName' | 'password' | 'phoneNum' | 'codeNum' | 'firstSecNum' | 'secondSecNum';
-
 const FIELD_STATE = {
   userName: 'saveUserName',
   password: 'savePassword',
@@ -77,28 +60,8 @@ interface Props {
   setProjectParams(params: any): void;
 }
 
-interface State {
-  isRegisted: boolean;
-  saveUserName: string;
-  savePassword: string;
-  loginSecEntry: boolean;
-  rememberPassword: boolean;
-  agreeProtocol: boolean;
-  loginBtnEnable: boolean;
-  phoneNum: string;
-  codeNum: string;
-  firstSecNum: string;
-  secondSecNum: string;
-  registFirstSecEntry: boolean;
-  registSecondSecEntry: boolean;
-  codeBtnEnable: boolean;
-  registBtnEnable: boolean;
-  isCounting: boolean;
-  timerCount: number;
+interface State extends LoginViewState {
   smsInfo: Record<string, unknown> | null;
-  isRegisterEnable: boolean;
-  // The one input that has focus, if any.
-  focused: Field | null;
   keyBoardIsShow: boolean;
 }
 
@@ -409,268 +372,33 @@ export class LoginPage extends BaseComponent<Props, State> {
   };
 
   // --- drawing -----------------------------------------------------------
+  // The renderings are in login/: a view per root, the head and foot, the two forms' fields, the input.
 
-  private input(
-    field: Field,
-    value: string,
-    onChangeText: (text: string) => void,
-    extra: TextInputProps & { secure?: { hidden: boolean; toggle(): void }; debounceClear?: boolean } = {},
-  ) {
-    const { secure, debounceClear, ...props } = extra;
-    const active = this.state.focused === field;
-    // Only empties the field: the enabled states wait for the next typed change.
-    const clear = () => this.setState({ [FIELD_STATE[field]]: '' } as Pick<State, (typeof FIELD_STATE)[Field]>);
-    const Clear = debounceClear ? DebounceTouchable : TouchableOpacity;
-    return (
-      <View style={[styles.inputFrame, active && styles.inputFrameActive]}>
-        <TextInput
-          style={styles.input}
-          value={value}
-          onChangeText={onChangeText}
-          onFocus={() => this.setState({ focused: field })}
-          placeholderTextColor={txtDefault}
-          secureTextEntry={secure?.hidden}
-          autoCapitalize="none"
-          autoCorrect={false}
-          underlineColorAndroid="transparent"
-          {...props}
-        />
-        {active && value ? (
-          <Clear style={styles.icon} onPress={clear} testID={`clear-${field}`}>
-            <Image source={ImageAssets.search_ico_del_phone} style={styles.iconImage} />
-          </Clear>
-        ) : null}
-        {active && value && secure ? (
-          <TouchableOpacity style={styles.icon} onPress={secure.toggle} testID={`eye-${field}`}>
-            <EyeIcon hidden={secure.hidden} />
-          </TouchableOpacity>
-        ) : null}
-      </View>
-    );
-  }
-
-  private renderLoginForm(): ReactNode {
-    const s = this.state;
-    return (
-      <View>
-        {this.input('userName', s.saveUserName, t => this.change({ saveUserName: t }), { placeholder: '请输入账号' })}
-        {this.input('password', s.savePassword, t => this.change({ savePassword: t }), {
-          placeholder: '请输入密码',
-          secure: { hidden: s.loginSecEntry, toggle: () => this.setState({ loginSecEntry: !s.loginSecEntry }) },
-        })}
-        <View style={styles.rowBetween}>
-          <TouchableOpacity
-            style={styles.row}
-            onPress={() => this.setState({ rememberPassword: !s.rememberPassword })}
-            testID="login-remember"
-          >
-            <Image source={s.rememberPassword ? ImageAssets.ico_checkbox_pre : ImageAssets.ico_login_check_def} />
-            <Text style={styles.minor}>记住密码</Text>
-          </TouchableOpacity>
-          <TouchableOpacity onPress={this.openForgotPassword}>
-            <Text style={styles.link}>找回密码</Text>
-          </TouchableOpacity>
-        </View>
-      </View>
-    );
-  }
-
-  private renderRegisterForm(): ReactNode {
-    const s = this.state;
-    return (
-      <View>
-        {this.input('phoneNum', s.phoneNum, this.onMobile, {
-          placeholder: '请输入手机号',
-          keyboardType: 'number-pad',
-          debounceClear: true,
-        })}
-        <View style={styles.row}>
-          <View style={styles.fill}>
-            {this.input('codeNum', s.codeNum, this.onCode, {
-              placeholder: '请输入验证码',
-              keyboardType: 'number-pad',
-              debounceClear: true,
-            })}
-          </View>
-          <DebounceTouchable
-            style={[styles.codeButton, !s.codeBtnEnable && styles.codeButtonOff]}
-            disabled={!s.codeBtnEnable}
-            onPress={this.requestCode}
-            testID="register-code"
-          >
-            <Text style={styles.codeButtonText}>{codeButtonText(s)}</Text>
-          </DebounceTouchable>
-        </View>
-        {this.input('firstSecNum', s.firstSecNum, t => this.change({ firstSecNum: t }), {
-          placeholder: '请设置新密码',
-          keyboardType: 'ascii-capable',
-          debounceClear: true,
-          secure: {
-            hidden: s.registFirstSecEntry,
-            toggle: () => this.setState({ registFirstSecEntry: !s.registFirstSecEntry }),
-          },
-        })}
-        {this.input('secondSecNum', s.secondSecNum, t => this.change({ secondSecNum: t }), {
-          placeholder: '二次确认密码',
-          keyboardType: 'ascii-capable',
-          debounceClear: true,
-          secure: {
-            hidden: s.registSecondSecEntry,
-            toggle: () => this.setState({ registSecondSecEntry: !s.registSecondSecEntry }),
-          },
-        })}
-      </View>
-    );
-  }
-
-  private renderHead(pad: boolean): ReactNode {
-    const { isRegisted, isRegisterEnable } = this.state;
-    return (
-      <View>
-        <Text style={[styles.title, pad ? styles.titlePad : styles.titlePhone]}>
-          {isRegisted ? '欢迎注册，翎栖' : '欢迎登录，翎栖'}
-        </Text>
-        <View style={styles.rowBetween}>
-          <Text style={styles.subtitle}>
-            请使用<Text style={styles.subtitleStrong}>{isRegisted ? '手机号注册' : '砚舟通账号登录'}</Text>
-          </Text>
-          {isRegisterEnable ? (
-            <DebounceTouchable onPress={this.switchForm} testID="login-switch">
-              <Text style={styles.link}>{isRegisted ? '登录' : '注册'}</Text>
-            </DebounceTouchable>
-          ) : null}
-        </View>
-      </View>
-    );
-  }
-
-  private renderFoot(pad: boolean): ReactNode {
-    const s = this.state;
-    const action = s.isRegisted ? '注册' : '登录';
-    const enabled = s.isRegisted ? s.registBtnEnable : s.loginBtnEnable;
-    return (
-      <View style={pad ? styles.footPad : styles.footPhone}>
-        <View style={styles.agreement}>
-          <TouchableOpacity onPress={this.toggleAgreement} testID="login-agree">
-            <Image source={s.agreeProtocol ? ImageAssets.ico_checkbox_pre : ImageAssets.ico_login_check_def} />
-          </TouchableOpacity>
-          <View style={styles.agreementText}>
-            <Text style={styles.minor} onPress={this.toggleAgreement}>
-              点击{action}代表你已阅读并同意
-            </Text>
-            <Text style={styles.link} onPress={this.openAgreement}>
-              《用户协议》
-            </Text>
-            <Text style={styles.minorPlain} onPress={this.toggleAgreement}>
-              和
-            </Text>
-            <Text style={styles.link} onPress={this.openAgreement}>
-              《隐私政策》
-            </Text>
-          </View>
-        </View>
-        <TouchableOpacity
-          style={[styles.mainButton, pad ? styles.mainButtonPad : styles.mainButtonPhone, !enabled && styles.mainOff]}
-          disabled={!enabled}
-          onPress={s.isRegisted ? this.registerPress : this._loginPress}
-          testID={s.isRegisted ? 'register-submit' : 'login-submit'}
-        >
-          <Text style={styles.mainText}>{action}</Text>
-        </TouchableOpacity>
-      </View>
-    );
-  }
+  private actions: LoginActions = {
+    focus: field => this.setState({ focused: field }),
+    clear: field => this.setState({ [FIELD_STATE[field]]: '' } as Pick<State, (typeof FIELD_STATE)[Field]>),
+    type: (field, text) => this.change({ [field]: text }),
+    onMobile: this.onMobile,
+    onCode: this.onCode,
+    toggleSecure: flag => this.setState({ [flag]: !this.state[flag] } as Pick<State, SecureFlag>),
+    toggleRemember: () => this.setState({ rememberPassword: !this.state.rememberPassword }),
+    toggleAgreement: this.toggleAgreement,
+    openAgreement: this.openAgreement,
+    openForgotPassword: this.openForgotPassword,
+    switchForm: this.switchForm,
+    requestCode: this.requestCode,
+    login: this._loginPress,
+    register: this.registerPress,
+  };
 
   renderPad() {
-    return (
-      <View style={styles.screen} testID="LoginPage">
-        <LoginBackground />
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={styles.padContent} keyboardShouldPersistTaps="handled">
-            <View style={styles.padColumn}>
-              {this.renderHead(true)}
-              {this.state.isRegisted ? this.renderRegisterForm() : this.renderLoginForm()}
-            </View>
-            <View style={[styles.padColumn, styles.padFoot]}>{this.renderFoot(true)}</View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-        <LoginErrorDialog ref={this.errorDialog} />
-      </View>
-    );
+    return <LoginPadView view={this.state} actions={this.actions} errorDialog={this.errorDialog} />;
   }
 
   renderPhone() {
-    return (
-      <View style={styles.screen} testID="LoginPage">
-        <LoginBackground />
-        <SafeAreaView style={styles.fill}>
-          <ScrollView contentContainerStyle={styles.phoneContent} keyboardShouldPersistTaps="handled">
-            {this.renderHead(false)}
-            {this.state.isRegisted ? this.renderRegisterForm() : this.renderLoginForm()}
-            {this.renderFoot(false)}
-          </ScrollView>
-        </SafeAreaView>
-        <LoginErrorDialog ref={this.errorDialog} />
-      </View>
-    );
+    return <LoginPhoneView view={this.state} actions={this.actions} errorDialog={this.errorDialog} />;
   }
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  fill: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14 },
-  padContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-between', paddingBottom: 40 },
-  padColumn: { width: 475 },
-  padFoot: { marginTop: 40 },
-  phoneContent: { paddingHorizontal: 15, paddingBottom: 30 },
-  title: { color: txtBlack, fontWeight: 'bold' },
-  titlePad: { fontSize: 28, marginTop: 107 },
-  titlePhone: { fontSize: 27, marginTop: 120 },
-  subtitle: { color: txtHint, fontSize: 14 },
-  subtitleStrong: { color: txtBlack },
-  link: { color: mainColor, fontSize: 14 },
-  minor: { color: txtHint, fontSize: 13, marginLeft: 6 },
-  inputFrame: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 46,
-    marginTop: 20,
-    paddingHorizontal: 12,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: lineColor2,
-    backgroundColor: '#fff',
-  },
-  inputFrameActive: { borderColor: mainColor },
-  input: { flex: 1, height: 44, fontSize: 15, color: txtBlack, padding: 0 },
-  icon: { paddingHorizontal: 6, height: 44, justifyContent: 'center' },
-  iconImage: { width: 16, height: 16 },
-  codeButton: {
-    marginTop: 20,
-    marginLeft: 10,
-    height: 46,
-    minWidth: 104,
-    paddingHorizontal: 10,
-    borderRadius: 6,
-    backgroundColor: mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  codeButtonOff: { backgroundColor: hintMainColor },
-  codeButtonText: { color: '#fff', fontSize: 14 },
-  footPad: {},
-  footPhone: { marginTop: 48 },
-  agreement: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  agreementText: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  minorPlain: { color: txtHint, fontSize: 13 },
-  mainButton: { borderRadius: 6, backgroundColor: mainColor, alignItems: 'center', justifyContent: 'center' },
-  mainButtonPad: { width: 475, height: 46 },
-  mainButtonPhone: { alignSelf: 'stretch', height: 44 },
-  mainOff: { backgroundColor: hintMainColor },
-  mainText: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
-});
 
 export default connect(null, {
   setDefaultProject: projectAction.setDefaultProject,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Component, useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { Component, useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { CHUNK_FAILED_TEXT, chunkAddressOf, RETRY_TEXT, screenChunk } from './lazyScreen.web';
@@ -265,6 +266,31 @@ describe('browser: the first focus of a screen whose chunk came late', () => {
     expect(nav.count('focus')).toBe(0);
     act(() => nav.emit('focus'));
     expect(loads).toEqual(['home', 'list']);
+  });
+});
+
+// A navigator inside a screen (the frames' tabs) hears its parent's focus through the context.
+function NestedNavigator() {
+  const parent = useContext(NavigationContext) as unknown as FakeNavigation | undefined;
+  useEffect(() => parent?.addListener('focus', () => void loads.push('nested')), [parent]);
+  return <Text>tabs</Text>;
+}
+
+describe('browser: a navigator inside a screen whose chunk came late', () => {
+  it('hears the focus its parent route had before the chunk arrived', async () => {
+    loads.length = 0;
+    let answer: () => void = () => {};
+    const load = () =>
+      new Promise<{ NestedNavigator: typeof NestedNavigator }>(done => {
+        answer = () => done({ NestedNavigator });
+      });
+    const Screen = screenChunk(load).getter('NestedNavigator')();
+    const nav = fakeNavigation(false);
+    render(<Screen navigation={nav} route={{ key: 'frame-1' }} />);
+    nav.emit('focus');
+    await act(async () => answer());
+    expect(await screen.findByText('tabs')).toBeTruthy();
+    expect(loads).toEqual(['nested']);
   });
 });
 

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { backgroundColor, mainColor, txtGray, white } from './colorAndSize';
@@ -90,7 +91,16 @@ export function screenChunk<M extends ScreenModule>(
       }, [phase]);
       if (loaded) {
         const Screen: ComponentType<any> = loaded[name];
-        if (late && props.navigation) return <Screen {...props} navigation={late.wrap(props.navigation)} />;
+        if (late && props.navigation) {
+          const navigation = late.wrap(props.navigation);
+          // A navigator inside the screen (the frames' tabs) hears its parent's focus through the
+          // context, not the prop: it must get the missed focus too, or its first tab never focuses.
+          return (
+            <NavigationContext.Provider value={navigation as any}>
+              <Screen {...props} navigation={navigation} />
+            </NavigationContext.Provider>
+          );
+        }
         return <Screen {...props} />;
       }
       return phase === 'failed' ? <ChunkFailed retry={() => setPhase('loading')} /> : <ChunkLoading />;

@@ -1,17 +1,9 @@
 // The customer editor: one component, the tablet screen CustomerEditPadPage and the phone screen
-// CustomerEditPage, over the same state, loading, rules and save.
+// CustomerEditPage, over the same state, loading, rules and save. This class holds the state and
+// the wiring; beside it: the tablet's rendering in PadEditor, the phone's in PhoneEditor, a page
+// and its block cards in editorPages, the rows in EditorRows and the row-kind files it names.
 import { createRef } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import type { TextInput } from 'react-native';
 import { failureMessage } from '../../core/api/failureMessage';
 import { ProjectHolder } from '../../core/api/ProjectHolder';
 import { ServerApi } from '../../core/api/ServerApi';
@@ -20,13 +12,7 @@ import { NativeBridge } from '../../core/native/NativeBridge';
 import { showToast } from '../../core/native/toast';
 import { type Navigator, NavigationService } from '../../core/nav/NavigationService';
 import { BaseComponent } from '../../core/ui/BaseComponent';
-import { backgroundColor, GrayLineColor, mainColor, txtBlack, txtHint, white } from '../../core/ui/colorAndSize';
 import { formatTime } from '../../core/ui/DateUtil';
-import { EmptyView } from '../../core/ui/EmptyView';
-import { ImageAssets } from '../../core/ui/ImageAssets';
-import { CustomizeTitleBackNavigationHeader, KXBaseNavigationHeader } from '../../core/ui/NavigationHeader';
-import { phoneSheet } from '../../core/ui/phoneSheet';
-import { scaleSizePhone, setSpTextPhone, startSize } from '../../core/ui/ScreenUtil';
 import ChooseSourceTypeDialog from '../../desk/ChooseSourceTypeDialog';
 import type { SourcePath } from '../../desk/registerRules';
 import ChooseAreaDialog from '../pickers/ChooseAreaDialog';
@@ -39,20 +25,17 @@ import {
   type GroupKey,
   groupOf,
   partsOf,
-  showBlock,
-  showItem,
   text,
   valueSetOf,
 } from './custTempl';
-import { EditorPager } from './EditorPager';
-import { renderFieldRow, type RowHost } from './EditorRows';
+import type { EditorPager } from './EditorPager';
+import type { EditorHost } from './editorHost';
 import { changeProperty, prepareSave, savedPayload } from './editorRules';
 import {
   cityCodesOf,
   type EditorParams,
   type EditorState,
   fileLoadedState,
-  hasCustomFields,
   initialEditorState,
   templateLoadedState,
   withCustType,
@@ -71,6 +54,9 @@ import {
   mobileBoxChange,
   toggleCheckbox,
 } from './rowRules';
+import { renderPadEditor } from './PadEditor';
+import { renderPhoneEditor } from './PhoneEditor';
+import { clickBlock } from './pageBlocks';
 
 export interface EditorProps {
   navigation: Navigator;
@@ -91,122 +77,13 @@ interface PickerState {
 
 type State = EditorState & PickerState;
 
-const PAGE_BLOCKS: GroupKey[][] = [
-  ['custInfoDTO', 'custInfoArchivesDTO', 'custDetailEduJobDTO'],
-  ['intentionNeedDTO', 'fundCapacityDTO'],
-  ['custExtDTO'],
-];
+export { EditorTabBar } from './EditorTabBar';
+export { clickBlock, pageOfBlock } from './pageBlocks';
 
-/** Which page a block stands on. */
-export const pageOfBlock = (key: GroupKey): number => PAGE_BLOCKS.findIndex(keys => keys.includes(key));
-
-/** "收起全部" folds or unfolds this one block, and only on the page shown. */
-export function clickBlock(templ: CustFormBlock[], pageIndex: number, block: CustFormBlock): CustFormBlock[] {
-  if (pageOfBlock(block.key) !== pageIndex) return templ;
-  return templ.map(b => (b.id === block.id ? { ...b, selected: !b.selected } : b));
-}
-
-const SEGMENTS = ['基本资料', '购房意向', '自定义信息'];
-const PHONE_TABS = ['基本信息', '购房意向', '自定义信息'];
-
-const pad = StyleSheet.create({
-  screen: { flex: 1, backgroundColor },
-  segments: {
-    flexDirection: 'row',
-    width: startSize(300),
-    height: startSize(32),
-    borderRadius: 8,
-    backgroundColor: '#EDEFF2',
-    overflow: 'hidden',
-  },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
-  segmentOn: { backgroundColor: mainColor },
-  segmentText: { fontSize: startSize(15), color: txtBlack },
-  segmentTextOn: { color: white },
-  card: {
-    backgroundColor: white,
-    marginLeft: 15,
-    marginRight: 15,
-    marginTop: 12,
-    paddingHorizontal: 20,
-    paddingBottom: 4,
-  },
-  head: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  headFolded: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: GrayLineColor },
-  bar: { width: 4, height: 16, borderRadius: 2, backgroundColor: mainColor, marginRight: 8 },
-  blockName: { flex: 1, fontSize: 16, fontWeight: 'bold', color: txtBlack },
-  fold: { fontSize: 14, color: txtHint },
-  foldIcon: { width: 12, height: 12, marginLeft: 6 },
-  rows: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 8 },
-  save: {
-    height: 44,
-    backgroundColor: mainColor,
-    margin: 20,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: { fontSize: 17, color: white },
-});
-
-const phone = phoneSheet(() => ({
-  screen: { flex: 1, backgroundColor },
-  back: { width: scaleSizePhone(44), height: scaleSizePhone(44), marginLeft: scaleSizePhone(33) },
-  title: { fontSize: setSpTextPhone(38), fontWeight: 'bold' as const, color: txtBlack },
-  saveText: { fontSize: setSpTextPhone(32), color: mainColor, marginRight: scaleSizePhone(40) },
-  tabs: { flexDirection: 'row' as const, height: 46, backgroundColor: white },
-  tab: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const },
-  tabOn: { fontSize: setSpTextPhone(32), color: txtBlack },
-  tabOff: { fontSize: setSpTextPhone(28), color: '#AFB0B3' },
-  tabBar: { width: 24, height: 4, borderRadius: 2, backgroundColor: mainColor, marginTop: 4 },
-  card: { backgroundColor: white, borderRadius: 12, marginHorizontal: 15, marginTop: 10, overflow: 'hidden' as const },
-  head: {
-    flexDirection: 'row' as const,
-    alignItems: 'center' as const,
-    height: 50,
-    paddingHorizontal: scaleSizePhone(30),
-  },
-  bar: { width: 4, height: 16, borderRadius: 2, backgroundColor: mainColor, marginRight: 8 },
-  blockName: { flex: 1, fontSize: 16, fontWeight: 'bold' as const, color: txtBlack },
-  fold: { fontSize: 14, color: txtHint },
-  foldIcon: { width: 12, height: 12, marginLeft: 6 },
-}));
-
-/** The phone's tab bar over the editor's pages. */
-export function EditorTabBar(props: {
-  activeTab: number;
-  tabs: string[];
-  goToPage: (i: number) => void;
-  tabNames: string[];
-  placeMiddle: boolean;
-}) {
-  const s = phone();
-  const { activeTab, tabs, goToPage, tabNames, placeMiddle } = props;
-  const middle = placeMiddle && tabs.length % 2 === 0 ? tabs.length / 2 : -1;
-  return (
-    <View style={s.tabs} accessibilityRole="tablist">
-      {tabs.map((_t, i) => (
-        <View key={tabNames[i]} style={{ flex: 1, flexDirection: 'row' }}>
-          {i === middle ? <View style={{ width: 48, height: 48 }} /> : null}
-          <TouchableOpacity
-            style={s.tab}
-            onPress={() => goToPage(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === activeTab }}
-          >
-            <Text style={i === activeTab ? s.tabOn : s.tabOff}>{tabNames[i]}</Text>
-            {i === activeTab ? <View style={s.tabBar} /> : null}
-          </TouchableOpacity>
-        </View>
-      ))}
-    </View>
-  );
-}
-
-export class CustomerEditor extends BaseComponent<EditorProps, State> implements RowHost {
+export class CustomerEditor extends BaseComponent<EditorProps, State> implements EditorHost {
   readonly pad: boolean;
   mobileRefs = [createRef<TextInput>(), createRef<TextInput>(), createRef<TextInput>()];
-  private pager = createRef<EditorPager>();
+  readonly pager = createRef<EditorPager>();
   private myChooseAreaDialog = createRef<ChooseAreaDialog>();
   private myChooseIntentionProDialog = createRef<ChooseIntentionProDialog>();
   private customerTagDialog = createRef<CustomerTagDialog>();
@@ -230,7 +107,7 @@ export class CustomerEditor extends BaseComponent<EditorProps, State> implements
     };
   }
 
-  private params(): EditorParams {
+  params(): EditorParams {
     return this.props.route?.params ?? {};
   }
 
@@ -510,77 +387,22 @@ export class CustomerEditor extends BaseComponent<EditorProps, State> implements
     }
   };
 
-  private back = () => NavigationService.pop(this.props.navigation);
+  back = () => NavigationService.pop(this.props.navigation);
 
   // ---- drawing ----
 
-  private onPage = (index: number) => this.setState({ containerIndex: index, chooseIndex: index });
+  foldBlock(block: CustFormBlock): void {
+    this.setState(st => ({ templ: clickBlock(st.templ, st.containerIndex, block) }));
+  }
 
-  private goToPage = (index: number) => {
+  onPage = (index: number) => this.setState({ containerIndex: index, chooseIndex: index });
+
+  goToPage = (index: number) => {
     this.pager.current?.goToPage(index);
     this.setState({ containerIndex: index, chooseIndex: index });
   };
 
-  private renderBlock(block: CustFormBlock) {
-    const s = this.pad ? pad : (phone() as unknown as typeof pad);
-    const fields = block.data.filter(f => showItem(f, block.key, this.state));
-    const onHead = () => this.setState(st => ({ templ: clickBlock(st.templ, st.containerIndex, block) }));
-    const folded = !block.selected;
-    const icon = this.pad
-      ? folded
-        ? ImageAssets.nav_ico_cbb_def
-        : ImageAssets.nav_ico_cbb_pre
-      : folded
-        ? ImageAssets.icon_control_select_6_black_nor
-        : ImageAssets.icon_control_select_6_black_sel;
-    return (
-      <View key={block.key} style={s.card} testID={`block-${block.key}`}>
-        <TouchableOpacity
-          style={[s.head, this.pad && folded ? pad.headFolded : null]}
-          onPress={onHead}
-          accessibilityRole="button"
-          accessibilityLabel={`${block.blockName}${folded ? '展开全部' : '收起全部'}`}
-        >
-          <View style={s.bar} />
-          <Text style={s.blockName}>{block.blockName}</Text>
-          <Text style={s.fold}>{folded ? '展开全部' : '收起全部'}</Text>
-          <Image source={icon} style={s.foldIcon} resizeMode="contain" />
-        </TouchableOpacity>
-        {folded ? null : (
-          <View style={this.pad ? pad.rows : undefined}>{fields.map(f => renderFieldRow(this, f, block.key))}</View>
-        )}
-      </View>
-    );
-  }
-
-  private renderPage(index: number) {
-    const blocks = this.state.templ.filter(
-      b => PAGE_BLOCKS[index].includes(b.key) && b.data.length > 0 && showBlock(b.data),
-    );
-    const body = (
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: 20 }}
-      >
-        {blocks.map(b => this.renderBlock(b))}
-      </ScrollView>
-    );
-    // On a device the keyboard pushes the page up; the browser's page scrolls by itself.
-    return (
-      <View key={index} style={{ flex: 1 }} testID={`editor-page-${index}`}>
-        {Platform.OS === 'web' ? (
-          body
-        ) : (
-          <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-            {body}
-          </KeyboardAvoidingView>
-        )}
-      </View>
-    );
-  }
-
-  private renderDialogs() {
+  renderDialogs() {
     const { areaDialogTitle, intentionProTitle, priceCalculateVisible, calMinPrice, calMaxPrice } = this.state;
     return (
       <>
@@ -607,81 +429,11 @@ export class CustomerEditor extends BaseComponent<EditorProps, State> implements
   }
 
   renderPad() {
-    const custom = hasCustomFields(this.state.templ);
-    const segments = custom ? SEGMENTS : SEGMENTS.slice(0, 2);
-    const title = (
-      <View style={pad.segments} accessibilityRole="tablist">
-        {segments.map((name, i) => {
-          const on = this.state.chooseIndex === i;
-          return (
-            <TouchableOpacity
-              key={name}
-              style={[pad.segment, on && pad.segmentOn]}
-              onPress={() => this.goToPage(i)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-            >
-              <Text style={[pad.segmentText, on && pad.segmentTextOn]}>{name}</Text>
-            </TouchableOpacity>
-          );
-        })}
-      </View>
-    );
-    return (
-      <View style={pad.screen} testID="CustomerEditPadPage">
-        <CustomizeTitleBackNavigationHeader
-          leftComponent={text(this.params().navLeftTitle) || '首页'}
-          onLeftPress={this.back}
-          titleComponent={title}
-        />
-        <EditorPager ref={this.pager} initialPage={1} onChange={this.onPage}>
-          {[0, 1, 2].map(i => this.renderPage(i))}
-        </EditorPager>
-        <TouchableOpacity style={pad.save} onPress={this.saveEditerAddclient} accessibilityRole="button">
-          <Text style={pad.saveText}>保存</Text>
-        </TouchableOpacity>
-        {this.renderDialogs()}
-      </View>
-    );
+    return renderPadEditor(this);
   }
 
   renderPhone() {
-    const s = phone();
-    const pages = hasCustomFields(this.state.templ) ? [0, 1, 2] : [0, 1];
-    return (
-      <View style={s.screen} testID="CustomerEditPage">
-        <KXBaseNavigationHeader
-          leftComponent={() => (
-            <TouchableOpacity onPress={this.back} accessibilityRole="button" accessibilityLabel="返回">
-              <Image source={ImageAssets.nav_ico_back} style={s.back} resizeMode="contain" />
-            </TouchableOpacity>
-          )}
-          titleComponent={() => <Text style={s.title}>客户编辑</Text>}
-          rightComponent={() => (
-            <TouchableOpacity onPress={this.saveEditerAddclient} accessibilityRole="button">
-              <Text style={s.saveText}>保存</Text>
-            </TouchableOpacity>
-          )}
-        />
-        {this.state.showRender ? (
-          <>
-            <EditorTabBar
-              activeTab={this.state.containerIndex}
-              tabs={pages.map(i => PHONE_TABS[i])}
-              goToPage={this.goToPage}
-              tabNames={PHONE_TABS}
-              placeMiddle={false}
-            />
-            <EditorPager ref={this.pager} initialPage={1} onChange={this.onPage}>
-              {pages.map(i => this.renderPage(i))}
-            </EditorPager>
-          </>
-        ) : (
-          <EmptyView type={2} />
-        )}
-        {this.renderDialogs()}
-      </View>
-    );
+    return renderPhoneEditor(this);
   }
 }
 

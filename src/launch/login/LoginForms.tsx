@@ -1,0 +1,107 @@
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { DebounceTouchable } from '../../core/ui/DebounceTouchable';
+import { ImageAssets } from '../../core/ui/ImageAssets';
+import { codeButtonText } from '../loginRules';
+import { LoginInput } from './LoginInput';
+import { styles } from './loginStyles';
+import type { LoginActions, LoginViewProps, LoginViewState } from './loginView';
+
+// Login: account and password, "记住密码" and "找回密码". Registration: the mobile number and its SMS
+// code, then the new password twice. One component for both, so that a switch keeps the inputs the
+// two forms share a place for.
+export function LoginFields({ view: s, actions }: LoginViewProps) {
+  const { focused } = s;
+  if (s.isRegisted) return registerFields(s, actions);
+  return (
+    <View>
+      <LoginInput
+        field="userName"
+        value={s.saveUserName}
+        onChangeText={t => actions.type('saveUserName', t)}
+        focused={focused}
+        actions={actions}
+        placeholder="请输入账号"
+      />
+      <LoginInput
+        field="password"
+        value={s.savePassword}
+        onChangeText={t => actions.type('savePassword', t)}
+        focused={focused}
+        actions={actions}
+        placeholder="请输入密码"
+        secure={{ hidden: s.loginSecEntry, toggle: () => actions.toggleSecure('loginSecEntry') }}
+      />
+      <View style={styles.rowBetween}>
+        <TouchableOpacity style={styles.row} onPress={actions.toggleRemember} testID="login-remember">
+          <Image source={s.rememberPassword ? ImageAssets.ico_checkbox_pre : ImageAssets.ico_login_check_def} />
+          <Text style={styles.minor}>记住密码</Text>
+        </TouchableOpacity>
+        <TouchableOpacity onPress={actions.openForgotPassword}>
+          <Text style={styles.link}>找回密码</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+function registerFields(s: LoginViewState, actions: LoginActions) {
+  const { focused } = s;
+  return (
+    <View>
+      <LoginInput
+        field="phoneNum"
+        value={s.phoneNum}
+        onChangeText={actions.onMobile}
+        focused={focused}
+        actions={actions}
+        placeholder="请输入手机号"
+        keyboardType="number-pad"
+        debounceClear
+      />
+      <View style={styles.row}>
+        <View style={styles.fill}>
+          <LoginInput
+            field="codeNum"
+            value={s.codeNum}
+            onChangeText={actions.onCode}
+            focused={focused}
+            actions={actions}
+            placeholder="请输入验证码"
+            keyboardType="number-pad"
+            debounceClear
+          />
+        </View>
+        <DebounceTouchable
+          style={[styles.codeButton, !s.codeBtnEnable && styles.codeButtonOff]}
+          disabled={!s.codeBtnEnable}
+          onPress={actions.requestCode}
+          testID="register-code"
+        >
+          <Text style={styles.codeButtonText}>{codeButtonText(s)}</Text>
+        </DebounceTouchable>
+      </View>
+      <LoginInput
+        field="firstSecNum"
+        value={s.firstSecNum}
+        onChangeText={t => actions.type('firstSecNum', t)}
+        focused={focused}
+        actions={actions}
+        placeholder="请设置新密码"
+        keyboardType="ascii-capable"
+        debounceClear
+        secure={{ hidden: s.registFirstSecEntry, toggle: () => actions.toggleSecure('registFirstSecEntry') }}
+      />
+      <LoginInput
+        field="secondSecNum"
+        value={s.secondSecNum}
+        onChangeText={t => actions.type('secondSecNum', t)}
+        focused={focused}
+        actions={actions}
+        placeholder="二次确认密码"
+        keyboardType="ascii-capable"
+        debounceClear
+        secure={{ hidden: s.registSecondSecEntry, toggle: () => actions.toggleSecure('registSecondSecEntry') }}
+      />
+    </View>
+  );
+}
