@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../server';
 import { call, control, login, OFF_DUTY, registration, startTestServer } from '../testkit';
-import { DEMO_TASKS } from './receptions';
+import { DEMO_TASKS, type DemoTask } from './receptions';
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -173,7 +173,7 @@ describe('the reception life cycle', () => {
 // The seed's waiting visits pop up nowhere at login; each goes on from its counselor's records row,
 // where only that counselor may take it on (确认接待) or hand it on (委托).
 describe('the seeded waiting visits', () => {
-  const seeded = Object.values(DEMO_TASKS)
+  const seeded = (Object.values(DEMO_TASKS) as { holder: number; task: DemoTask }[])
     .filter(t => t.task.custRegistId !== '')
     .map(t => ({ name: t.task.custName, holder: t.holder, id: t.task.custRegistId }));
   const accounts: Record<number, string> = { [LG01]: 'lg01', [LG02]: 'lg02' };
