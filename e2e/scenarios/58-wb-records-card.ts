@@ -56,6 +56,13 @@ async function toStandIn(ctx: Ctx, w: Watched): Promise<void> {
   });
 }
 
+// The card's user line: the counselor's name with the account, and the role's name under it.
+async function userLine(w: Watched, name: string): Promise<void> {
+  await w.page.getByText(name, { exact: true }).first().waitFor({ timeout: TIMEOUT });
+  await w.page.getByText('置业顾问', { exact: true }).first().waitFor();
+  expectEqual('a bare account or a role code', await w.page.getByText(/^\(lg\d+\)$|^CONSULTANT$/).count(), 0);
+}
+
 async function run(ctx: Ctx): Promise<void> {
   for (const account of ['lg01', 'lg02']) await signOff(ctx, account);
 
@@ -77,6 +84,7 @@ async function run(ctx: Ctx): Promise<void> {
   const frame = await loginTablet(pad, 'lg01');
   await frame.getByText('我的名片', { exact: true }).click({ timeout: TIMEOUT });
   await pad.page.getByText('暂未添加个人微信', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await userLine(pad, '李明轩(lg01)');
   await pad.page.getByRole('tab', { name: '企业微信' }).click();
   await pad.page.getByText('请联系项目经理开通企业微信', { exact: true }).waitFor();
   await pad.page.getByRole('tab', { name: '个人微信' }).click();
@@ -113,6 +121,7 @@ async function run(ctx: Ctx): Promise<void> {
   await phone2.page.getByText('我的名片', { exact: true }).click({ timeout: TIMEOUT });
   await phone2.page.getByText('重新添加', { exact: true }).waitFor({ timeout: TIMEOUT });
   await phone2.page.locator(`img[src="${src}"]`).first().waitFor({ state: 'attached', timeout: TIMEOUT });
+  await userLine(phone2, '李明轩(lg01)');
   await shot(phone2, 'card-phone-card');
   await phone2.page.getByRole('tab', { name: '企业微信' }).click();
   await phone2.page.getByText('请联系项目经理开通企业微信', { exact: true }).waitFor();

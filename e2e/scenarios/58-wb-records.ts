@@ -1,7 +1,8 @@
 // The counselor's records on a tablet and a phone: a waiting visit confirmed from its row (the
 // task acknowledged once, the screen closed, the home card showing the customer), a finished
 // visit's customer shared and copied, a finished visit without a customer refused the share,
-// and the phone's records and today list with their action areas, an ended visit's feedback.
+// and the phone's records and today list with their action areas, an ended visit's feedback; the
+// seed's waiting visits (no pop-up at login) are each taken on from their counselor's records row.
 import { type Ctx, type Scenario, shot, type Watched } from '../harness';
 import { acks, calls, expectEqual, until } from './20-force-tips';
 import { loginFresh, loginTablet, TIMEOUT, toastShown } from './30-frames-tablet';
@@ -148,6 +149,19 @@ async function run(ctx: Ctx): Promise<void> {
     .first()
     .waitFor();
   await shot(phone, 'records-phone-affairs');
+
+  // lg02's seeded waiting visit goes on the same road: taken on from the records row.
+  const second = await ctx.open('phone');
+  await loginFresh(second, 'lg02');
+  await second.page.getByTestId('PhoneMainTabbarScence').waitFor({ timeout: TIMEOUT });
+  await second.page.getByText('接待记录', { exact: true }).first().click();
+  const lg02Records = second.page.getByTestId('LGReceptionHistoryPage');
+  await lg02Records.getByText('共5组客户', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await card(lg02Records, '孙丽', '委托').getByText('确认接待', { exact: true }).click();
+  await toastShown(second, '操作成功');
+  // The phone's reception tab shows the visitor now received.
+  await second.page.getByText('孙丽/女士', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+  await shot(second, 'records-phone-lg02-started');
 }
 
 const scenario: Scenario = {

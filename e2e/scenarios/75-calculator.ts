@@ -83,12 +83,12 @@ async function savedPlan(ctx: Ctx, account: string, before: number): Promise<Rec
 }
 
 function expectPlans(body: Record<string, any>): void {
-  expectEqual('plan 1', [body.houseType, body.loanAmount, body.firstAmount], ['3室2厅1卫', 700000, 300000]);
+  expectEqual('plan 1', [body.houseType, body.loanAmount, body.firstAmount], ['2室2厅1卫', 700000, 300000]);
   const second = body.propertyPlayList?.[0] ?? {};
   expectEqual(
     'plan 2',
     [second.houseType, second.loanAmount, second.firstAmount, second.monthlySupply],
-    ['2室1厅1卫', 560000, 240000, 2546.01],
+    ['4室2厅2卫', 560000, 240000, 2546.01],
   );
 }
 
@@ -102,7 +102,7 @@ async function tablet(ctx: Ctx): Promise<void> {
     '单价：10,000元/m²',
     '总价：1,000,000元',
     '面积：100㎡',
-    '户型：3室2厅1卫',
+    '户型：2室2厅1卫',
     '3.6% + 0BP% = 3.60%',
     TIP,
   ]) {
@@ -131,7 +131,7 @@ async function tablet(ctx: Ctx): Promise<void> {
   await press(w, '房源对比');
   await answerComparison(w);
   await visible(w, '更换房源');
-  await visible(w, '户型：2室1厅1卫');
+  await visible(w, '户型：4室2厅2卫');
   await visible(w, '24000');
   await gone(w, TIP);
   // Room 2 its own rate method; room 1 keeps LPR and its edited fees.
@@ -140,11 +140,11 @@ async function tablet(ctx: Ctx): Promise<void> {
   await shot(w, 'room2');
   await shot(w, 'room2-loans', '商业贷款利率');
   await press(w, '房源1');
-  await visible(w, '户型：3室2厅1卫');
+  await visible(w, '户型：2室2厅1卫');
   await visible(w, '3.6% + 0BP% = 3.60%');
   await visible(w, '测试费');
   await press(w, '房源2');
-  await visible(w, '户型：2室1厅1卫');
+  await visible(w, '户型：4室2厅2卫');
   await visible(w, '商业贷款利率');
   await gone(w, '3.6% + 0BP% = 3.60%');
 
@@ -169,7 +169,7 @@ async function phone(ctx: Ctx): Promise<void> {
     '单价:10,000元/m²',
     '总价:1,000,000元',
     '面积:100㎡',
-    '户型:3室2厅1卫',
+    '户型:2室2厅1卫',
     '请选择',
     TIP,
   ]) {
@@ -196,18 +196,18 @@ async function phone(ctx: Ctx): Promise<void> {
   await press(w, '房源对比');
   await answerComparison(w);
   await visible(w, '更换房源');
-  await visible(w, '户型:2室1厅1卫');
+  await visible(w, '户型:4室2厅2卫');
   await visible(w, '24000元');
   await radio(w, '基准利率').click();
   await visible(w, '商业贷款利率');
   await shot(w, 'room2');
   await shot(w, 'room2-loans', '商业贷款利率');
   await press(w, '房源1');
-  await visible(w, '户型:3室2厅1卫');
+  await visible(w, '户型:2室2厅1卫');
   await visible(w, 'LPR');
   await visible(w, '测试费');
   await press(w, '房源2');
-  await visible(w, '户型:2室1厅1卫');
+  await visible(w, '户型:4室2厅2卫');
   await visible(w, '商业贷款利率');
 
   const before = (await calls(ctx, 'lg02', 'tavu/property/insertPropertyPlay')).length;

@@ -14,7 +14,7 @@ const openCalculator = async (w: Watched) => {
   const page = w.page.getByTestId('HouseloansPage');
   await page.waitFor({ timeout: TIMEOUT });
   // The room's facts are in: the form is the room's, not an empty one.
-  await page.getByText('3室2厅1卫', { exact: false }).first().waitFor({ timeout: TIMEOUT });
+  await page.getByText('2室2厅1卫', { exact: false }).first().waitFor({ timeout: TIMEOUT });
   return page;
 };
 const radio = (w: Watched, name: string) =>

@@ -11,7 +11,7 @@ import { P } from './77-plan-detail';
 const plan = (over: Record<string, unknown>) => ({
   projectId: P,
   projectName: '云澜湾',
-  houseType: '3室2厅1卫',
+  houseType: '2室2厅1卫',
   roomNumber: '1-1-801',
   roomArea: 100,
   unitPrice: 10000,
@@ -38,7 +38,7 @@ const plan = (over: Record<string, unknown>) => ({
 
 async function savedComparison(ctx: Ctx, account: string): Promise<string> {
   const second = plan({
-    houseType: '2室1厅1卫',
+    houseType: '4室2厅2卫',
     roomNumber: '1-2-1201',
     roomArea: 80,
     totalPrice: 800000,

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { loadFixtures } from '../fixtures';
+import { loadFixtures, readFixture } from '../fixtures';
 import type { DemoServer } from '../server';
 import { type Answer, call, control, login, startTestServer } from '../testkit';
 
 // lg01 works in both projects; the outsider, a counselor of the first project only.
 const outsider = loadFixtures().staff.find(s => s.allRoles.includes('CONSULTANT') && !s.projectIds.includes(1002));
 if (!outsider) throw new Error('the fixtures need a counselor outside project 1002');
+const houseFixtures = readFixture<{ projectId: number; houseId: number; buildHouseTypeId: number }[]>('houses');
 
 let server: DemoServer;
 let lg01: string;
@@ -30,7 +31,7 @@ async function get(path: string, token: string, method = 'GET'): Promise<Answer>
 const plan = (over: Record<string, unknown> = {}) => ({
   projectId: 1001,
   projectName: '云澜湾',
-  houseType: '3室2厅1卫',
+  houseType: '2室2厅1卫',
   custName: '王五',
   custId: 'CU-6001',
   phoneNumber: '13911112222',
@@ -69,7 +70,7 @@ const refused = (answer: Answer, message: string) => {
 };
 
 describe('the room the calculator loads', () => {
-  it('answers prices and areas, numbers as texts where the gateway sends them so, and a missing hall as -1', async () => {
+  it('answers prices and areas, numbers as texts where the gateway sends them so', async () => {
     const { json } = await call(
       server,
       'tavu/pad/project/selectBuildHouseById',
@@ -85,10 +86,40 @@ describe('the room the calculator loads', () => {
       totalPrice: '1234567.89',
       buildArea: '100.00',
       houseRoom: '3',
-      houseHall: '-1',
-      houseToilet: '1',
+      houseHall: '2',
+      houseToilet: '2',
     });
     expect(json.data).not.toHaveProperty('projectId');
+  });
+
+  // One description of a house type: the calculator's room and the project's house-type page.
+  it.each(
+    loadFixtures().projects.flatMap(p =>
+      houseFixtures.filter(h => h.projectId === p.projectId).map(house => ({ project: p, house })),
+    ),
+  )('describes room $house.houseId as its house type page does', async ({ project, house }) => {
+    const { json } = await call(
+      server,
+      'tavu/pad/project/selectBuildHouseById',
+      { houseId: house.houseId, projectId: project.projectId },
+      lg01,
+    );
+    expect(json.code).toBe('0001');
+    const types = await call(
+      server,
+      'tavu/pad/houseTypeList',
+      { buildCode: project.buildCode, page: 1, pagesize: 10000 },
+      lg01,
+    );
+    const type = types.json.data.rows.find(
+      (t: { buildHouseTypeId: number }) => t.buildHouseTypeId === house.buildHouseTypeId,
+    );
+    expect(type, `house type ${house.buildHouseTypeId}`).toBeDefined();
+    expect([json.data.houseRoom, json.data.houseHall, json.data.houseToilet].map(Number)).toEqual([
+      type.bedRoom,
+      type.livingRoom,
+      type.toilet,
+    ]);
   });
 
   it.each([

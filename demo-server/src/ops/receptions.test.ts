@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../server';
 import { call, control, login, OFF_DUTY, registration, startTestServer } from '../testkit';
+import { DEMO_TASKS, type DemoTask } from './receptions';
 
 let server: DemoServer;
 beforeAll(async () => {
@@ -166,6 +167,48 @@ describe('the reception life cycle', () => {
     });
     const now = (await lg01.ask('tavu/reception/current2', { projectId: 1001 })).data;
     expect([now.saleSignDTO.saleStatus, now.custRegDTOList, now.affairRegDTOList]).toEqual(['', [], []]);
+  });
+});
+
+// The seed's waiting visits pop up nowhere at login; each goes on from its counselor's records row,
+// where only that counselor may take it on (确认接待) or hand it on (委托).
+describe('the seeded waiting visits', () => {
+  const seeded = (Object.values(DEMO_TASKS) as { holder: number; task: DemoTask }[])
+    .filter(t => t.task.custRegistId !== '')
+    .map(t => ({ name: t.task.custName, holder: t.holder, id: t.task.custRegistId }));
+  const accounts: Record<number, string> = { [LG01]: 'lg01', [LG02]: 'lg02' };
+
+  it('seeds three of them, with lg01 and lg02', () => {
+    expect(seeded.map(v => [v.name, v.holder])).toEqual([
+      ['张伟', LG01],
+      ['刘芳', LG01],
+      ['孙丽', LG02],
+    ]);
+  });
+
+  it.each(seeded)('$name: no pop-up at login, started from the records row and ended', async ({ holder, id }) => {
+    const mine = await session(accounts[holder]);
+    const other = await session(holder === LG01 ? 'lg02' : 'lg01');
+    expect((await mine.ask('tavu/reception/forceTipTodo', { receptionistId: holder })).data).toBeNull();
+    const rowOf = async (s: Session) =>
+      (await s.ask('tavu/reception/cust/list', { projectId: 1001, page: 1, pageSize: 50 })).rows.find(
+        (r: { custRegistId: string }) => r.custRegistId === id,
+      );
+    expect(await rowOf(mine)).toMatchObject({
+      receptionStatus: 'wait',
+      receptionistId: holder,
+      assignReceptionistId: holder,
+      canEntrust: true,
+    });
+    expect(await rowOf(other)).toMatchObject({ receptionStatus: 'wait', receptionistId: holder, canEntrust: false });
+    expect((await other.ask('tavu/reception/cust/start', { custRegistId: id, projectId: 1001 })).message).toBe(
+      '该任务不在您名下',
+    );
+
+    expect((await mine.ask('tavu/reception/cust/start', { custRegistId: id, projectId: 1001 })).code).toBe('0001');
+    expect(await rowOf(mine)).toMatchObject({ receptionStatus: 'on' });
+    expect((await mine.ask('tavu/reception/cust/end', { custRegistId: id, projectId: 1001 })).code).toBe('0001');
+    expect(await rowOf(mine)).toMatchObject({ receptionStatus: 'end' });
   });
 });
 

@@ -65,7 +65,9 @@ const LG01 = 10002;
 const LG02 = 10003;
 
 // Waiting tasks of the seed. They are not pending until the gateway pushes them, so
-// that logging in does not pop them up; a scenario pushes one with /__demo/push.
+// that logging in does not pop them up; a scenario pushes one with /__demo/push. Each
+// goes on from its counselor's records row: 确认接待 starts it, 委托 hands it to a
+// colleague, whose pop-up comes with the push.
 export const DEMO_TASKS = {
   newVisitor: {
     holder: LG01,

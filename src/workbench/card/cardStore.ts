@@ -15,9 +15,13 @@ export function getAliyunsts(): void {
   void cardStore.renew(getAppConfigsValue('ALI_OSS_URL'));
 }
 
-/** The second comma-separated piece of fullName ("明轩,李" → "李"), then "(" + lastName + ")". */
+/**
+ * The second comma-separated piece of fullName ("明轩,李" → "李"), then "(" + lastName + ")".
+ * A fullName without a comma is the name as the homes greet with it ("李明轩"), so it shows whole:
+ * the card never reads as a bare account.
+ */
 export function cardUserName(user: { fullName?: unknown; lastName?: unknown } | null | undefined): string {
   const full = typeof user?.fullName === 'string' ? user.fullName : '';
-  const second = full.includes(',') ? (full.split(',')[1] ?? '') : '';
-  return `${second}(${String(user?.lastName ?? '')})`;
+  const name = full.includes(',') ? (full.split(',')[1] ?? '') : full;
+  return `${name}(${String(user?.lastName ?? '')})`;
 }

@@ -172,7 +172,8 @@ describe('the business card entry', () => {
 
   it.each([
     [{ fullName: '明轩,李', lastName: 'lg01' }, '李(lg01)'],
-    [{ fullName: '李明轩', lastName: 'lg01' }, '(lg01)'],
+    [{ fullName: '李明轩', lastName: 'lg01' }, '李明轩(lg01)'],
+    [{ fullName: '明轩,', lastName: 'lg01' }, '(lg01)'],
     [null, '()'],
   ])('the user line of %j reads %s', (user, line) => {
     expect(cardUserName(user)).toBe(line);
