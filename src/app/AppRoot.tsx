@@ -3,6 +3,7 @@ import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { Provider } from 'react-redux';
 import { store } from '../core/state/store';
 import { setDevice } from '../core/ui/device';
+import { prefetchLazyModules } from '../core/ui/lazyModule';
 import { navigationRef } from '../core/nav/NavigationService';
 import { ReLoginListener } from '../frames/ReLoginListener';
 import { frameChunk } from './frameChunk';
@@ -27,6 +28,14 @@ function usePrefetchAfterFirstScreen(): () => void {
   };
 }
 
+// The parts of the core that the first screen does not need (the table layer, the browser's
+// pickers and viewers, the update downloads) load once it has drawn.
+function usePrefetchAfterFirstPaint(): void {
+  useEffect(() => {
+    requestAnimationFrame(() => setTimeout(prefetchLazyModules, 0));
+  }, []);
+}
+
 // What both roots share around their own screens: the store, the navigation, the task pop-ups
 // and the re-login listener. Each root (AppPad, AppPhone) is a module of its own, so a device
 // kind loads only its own frame.
@@ -34,6 +43,7 @@ export function Root({ pad, screens }: { pad: boolean; screens: RootScreen[] }) 
   // Set on every render, before any child draws its layout.
   setDevice(pad);
   const prefetch = usePrefetchAfterFirstScreen();
+  usePrefetchAfterFirstPaint();
   return (
     <Provider store={store}>
       <NavigationContainer ref={navigationRef} onStateChange={prefetch}>

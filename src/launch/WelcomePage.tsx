@@ -24,7 +24,7 @@ import { messageOf } from './loginRules';
 import { launchSettings } from './launchSettings';
 import PrivacyDialog from './PrivacyDialog';
 import { deploymentProblem, hasConsent, isFirstStart, restoreStep, welcomeTarget } from './startRules';
-import DownloadProgress from './update/DownloadProgress';
+import { LaterDownloadProgress } from './update/LaterDownloadProgress';
 import { UpdateRoad } from './update/UpdateRoad';
 import VersionUpdateDialog from './update/VersionUpdateDialog';
 
@@ -241,7 +241,7 @@ export class WelcomePage extends BaseComponent<Props, State> {
       <>
         <View style={[styles.fill, styles.centred]}>
           {this.state.downloading ? (
-            <DownloadProgress progress={this.state.progress} text={this.state.downloadText} />
+            <LaterDownloadProgress progress={this.state.progress} text={this.state.downloadText} />
           ) : null}
         </View>
         <View style={[styles.logoBox, box]}>

@@ -21,13 +21,13 @@ import type {
   TakeSourcePathModuleType,
   UrlOpenerType,
 } from './NativeBridge.types';
-import { fileTransfer } from '../files/FileTransfer';
-import { downloadOfficeCopy } from '../files/officeCopy.web';
+import { type ComponentType, createElement, lazy, Suspense } from 'react';
+import { lazyModule } from '../ui/lazyModule.web';
+import { CHUNK_FAILED_TEXT } from '../ui/chunkRetry';
 import { emitNativeEvent } from './nativeEvents';
-import { TbsPreviewView, ZoomView } from './nativeViews.web';
 import { type NativeLogGroup, nativeLog, recordNative } from './nativeLog';
 import { fitPicture } from './pictureFit';
-import { drawLoading, drawToast, drawViewer, fillForm, pickDay, pickFromList, removeLoading } from './pageOverlays.web';
+import { drawLoading, drawToast, removeLoading } from './pageOverlays.web';
 import { createSocketStandIn, type SocketConstructor } from './SocketStandIn';
 
 // The browser plays the app's native part with these stand-ins.
@@ -79,6 +79,32 @@ export const taskSocket = createSocketStandIn({
   emit: emitNativeEvent,
 });
 
+// Pickers, viewers, document copies and views: fetched after the first screen, or on first use.
+export const bridgeExtras = lazyModule(() => import('./bridgeExtras.web'));
+type Extras = Awaited<ReturnType<typeof bridgeExtras.load>>;
+
+// Once there, the stand-ins go on at once, as they did inside the first chunk.
+const extras = () => bridgeExtras.peek();
+
+// A viewer opens once its part is there; where it cannot arrive, the press says so.
+function withExtras(use: (extras: Extras) => void): void {
+  const there = extras();
+  if (there) use(there);
+  else bridgeExtras.load().then(use, () => drawToast(CHUNK_FAILED_TEXT));
+}
+
+// A document view draws nothing until its part is there, then the view itself.
+function lazyView<P extends object>(pick: (extras: Extras) => ComponentType<P>): ComponentType<P> {
+  const Later = lazy(() => bridgeExtras.load().then(m => ({ default: pick(m) })));
+  return (props: P) => {
+    const there = extras();
+    if (there) return createElement(pick(there), props);
+    return createElement(Suspense, { fallback: null }, createElement(Later, props));
+  };
+}
+const TbsPreviewView = lazyView(m => m.TbsPreviewView);
+const ZoomView = lazyView(m => m.ZoomView);
+
 const rowLabel = (row: SelectRow): string => String(row?.name ?? '');
 
 const KXCommonModule = {
@@ -97,13 +123,14 @@ const KXCommonModule = {
   submitPolicyGrant: recorder('app', 'submitPolicyGrant'),
   openImage(args: { data: string[]; position: number }) {
     recordNative('app', 'openImage', [args]);
-    drawViewer('image', args ?? {});
+    withExtras(m => m.drawViewer('image', args ?? {}));
   },
   openVideo(args: { url: string; title: string }) {
     recordNative('app', 'openVideo', [args]);
-    drawViewer('video', args ?? {});
+    withExtras(m => m.drawViewer('video', args ?? {}));
   },
   async openSelect<T extends SelectRow>({ data, title }: { data: T[]; title: string }): Promise<T> {
+    const { pickFromList } = extras() ?? (await bridgeExtras.load());
     const { row } = await pickFromList(title, [{ rows: data ?? [] }], rowLabel);
     return row;
   },
@@ -116,6 +143,7 @@ const KXCommonModule = {
     lprRates: L[];
     title: string;
   }): Promise<{ item: T | L; isLPR: boolean }> {
+    const { pickFromList } = extras() ?? (await bridgeExtras.load());
     const { row, section } = await pickFromList<T | L>(
       title,
       [{ rows: data ?? [] }, { heading: 'LPR', rows: lprRates ?? [] }],
@@ -124,6 +152,7 @@ const KXCommonModule = {
     return { item: row, isLPR: section === 1 };
   },
   async pickDateTime({ date, title, maxDate }: { date: string; type: number; title: string; maxDate?: string }) {
+    const { pickDay } = extras() ?? (await bridgeExtras.load());
     const time = await pickDay(title, Number(date), maxDate ? Number(maxDate) : undefined);
     return { time };
   },
@@ -131,6 +160,7 @@ const KXCommonModule = {
     recordNative('app', 'downloadOffice', [newAttName]);
     drawLoading();
     try {
+      const { downloadOfficeCopy, fileTransfer } = extras() ?? (await bridgeExtras.load());
       return await downloadOfficeCopy(fileTransfer, rowData, newAttName);
     } finally {
       removeLoading();
@@ -147,7 +177,7 @@ const KXEnviConfigurationModule = {
 
 const KXFileManagerModule = {
   // The same folder the browser's file stand-in keeps documents in.
-  getOfficePath: () => Promise.resolve(`${fileTransfer.documentDir}/`),
+  getOfficePath: () => bridgeExtras.load().then(m => `${m.fileTransfer.documentDir}/`),
 } satisfies KXFileManagerModuleType;
 
 const KXLoadingModule = {
@@ -174,6 +204,7 @@ const KXPushModule = {
 
 const KXTimePickerModule = {
   async open(dateMs: string) {
+    const { pickDay } = extras() ?? (await bridgeExtras.load());
     return { time: await pickDay('', Number(dateMs)) };
   },
 } satisfies KXTimePickerModuleType;
@@ -275,6 +306,7 @@ const SplashScreenModule = { close: recorder('app', 'closeSplash') } satisfies S
 
 const ContactModule = {
   async getContactInfo() {
+    const { fillForm } = extras() ?? (await bridgeExtras.load());
     const { name, phone } = await fillForm('通讯录', [
       { name: 'name', label: '姓名' },
       { name: 'phone', label: '手机号' },
