@@ -31,7 +31,7 @@ import { hintMainColor, lineColor2, mainColor, txtBlack, txtDefault, txtHint } f
 import { DebounceTouchable } from '../core/ui/DebounceTouchable';
 import { isPad } from '../core/ui/device';
 import { I18n } from '../core/ui/I18n';
-import { ImageAssets } from '../core/ui/ImageAssets';
+import { LaunchImages as ImageAssets } from '../core/ui/launchImages';
 import { liveLogoutSteps, localLogout, markHeldUserLoggedOut } from '../frames/logoutRules';
 import { FORGOT_PASSWORD_PATH, launchSettings } from './launchSettings';
 import { backKeyExit } from './backKeyExit';

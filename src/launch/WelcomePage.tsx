@@ -14,7 +14,7 @@ import { get, UserAgreement } from '../core/storage/KeyValueStore';
 import { LocalDao } from '../core/storage/LocalDao';
 import { BaseComponent } from '../core/ui/BaseComponent';
 import { isPad } from '../core/ui/device';
-import { ImageAssets } from '../core/ui/ImageAssets';
+import { LaunchImages } from '../core/ui/launchImages';
 import { getStatusBarHeight, isIOS } from '../core/ui/ScreenUtil';
 import { isExpiredLogin, liveLogoutSteps, localLogout, markHeldUserLoggedOut } from '../frames/logoutRules';
 import GuideCarousel from './GuideCarousel';
@@ -245,7 +245,7 @@ export class WelcomePage extends BaseComponent<Props, State> {
           ) : null}
         </View>
         <View style={[styles.logoBox, box]}>
-          <Image source={ImageAssets.ico_splashscreens_logo} resizeMode="center" style={styles.logo} />
+          <Image source={LaunchImages.ico_splashscreens_logo} resizeMode="center" style={styles.logo} />
         </View>
       </>
     );
