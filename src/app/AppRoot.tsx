@@ -7,6 +7,7 @@ import { prefetchLazyModules } from '../core/ui/lazyModule';
 import { navigationRef } from '../core/nav/NavigationService';
 import { ReLoginListener } from '../frames/ReLoginListener';
 import { frameChunk } from './frameChunk';
+import { laterPagesChunk } from './laterPagesChunk';
 import { type RootScreen, RootStack } from './rootStacks';
 
 // The task pop-ups come with the frames' chunk: nothing routes a task to them before a login,
@@ -28,11 +29,16 @@ function usePrefetchAfterFirstScreen(): () => void {
   };
 }
 
-// The parts of the core that the first screen does not need (the table layer, the browser's
-// pickers and viewers, the update downloads) load once it has drawn.
+// What the first screen does not need of the core (the table layer, the browser's pickers and
+// viewers, the update downloads) and the launch road's later pages load once it has drawn.
 function usePrefetchAfterFirstPaint(): void {
   useEffect(() => {
-    requestAnimationFrame(() => setTimeout(prefetchLazyModules, 0));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        prefetchLazyModules();
+        laterPagesChunk.prefetch();
+      }, 0),
+    );
   }, []);
 }
 

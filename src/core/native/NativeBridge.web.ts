@@ -28,7 +28,7 @@ import { emitNativeEvent } from './nativeEvents';
 import { type NativeLogGroup, nativeLog, recordNative } from './nativeLog';
 import { fitPicture } from './pictureFit';
 import { drawLoading, drawToast, removeLoading } from './pageOverlays.web';
-import { createSocketStandIn, type SocketConstructor } from './SocketStandIn';
+import type { SocketConstructor, SocketStandIn } from './SocketStandIn';
 
 // The browser plays the app's native part with these stand-ins.
 
@@ -73,11 +73,24 @@ export function configureTaskSocket(settings: TaskSocketSettings): void {
   socketSettings = { ...socketSettings, ...settings };
 }
 
-export const taskSocket = createSocketStandIn({
-  socketConstructor: () => socketSettings.socketConstructor,
-  baseUrl: () => (socketSettings.baseUrl ?? configuredBaseUrl)(),
-  emit: emitNativeEvent,
-});
+// The task socket opens at a login, never on the first screen: its stand-in comes after it.
+const socketPart = lazyModule(() => import('./SocketStandIn'));
+let taskSocket: SocketStandIn | undefined;
+
+// Calls keep their order: each waits for the same arrival, then runs at once.
+function withSocket(use: (socket: SocketStandIn) => void): void {
+  const made = (m: typeof import('./SocketStandIn')) => {
+    taskSocket ??= m.createSocketStandIn({
+      socketConstructor: () => socketSettings.socketConstructor,
+      baseUrl: () => (socketSettings.baseUrl ?? configuredBaseUrl)(),
+      emit: emitNativeEvent,
+    });
+    use(taskSocket);
+  };
+  const there = socketPart.peek();
+  if (there) made(there);
+  else socketPart.load().then(made, () => {});
+}
 
 // Pickers, viewers, document copies and views: fetched after the first screen, or on first use.
 export const bridgeExtras = lazyModule(() => import('./bridgeExtras.web'));
@@ -188,11 +201,11 @@ const KXLoadingModule = {
 const KXLoginModule = {
   loginSuccess(token: string) {
     recordNative('login', 'loginSuccess');
-    if (token) taskSocket.connect(token);
+    if (token) withSocket(socket => socket.connect(token));
   },
   logoutSuccess() {
     recordNative('login', 'logoutSuccess');
-    taskSocket.disconnect();
+    withSocket(socket => socket.disconnect());
   },
 } satisfies KXLoginModuleType;
 
@@ -212,7 +225,7 @@ const KXTimePickerModule = {
 const KXWebSocketModule = {
   resolve() {
     recordNative('socket', 'resolve');
-    taskSocket.resolve();
+    withSocket(socket => socket.resolve());
   },
 } satisfies KXWebSocketModuleType;
 
