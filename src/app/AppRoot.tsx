@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { Provider } from 'react-redux';
 import { store } from '../core/state/store';
+import { objectDbChunk } from '../core/storage/objectDbChunk';
 import { setDevice } from '../core/ui/device';
 import { prefetchLazyModules } from '../core/ui/lazyModule';
 import { navigationRef } from '../core/nav/NavigationService';
@@ -19,26 +20,29 @@ function TaskDialogHost() {
 }
 
 // Once the first screen has been left (the login form, or a restored login's frame) and drawn,
-// the frames' chunk loads, so that a login lands in the frame at once.
+// the frames' chunk loads, so that a login lands in the frame at once, and with it the launch
+// road's later pages and what the core holds back (pickers and viewers, the update downloads, the
+// task socket's stand-in).
 function usePrefetchAfterFirstScreen(): () => void {
   const asked = useRef(false);
   return () => {
     if (asked.current) return;
     asked.current = true;
-    requestAnimationFrame(() => setTimeout(() => frameChunk.prefetch(), 0));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        frameChunk.prefetch();
+        laterPagesChunk.prefetch();
+        prefetchLazyModules();
+      }, 0),
+    );
   };
 }
 
-// What the first screen does not need of the core (the table layer, the browser's pickers and
-// viewers, the update downloads) and the launch road's later pages load once it has drawn.
+// Every start reads the local tables soon after its first paint (the restore of the saved login,
+// or the login page's accounts): their layer is fetched once that paint is done.
 function usePrefetchAfterFirstPaint(): void {
   useEffect(() => {
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        prefetchLazyModules();
-        laterPagesChunk.prefetch();
-      }, 0),
-    );
+    requestAnimationFrame(() => setTimeout(() => objectDbChunk.prefetch(), 0));
   }, []);
 }
 
