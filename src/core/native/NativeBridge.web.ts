@@ -22,6 +22,7 @@ import type {
   UrlOpenerType,
 } from './NativeBridge.types';
 import { type ComponentType, createElement, lazy, Suspense } from 'react';
+import { BROWSER_DOCUMENT_DIR } from '../files/browserFolders.web';
 import { lazyModule } from '../ui/lazyModule.web';
 import { CHUNK_FAILED_TEXT } from '../ui/chunkRetry';
 import { emitNativeEvent } from './nativeEvents';
@@ -190,7 +191,7 @@ const KXEnviConfigurationModule = {
 
 const KXFileManagerModule = {
   // The same folder the browser's file stand-in keeps documents in.
-  getOfficePath: () => bridgeExtras.load().then(m => `${m.fileTransfer.documentDir}/`),
+  getOfficePath: () => Promise.resolve(`${BROWSER_DOCUMENT_DIR}/`),
 } satisfies KXFileManagerModuleType;
 
 const KXLoadingModule = {

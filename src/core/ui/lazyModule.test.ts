@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { lazyModule as deviceModule } from './lazyModule';
 import { lazyModule, prefetchLazyModules } from './lazyModule.web';
 
 const failedAt = (address: string) => new TypeError(`Failed to fetch dynamically imported module: ${address}`);
@@ -44,10 +43,14 @@ describe('a module loaded after the first screen (browser)', () => {
   });
 });
 
+// Under Vitest './lazyModule' is the browser file: the device one is reached by its own name.
+const devicePath = './lazyModule.ts';
+const device = async (): Promise<typeof import('./lazyModule')> => import(/* @vite-ignore */ devicePath);
+
 describe('a module loaded after the first screen (device)', () => {
   it('evaluates its require() on first use only, once', async () => {
     const require = vi.fn(() => ({ name: 'tables' }));
-    const lazy = deviceModule(require);
+    const lazy = (await device()).lazyModule(require);
     expect(require).not.toHaveBeenCalled();
     expect(await lazy.load()).toEqual({ name: 'tables' });
     await lazy.load();
@@ -62,7 +65,7 @@ describe('a module loaded after the first screen (device)', () => {
         throw new Error('broken');
       })
       .mockReturnValueOnce({ name: 'tables' });
-    const lazy = deviceModule(require);
+    const lazy = (await device()).lazyModule(require);
     await expect(lazy.load()).rejects.toThrow('broken');
     await expect(lazy.load()).resolves.toEqual({ name: 'tables' });
   });

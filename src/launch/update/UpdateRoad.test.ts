@@ -126,7 +126,8 @@ describe('script-package check', () => {
     const { road, host } = makeRoad();
     await road._getLocalRNVersionCode();
     road._checkRNVersion();
-    await settle();
+    // Either way the checks end: without a planned answer a download fails and the road goes on.
+    await vi.waitFor(() => expect(host.finishChecks).toHaveBeenCalled());
     expect(fileTransfer.calls.filter(c => c.op === 'download').map(c => c.args[0])).toEqual(
       downloaded ? [SCRIPT.updateUrl] : [],
     );
