@@ -19,9 +19,11 @@ import type {
   SensorsAnalyticsType,
   SplashScreenModuleType,
   TakeSourcePathModuleType,
+  TbsPreviewViewProps,
   UrlOpenerType,
+  ZoomViewProps,
 } from './NativeBridge.types';
-import { type ComponentType, createElement, lazy, Suspense } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { BROWSER_DOCUMENT_DIR } from '../files/browserFolders.web';
 import { lazyModule } from '../ui/lazyModule.web';
 import { CHUNK_FAILED_TEXT } from '../ui/chunkRetry';
@@ -100,24 +102,46 @@ type Extras = Awaited<ReturnType<typeof bridgeExtras.load>>;
 // Once there, the stand-ins go on at once, as they did inside the first chunk.
 const extras = () => bridgeExtras.peek();
 
-// A viewer opens once its part is there; where it cannot arrive, the press says so.
+// Where their part cannot arrive, the press says so; the next press fetches it again.
+function loadExtras(): Promise<Extras> {
+  return bridgeExtras.load().catch(error => {
+    drawToast(CHUNK_FAILED_TEXT);
+    throw error;
+  });
+}
+
 function withExtras(use: (extras: Extras) => void): void {
   const there = extras();
   if (there) use(there);
-  else bridgeExtras.load().then(use, () => drawToast(CHUNK_FAILED_TEXT));
+  else loadExtras().then(use, () => {});
 }
 
 // A document view draws nothing until its part is there, then the view itself.
-function lazyView<P extends object>(pick: (extras: Extras) => ComponentType<P>): ComponentType<P> {
-  const Later = lazy(() => bridgeExtras.load().then(m => ({ default: pick(m) })));
-  return (props: P) => {
-    const there = extras();
-    if (there) return createElement(pick(there), props);
-    return createElement(Suspense, { fallback: null }, createElement(Later, props));
-  };
+function useExtras(): Extras | undefined {
+  const [there, setThere] = useState(extras);
+  useEffect(() => {
+    if (there) return;
+    let live = true;
+    loadExtras().then(
+      m => live && setThere(m),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [there]);
+  return there;
 }
-const TbsPreviewView = lazyView(m => m.TbsPreviewView);
-const ZoomView = lazyView(m => m.ZoomView);
+
+function TbsPreviewView(props: TbsPreviewViewProps) {
+  const there = useExtras();
+  return there ? createElement(there.TbsPreviewView, props) : null;
+}
+
+function ZoomView(props: ZoomViewProps) {
+  const there = useExtras();
+  return there ? createElement(there.ZoomView, props) : null;
+}
 
 const rowLabel = (row: SelectRow): string => String(row?.name ?? '');
 
@@ -144,7 +168,7 @@ const KXCommonModule = {
     withExtras(m => m.drawViewer('video', args ?? {}));
   },
   async openSelect<T extends SelectRow>({ data, title }: { data: T[]; title: string }): Promise<T> {
-    const { pickFromList } = extras() ?? (await bridgeExtras.load());
+    const { pickFromList } = extras() ?? (await loadExtras());
     const { row } = await pickFromList(title, [{ rows: data ?? [] }], rowLabel);
     return row;
   },
@@ -157,7 +181,7 @@ const KXCommonModule = {
     lprRates: L[];
     title: string;
   }): Promise<{ item: T | L; isLPR: boolean }> {
-    const { pickFromList } = extras() ?? (await bridgeExtras.load());
+    const { pickFromList } = extras() ?? (await loadExtras());
     const { row, section } = await pickFromList<T | L>(
       title,
       [{ rows: data ?? [] }, { heading: 'LPR', rows: lprRates ?? [] }],
@@ -166,7 +190,7 @@ const KXCommonModule = {
     return { item: row, isLPR: section === 1 };
   },
   async pickDateTime({ date, title, maxDate }: { date: string; type: number; title: string; maxDate?: string }) {
-    const { pickDay } = extras() ?? (await bridgeExtras.load());
+    const { pickDay } = extras() ?? (await loadExtras());
     const time = await pickDay(title, Number(date), maxDate ? Number(maxDate) : undefined);
     return { time };
   },
@@ -174,7 +198,7 @@ const KXCommonModule = {
     recordNative('app', 'downloadOffice', [newAttName]);
     drawLoading();
     try {
-      const { downloadOfficeCopy, fileTransfer } = extras() ?? (await bridgeExtras.load());
+      const { downloadOfficeCopy, fileTransfer } = extras() ?? (await loadExtras());
       return await downloadOfficeCopy(fileTransfer, rowData, newAttName);
     } finally {
       removeLoading();
@@ -218,7 +242,7 @@ const KXPushModule = {
 
 const KXTimePickerModule = {
   async open(dateMs: string) {
-    const { pickDay } = extras() ?? (await bridgeExtras.load());
+    const { pickDay } = extras() ?? (await loadExtras());
     return { time: await pickDay('', Number(dateMs)) };
   },
 } satisfies KXTimePickerModuleType;
@@ -320,7 +344,7 @@ const SplashScreenModule = { close: recorder('app', 'closeSplash') } satisfies S
 
 const ContactModule = {
   async getContactInfo() {
-    const { fillForm } = extras() ?? (await bridgeExtras.load());
+    const { fillForm } = extras() ?? (await loadExtras());
     const { name, phone } = await fillForm('通讯录', [
       { name: 'name', label: '姓名' },
       { name: 'phone', label: '手机号' },
