@@ -13,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseComponent } from '../core/ui/BaseComponent';
 import { mainColor, txtBlack, txtHint } from '../core/ui/colorAndSize';
-import { ImageAssets } from '../core/ui/ImageAssets';
+import { LaunchImages } from '../core/ui/launchImages';
 import { scaleSizePhone, setSpTextPhone } from '../core/ui/ScreenUtil';
 import { LaunchFlags } from './LaunchFlags';
 
@@ -24,9 +24,9 @@ interface GuidePage {
 }
 
 export const GUIDE_PAGES: GuidePage[] = [
-  { title: '判客场景', text: '来访登记，系统一键智能判客', picture: ImageAssets.img_guide_judge },
-  { title: '接待场景', text: '接待谈客，楼盘详情一手掌握', picture: ImageAssets.img_guide_reception },
-  { title: '置业工具', text: '置业计划，案场优惠快速查询', picture: ImageAssets.img_guide_tools },
+  { title: '判客场景', text: '来访登记，系统一键智能判客', picture: LaunchImages.img_guide_judge },
+  { title: '接待场景', text: '接待谈客，楼盘详情一手掌握', picture: LaunchImages.img_guide_reception },
+  { title: '置业工具', text: '置业计划，案场优惠快速查询', picture: LaunchImages.img_guide_tools },
 ];
 
 interface Props {

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { ImageAssets } from '../core/ui/ImageAssets';
+import { LaunchImages } from '../core/ui/launchImages';
 
 // The login page's own pictures: the background and the eye of the password fields.
 
@@ -7,7 +7,7 @@ import { ImageAssets } from '../core/ui/ImageAssets';
 export function LoginBackground() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Image source={ImageAssets.img_login_bg} style={styles.cover} resizeMode="cover" />
+      <Image source={LaunchImages.img_login_bg} style={styles.cover} resizeMode="cover" />
     </View>
   );
 }
@@ -16,7 +16,7 @@ export function LoginBackground() {
 export function EyeIcon({ hidden, size = 20 }: { hidden: boolean; size?: number }) {
   return (
     <Image
-      source={hidden ? ImageAssets.ico_login_eye_close : ImageAssets.ico_login_eye_open}
+      source={hidden ? LaunchImages.ico_login_eye_close : LaunchImages.ico_login_eye_open}
       style={{ width: size, height: size }}
     />
   );
@@ -26,7 +26,7 @@ export function EyeIcon({ hidden, size = 20 }: { hidden: boolean; size?: number 
 export function WorkModePicture({ mode, size }: { mode: 'panke' | 'lg'; size: number }) {
   return (
     <Image
-      source={mode === 'panke' ? ImageAssets.img_work_mode_panke : ImageAssets.img_work_mode_lg}
+      source={mode === 'panke' ? LaunchImages.img_work_mode_panke : LaunchImages.img_work_mode_lg}
       style={{ width: size, height: size }}
     />
   );

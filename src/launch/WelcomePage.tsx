@@ -14,7 +14,7 @@ import { get, UserAgreement } from '../core/storage/KeyValueStore';
 import { LocalDao } from '../core/storage/LocalDao';
 import { BaseComponent } from '../core/ui/BaseComponent';
 import { isPad } from '../core/ui/device';
-import { ImageAssets } from '../core/ui/ImageAssets';
+import { LaunchImages } from '../core/ui/launchImages';
 import { getStatusBarHeight, isIOS } from '../core/ui/ScreenUtil';
 import { isExpiredLogin, liveLogoutSteps, localLogout, markHeldUserLoggedOut } from '../frames/logoutRules';
 import GuideCarousel from './GuideCarousel';
@@ -24,7 +24,7 @@ import { messageOf } from './loginRules';
 import { launchSettings } from './launchSettings';
 import PrivacyDialog from './PrivacyDialog';
 import { deploymentProblem, hasConsent, isFirstStart, restoreStep, welcomeTarget } from './startRules';
-import DownloadProgress from './update/DownloadProgress';
+import { LaterDownloadProgress } from './update/LaterDownloadProgress';
 import { UpdateRoad } from './update/UpdateRoad';
 import VersionUpdateDialog from './update/VersionUpdateDialog';
 
@@ -241,11 +241,11 @@ export class WelcomePage extends BaseComponent<Props, State> {
       <>
         <View style={[styles.fill, styles.centred]}>
           {this.state.downloading ? (
-            <DownloadProgress progress={this.state.progress} text={this.state.downloadText} />
+            <LaterDownloadProgress progress={this.state.progress} text={this.state.downloadText} />
           ) : null}
         </View>
         <View style={[styles.logoBox, box]}>
-          <Image source={ImageAssets.ico_splashscreens_logo} resizeMode="center" style={styles.logo} />
+          <Image source={LaunchImages.ico_splashscreens_logo} resizeMode="center" style={styles.logo} />
         </View>
       </>
     );

@@ -4,6 +4,7 @@
 // Other files live in memory, so tests can see what was written, moved and removed.
 import { browserDocuments } from './browserDocuments.web';
 import type { DownloadOptions, FileTransfer, TransferProgress, TransferResponse, ZipEntry } from './FileTransfer.types';
+import { BROWSER_CACHE_DIR, BROWSER_DOCUMENT_DIR } from './browserFolders.web';
 
 /** What a planned archive holds and how its extraction goes. */
 export interface ArchivePlan {
@@ -85,8 +86,8 @@ function stopped(signal: AbortSignal | undefined): Promise<never> {
 }
 
 export class FileTransferStandIn implements FileTransfer {
-  readonly documentDir = '/documents';
-  readonly cacheDir = '/cache';
+  readonly documentDir = BROWSER_DOCUMENT_DIR;
+  readonly cacheDir = BROWSER_CACHE_DIR;
   /** path -> content; folders are kept apart */
   readonly files = new Map<string, unknown>();
   readonly folders = new Set<string>();

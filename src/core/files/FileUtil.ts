@@ -1,6 +1,7 @@
 // Folders of the documents folder and downloads into files.
 import { fileTransfer } from './FileTransfer';
 import type { TransferProgress, TransferResponse } from './FileTransfer.types';
+import { isHttpsUrl } from './httpsUrl';
 
 /** The documents folder, or a folder of it when a name is given. */
 export function documentPath(name?: string): string {
@@ -12,10 +13,7 @@ export function cachePath(name: string): string {
   return `${fileTransfer.cacheDir}/${name}`;
 }
 
-/** Only https: whatever is fetched here may be installed or run. */
-export function isHttpsUrl(url: unknown): url is string {
-  return typeof url === 'string' && /^https:\/\/[^\s/?#]+/i.test(url);
-}
+export { isHttpsUrl };
 
 export const FileUtil = {
   existsCall(name?: string): Promise<boolean> {

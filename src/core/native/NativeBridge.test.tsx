@@ -1,12 +1,15 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { browserDocuments } from '../files/browserDocuments.web';
 import { fileTransfer } from '../files/FileTransfer.web';
 import { NativeBridge } from './NativeBridge';
+import { bridgeExtras } from './NativeBridge.web';
 import { clearNativeLog, nativeLog } from './nativeLog';
 
-// Under Vitest './NativeBridge' is the browser table: these are its stand-ins.
+// Under Vitest './NativeBridge' is the browser table: these are its stand-ins, with their pickers
+// and viewers already fetched, as they are once the first screen has drawn.
+beforeAll(() => bridgeExtras.load());
 
 afterEach(() => {
   vi.useRealTimers();

@@ -19,16 +19,19 @@ import type {
   SensorsAnalyticsType,
   SplashScreenModuleType,
   TakeSourcePathModuleType,
+  TbsPreviewViewProps,
   UrlOpenerType,
+  ZoomViewProps,
 } from './NativeBridge.types';
-import { fileTransfer } from '../files/FileTransfer';
-import { downloadOfficeCopy } from '../files/officeCopy.web';
+import { createElement, useEffect, useState } from 'react';
+import { BROWSER_DOCUMENT_DIR } from '../files/browserFolders.web';
+import { lazyModule } from '../ui/lazyModule.web';
+import { CHUNK_FAILED_TEXT } from '../ui/chunkRetry';
 import { emitNativeEvent } from './nativeEvents';
-import { TbsPreviewView, ZoomView } from './nativeViews.web';
 import { type NativeLogGroup, nativeLog, recordNative } from './nativeLog';
 import { fitPicture } from './pictureFit';
-import { drawLoading, drawToast, drawViewer, fillForm, pickDay, pickFromList, removeLoading } from './pageOverlays.web';
-import { createSocketStandIn, type SocketConstructor } from './SocketStandIn';
+import { drawLoading, drawToast, removeLoading } from './pageOverlays.web';
+import type { SocketConstructor, SocketStandIn } from './SocketStandIn';
 
 // The browser plays the app's native part with these stand-ins.
 
@@ -73,11 +76,72 @@ export function configureTaskSocket(settings: TaskSocketSettings): void {
   socketSettings = { ...socketSettings, ...settings };
 }
 
-export const taskSocket = createSocketStandIn({
-  socketConstructor: () => socketSettings.socketConstructor,
-  baseUrl: () => (socketSettings.baseUrl ?? configuredBaseUrl)(),
-  emit: emitNativeEvent,
-});
+// The task socket opens at a login, never on the first screen: its stand-in comes after it.
+const socketPart = lazyModule(() => import('./SocketStandIn'));
+let taskSocket: SocketStandIn | undefined;
+
+// Calls keep their order: each waits for the same arrival, then runs at once.
+function withSocket(use: (socket: SocketStandIn) => void): void {
+  const made = (m: typeof import('./SocketStandIn')) => {
+    taskSocket ??= m.createSocketStandIn({
+      socketConstructor: () => socketSettings.socketConstructor,
+      baseUrl: () => (socketSettings.baseUrl ?? configuredBaseUrl)(),
+      emit: emitNativeEvent,
+    });
+    use(taskSocket);
+  };
+  const there = socketPart.peek();
+  if (there) made(there);
+  else socketPart.load().then(made, () => {});
+}
+
+// Pickers, viewers, document copies and views: fetched after the first screen, or on first use.
+export const bridgeExtras = lazyModule(() => import('./bridgeExtras.web'));
+type Extras = Awaited<ReturnType<typeof bridgeExtras.load>>;
+
+// Once there, the stand-ins go on at once, as they did inside the first chunk.
+const extras = () => bridgeExtras.peek();
+
+// Where their part cannot arrive, the press says so; the next press fetches it again.
+function loadExtras(): Promise<Extras> {
+  return bridgeExtras.load().catch(error => {
+    drawToast(CHUNK_FAILED_TEXT);
+    throw error;
+  });
+}
+
+function withExtras(use: (extras: Extras) => void): void {
+  const there = extras();
+  if (there) use(there);
+  else loadExtras().then(use, () => {});
+}
+
+// A document view draws nothing until its part is there, then the view itself.
+function useExtras(): Extras | undefined {
+  const [there, setThere] = useState(extras);
+  useEffect(() => {
+    if (there) return;
+    let live = true;
+    loadExtras().then(
+      m => live && setThere(m),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [there]);
+  return there;
+}
+
+function TbsPreviewView(props: TbsPreviewViewProps) {
+  const there = useExtras();
+  return there ? createElement(there.TbsPreviewView, props) : null;
+}
+
+function ZoomView(props: ZoomViewProps) {
+  const there = useExtras();
+  return there ? createElement(there.ZoomView, props) : null;
+}
 
 const rowLabel = (row: SelectRow): string => String(row?.name ?? '');
 
@@ -97,13 +161,14 @@ const KXCommonModule = {
   submitPolicyGrant: recorder('app', 'submitPolicyGrant'),
   openImage(args: { data: string[]; position: number }) {
     recordNative('app', 'openImage', [args]);
-    drawViewer('image', args ?? {});
+    withExtras(m => m.drawViewer('image', args ?? {}));
   },
   openVideo(args: { url: string; title: string }) {
     recordNative('app', 'openVideo', [args]);
-    drawViewer('video', args ?? {});
+    withExtras(m => m.drawViewer('video', args ?? {}));
   },
   async openSelect<T extends SelectRow>({ data, title }: { data: T[]; title: string }): Promise<T> {
+    const { pickFromList } = extras() ?? (await loadExtras());
     const { row } = await pickFromList(title, [{ rows: data ?? [] }], rowLabel);
     return row;
   },
@@ -116,6 +181,7 @@ const KXCommonModule = {
     lprRates: L[];
     title: string;
   }): Promise<{ item: T | L; isLPR: boolean }> {
+    const { pickFromList } = extras() ?? (await loadExtras());
     const { row, section } = await pickFromList<T | L>(
       title,
       [{ rows: data ?? [] }, { heading: 'LPR', rows: lprRates ?? [] }],
@@ -124,6 +190,7 @@ const KXCommonModule = {
     return { item: row, isLPR: section === 1 };
   },
   async pickDateTime({ date, title, maxDate }: { date: string; type: number; title: string; maxDate?: string }) {
+    const { pickDay } = extras() ?? (await loadExtras());
     const time = await pickDay(title, Number(date), maxDate ? Number(maxDate) : undefined);
     return { time };
   },
@@ -131,6 +198,7 @@ const KXCommonModule = {
     recordNative('app', 'downloadOffice', [newAttName]);
     drawLoading();
     try {
+      const { downloadOfficeCopy, fileTransfer } = extras() ?? (await loadExtras());
       return await downloadOfficeCopy(fileTransfer, rowData, newAttName);
     } finally {
       removeLoading();
@@ -147,7 +215,7 @@ const KXEnviConfigurationModule = {
 
 const KXFileManagerModule = {
   // The same folder the browser's file stand-in keeps documents in.
-  getOfficePath: () => Promise.resolve(`${fileTransfer.documentDir}/`),
+  getOfficePath: () => Promise.resolve(`${BROWSER_DOCUMENT_DIR}/`),
 } satisfies KXFileManagerModuleType;
 
 const KXLoadingModule = {
@@ -158,11 +226,11 @@ const KXLoadingModule = {
 const KXLoginModule = {
   loginSuccess(token: string) {
     recordNative('login', 'loginSuccess');
-    if (token) taskSocket.connect(token);
+    if (token) withSocket(socket => socket.connect(token));
   },
   logoutSuccess() {
     recordNative('login', 'logoutSuccess');
-    taskSocket.disconnect();
+    withSocket(socket => socket.disconnect());
   },
 } satisfies KXLoginModuleType;
 
@@ -174,6 +242,7 @@ const KXPushModule = {
 
 const KXTimePickerModule = {
   async open(dateMs: string) {
+    const { pickDay } = extras() ?? (await loadExtras());
     return { time: await pickDay('', Number(dateMs)) };
   },
 } satisfies KXTimePickerModuleType;
@@ -181,7 +250,7 @@ const KXTimePickerModule = {
 const KXWebSocketModule = {
   resolve() {
     recordNative('socket', 'resolve');
-    taskSocket.resolve();
+    withSocket(socket => socket.resolve());
   },
 } satisfies KXWebSocketModuleType;
 
@@ -275,6 +344,7 @@ const SplashScreenModule = { close: recorder('app', 'closeSplash') } satisfies S
 
 const ContactModule = {
   async getContactInfo() {
+    const { fillForm } = extras() ?? (await loadExtras());
     const { name, phone } = await fillForm('通讯录', [
       { name: 'name', label: '姓名' },
       { name: 'phone', label: '手机号' },

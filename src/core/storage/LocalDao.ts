@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { type KeyValueBackend, ObjectDb } from './objectDb';
+import type { KeyValueBackend, ObjectDb } from './objectDb';
+import { objectDbChunk } from './objectDbChunk';
 import { ProtectedStore, secretKeys } from './ProtectedStore';
 import type { ProtectedStoreApi } from './ProtectedStore.types';
 import type { DefaultInfo, FlexCode, Office, Project, Role, User4 } from './schema';
 
 export type { DefaultInfo, FlexCode, FlexsCode, Office, Project, Role, User4 } from './schema';
-export { SchemaError } from './objectDb';
 
 const userFields = [
   'personId',
@@ -73,11 +73,13 @@ function pick<K extends string>(source: Loose, fields: readonly K[]): Record<K, 
 
 export function createLocalDao({
   storage = AsyncStorage,
-  db = new ObjectDb(storage),
+  db: given,
   secrets = ProtectedStore,
   now = Date.now,
 }: LocalDaoOptions = {}) {
   let opening: Promise<void> | null = null;
+  // Set by the first open: every read and write runs after it.
+  let db = given as ObjectDb;
   // Operations run one after another in call order, as if each were synchronous.
   let tail: Promise<unknown> = Promise.resolve();
 
@@ -96,8 +98,11 @@ export function createLocalDao({
 
   /** Loads the tables once; a failed load is tried again by the next operation. */
   function open(): Promise<void> {
-    opening ??= db
-      .load()
+    opening ??= (db ? Promise.resolve(db) : objectDbChunk.load().then(m => new m.ObjectDb(storage)))
+      .then(made => {
+        db = made;
+        return made.load();
+      })
       .then(attachTokens)
       .catch(error => {
         opening = null;

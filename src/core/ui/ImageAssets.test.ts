@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { ImageURISource } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageAssets, imageNamed } from './ImageAssets';
+import { LaunchImages } from './launchImages';
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const dir = join(dirname(fileURLToPath(import.meta.url)), 'images', 'assets');
@@ -57,6 +58,13 @@ describe('ImageAssets', () => {
   it('holds exactly the 145 pictures by name', () => {
     expect(Object.keys(ImageAssets).sort()).toEqual(names.split(' ').sort());
     expect(Object.keys(ImageAssets)).toHaveLength(145);
+  });
+
+  it('gives the launch road its own pictures, the same sources as the whole table', () => {
+    expect(Object.keys(LaunchImages).length).toBeGreaterThan(0);
+    for (const [name, source] of Object.entries(LaunchImages)) {
+      expect(ImageAssets[name as keyof typeof ImageAssets]).toBe(source);
+    }
   });
 
   it.each(Object.keys(ImageAssets))('%s is a PNG file in three densities', name => {

@@ -1,11 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
+import { launchFiles } from './launchImages';
 
 // The app's own pictures by name: PNG files drawn by images/drawImages.mjs at 1x, 2x and 3x.
 // require() lets Metro pack them as image resources (the device picks the density) and the web
 // build serve them as files (the rn-png-require plugin of vite.config.mts); either way a picture placed without a width and
 // height shows at its drawn size in points.
 const files = {
-  ico_checkbox_pre: require('./images/assets/ico_checkbox_pre.png'),
+  ...launchFiles,
   ico_add: require('./images/assets/ico_add.png'),
   ico_qa_more_def: require('./images/assets/ico_qa_more_def.png'),
   ico_qa_more_pre: require('./images/assets/ico_qa_more_pre.png'),
@@ -29,7 +30,6 @@ const files = {
   ico_home_building_def: require('./images/assets/ico_home_building_def.png'),
   all_minus: require('./images/assets/all_minus.png'),
   ico_login_check_pre: require('./images/assets/ico_login_check_pre.png'),
-  ico_login_check_def: require('./images/assets/ico_login_check_def.png'),
   ico_list_cbb: require('./images/assets/ico_list_cbb.png'),
   ico_discount_bg: require('./images/assets/ico_discount_bg.png'),
   ico_discount_bg_dis: require('./images/assets/ico_discount_bg_dis.png'),
@@ -37,9 +37,7 @@ const files = {
   ico_discount_ticket_dis: require('./images/assets/ico_discount_ticket_dis.png'),
   ico_discount_more_def: require('./images/assets/ico_discount_more_def.png'),
   ico_discount_more_pre: require('./images/assets/ico_discount_more_pre.png'),
-  nav_ico_back: require('./images/assets/nav_ico_back.png'),
   go_next: require('./images/assets/go_next.png'),
-  nav_ico_cbb: require('./images/assets/nav_ico_cbb.png'),
   img_details_bg: require('./images/assets/img_details_bg.png'),
   icon_control_dial_delete_18: require('./images/assets/icon_control_dial_delete_18.png'),
   icon_reg_asterisk: require('./images/assets/icon_reg_asterisk.png'),
@@ -58,7 +56,6 @@ const files = {
   ico_qr_refresh: require('./images/assets/ico_qr_refresh.png'),
   ico_popup_del: require('./images/assets/ico_popup_del.png'),
   pic_qrcode_scan_box: require('./images/assets/pic_qrcode_scan_box.png'),
-  pic_update_bg: require('./images/assets/pic_update_bg.png'),
   ico_home_client: require('./images/assets/ico_home_client.png'),
   ico_home_counselor: require('./images/assets/ico_home_counselor.png'),
   ico_home_reception: require('./images/assets/ico_home_reception.png'),
@@ -78,8 +75,6 @@ const files = {
   ico_discount_bg_phone_def: require('./images/assets/ico_discount_bg_phone_def.png'),
   ico_discount_bg_phone_dis: require('./images/assets/ico_discount_bg_phone_dis.png'),
   icon_home_search_phone: require('./images/assets/icon_home_search_phone.png'),
-  search_ico_del_phone: require('./images/assets/search_ico_del_phone.png'),
-  ico_splashscreens_logo: require('./images/assets/ico_splashscreens_logo.png'),
   ico_list_time: require('./images/assets/ico_list_time.png'),
   ico_toptoast_tip_nor: require('./images/assets/ico_toptoast_tip_nor.png'),
   ico_toptoast_close: require('./images/assets/ico_toptoast_close.png'),
@@ -142,15 +137,6 @@ const files = {
   ico_file_qr: require('./images/assets/ico_file_qr.png'),
   img_take_away_qr: require('./images/assets/img_take_away_qr.png'),
   ico_shop_app: require('./images/assets/ico_shop_app.png'),
-  // the launch road: login background and eye, work modes, guide
-  img_login_bg: require('./images/assets/img_login_bg.png'),
-  ico_login_eye_close: require('./images/assets/ico_login_eye_close.png'),
-  ico_login_eye_open: require('./images/assets/ico_login_eye_open.png'),
-  img_work_mode_panke: require('./images/assets/img_work_mode_panke.png'),
-  img_work_mode_lg: require('./images/assets/img_work_mode_lg.png'),
-  img_guide_judge: require('./images/assets/img_guide_judge.png'),
-  img_guide_reception: require('./images/assets/img_guide_reception.png'),
-  img_guide_tools: require('./images/assets/img_guide_tools.png'),
 };
 
 export type ImageAssetName = keyof typeof files;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { BaseComponent } from './BaseComponent';
 import { mainColor, txtBlack, white } from './colorAndSize';
-import { ImageAssets } from './ImageAssets';
+import { LaunchImages } from './launchImages';
 import { phoneSheet } from './phoneSheet';
 import { scaleSizePhone, setSpTextPhone, startSize, statusHeight } from './ScreenUtil';
 
@@ -118,7 +118,7 @@ export class LeftNormalBackItem extends BaseComponent<LeftNormalBackItemProps> {
         accessibilityRole="button"
         accessibilityLabel={text ? undefined : '返回'}
       >
-        <Image source={ImageAssets.nav_ico_back} style={s.backIcon} resizeMode="contain" />
+        <Image source={LaunchImages.nav_ico_back} style={s.backIcon} resizeMode="contain" />
         {text ? <Text style={s.backText}>{text}</Text> : null}
       </TouchableOpacity>
     );
@@ -151,7 +151,7 @@ export class DropDownTitleNavigationHeader extends BaseComponent<DropDownTitleNa
         ) : (
           renderSlot(titleComponent)
         )}
-        <Image source={ImageAssets.nav_ico_cbb} style={s.arrow} resizeMode="contain" />
+        <Image source={LaunchImages.nav_ico_cbb} style={s.arrow} resizeMode="contain" />
       </TouchableOpacity>
     );
   }

@@ -4,21 +4,9 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { backgroundColor, mainColor, txtGray, white } from './colorAndSize';
 import type { ScreenChunk, ScreenModule } from './lazyScreen.types';
 import { KXBaseNavigationHeader } from './NavigationHeader';
+import { CHUNK_FAILED_TEXT, chunkAddressOf, type ImportAt, importAt, RETRY_TEXT } from './chunkRetry';
 
-export const CHUNK_FAILED_TEXT = '加载失败，请检查网络后重试';
-export const RETRY_TEXT = '重试';
-
-// Chromium keeps a failed dynamic import in its module map: importing the same address again answers
-// the old failure without a request. So a retry imports the chunk at an address of its own (the address
-// the failure names, with a query), which the gateway serves as the same file; its shared imports are
-// the ones already in the page. Where the failure names no address, the retry imports as before.
-export function chunkAddressOf(failure: unknown): string | undefined {
-  const message = failure instanceof Error ? failure.message : String(failure);
-  return /(https?:\/\/[^\s'"?#]+\.js)/.exec(message)?.[1];
-}
-
-export type ImportAt = (address: string) => Promise<unknown>;
-const importAt: ImportAt = address => import(/* @vite-ignore */ address);
+export { CHUNK_FAILED_TEXT, chunkAddressOf, type ImportAt, RETRY_TEXT } from './chunkRetry';
 
 // In the browser a subsystem's screens are a chunk of their own, fetched by the first of them that
 // opens. A failed fetch is forgotten, so that a retry fetches again.

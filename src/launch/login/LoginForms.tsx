@@ -1,6 +1,6 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { DebounceTouchable } from '../../core/ui/DebounceTouchable';
-import { ImageAssets } from '../../core/ui/ImageAssets';
+import { LaunchImages as ImageAssets } from '../../core/ui/launchImages';
 import { codeButtonText } from '../loginRules';
 import { LoginInput } from './LoginInput';
 import { styles } from './loginStyles';

@@ -1,6 +1,6 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { DebounceTouchable } from '../../core/ui/DebounceTouchable';
-import { ImageAssets } from '../../core/ui/ImageAssets';
+import { LaunchImages as ImageAssets } from '../../core/ui/launchImages';
 import { styles } from './loginStyles';
 import type { LoginViewProps } from './loginView';
 

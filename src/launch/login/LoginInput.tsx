@@ -1,7 +1,7 @@
 import { Image, TextInput, type TextInputProps, TouchableOpacity, View } from 'react-native';
 import { txtDefault } from '../../core/ui/colorAndSize';
 import { DebounceTouchable } from '../../core/ui/DebounceTouchable';
-import { ImageAssets } from '../../core/ui/ImageAssets';
+import { LaunchImages as ImageAssets } from '../../core/ui/launchImages';
 import { EyeIcon } from '../LoginArt';
 import { styles } from './loginStyles';
 import type { Field, LoginActions } from './loginView';

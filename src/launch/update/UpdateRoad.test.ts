@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
 import { Alert, type AlertButton } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { ServerApi } from '../../core/api/ServerApi';
 import { fileTransfer, type TransferPlan } from '../../core/files/FileTransfer.web';
 import { NativeBridge } from '../../core/native/NativeBridge';
+import { downloadsChunk } from './downloadsChunk';
 import { type UpdateHost, UpdateRoad, type UpdateScreenState } from './UpdateRoad';
 import type { UpdateRecord } from './updateRules';
 
@@ -22,6 +23,9 @@ let check: ReturnType<typeof vi.fn>;
 let toast: Mock<(text: string) => void>;
 let event: Mock<(eventId: string, error: unknown) => void>;
 let alert: ReturnType<typeof vi.spyOn>;
+
+// The downloads' code is fetched once, as after the first screen; each case then times only its own work.
+beforeAll(() => downloadsChunk.load());
 
 beforeEach(() => {
   fileTransfer.reset();
@@ -122,7 +126,8 @@ describe('script-package check', () => {
     const { road, host } = makeRoad();
     await road._getLocalRNVersionCode();
     road._checkRNVersion();
-    await settle();
+    // Either way the checks end: without a planned answer a download fails and the road goes on.
+    await vi.waitFor(() => expect(host.finishChecks).toHaveBeenCalled());
     expect(fileTransfer.calls.filter(c => c.op === 'download').map(c => c.args[0])).toEqual(
       downloaded ? [SCRIPT.updateUrl] : [],
     );

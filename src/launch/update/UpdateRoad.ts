@@ -7,7 +7,8 @@ import type { TransferProgress } from '../../core/files/FileTransfer.types';
 import { NativeBridge } from '../../core/native/NativeBridge';
 import { showToast } from '../../core/native/toast';
 import { get, RN_VERSION_CODE, save } from '../../core/storage/KeyValueStore';
-import { AppVersionUtil, type TransferResult } from './AppVersionUtil';
+import type { TransferResult } from './AppVersionUtil';
+import { downloadsChunk } from './downloadsChunk';
 import {
   appCheckBody,
   offersUpdate,
@@ -42,6 +43,8 @@ export interface UpdateEnv {
   nativeBuild: number;
   ios: boolean;
 }
+
+type DownloadUtil = typeof import('./AppVersionUtil')['AppVersionUtil'];
 
 export class UpdateRoad {
   /** the version of the script package that runs; 0 until settled */
@@ -105,30 +108,35 @@ export class UpdateRoad {
     this._checkRNVersion();
   };
 
+  // A download whose code cannot arrive fails as a download does.
   _downloadApk = (url: string): Promise<void> =>
-    AppVersionUtil.apkDownload(
-      url,
-      this.onProgress,
-      result => {
-        if (!result.finish || !result.path) return;
-        this.host.setUpdateState({ downloading: false });
-        this._showInstallAlert(result.path);
-      },
-      error => this.downloadFailed('apkDownloadError', error),
+    this.downloads('apkDownloadError', AppVersionUtil =>
+      AppVersionUtil.apkDownload(
+        url,
+        this.onProgress,
+        result => {
+          if (!result.finish || !result.path) return;
+          this.host.setUpdateState({ downloading: false });
+          this._showInstallAlert(result.path);
+        },
+        error => this.downloadFailed('apkDownloadError', error),
+      ),
     );
 
   _downloadRN = (record: UpdateRecord): Promise<void> =>
-    AppVersionUtil.download(
-      record.updateUrl ?? '',
-      this.onProgress,
-      result => {
-        this.host.setUpdateState({ downloading: false });
-        // An unpacking failure goes on quietly: the running package and its version stay.
-        if (result.finish) this._onLoadBundle(record, result);
-        else this.host.finishChecks();
-      },
-      error => this.downloadFailed('rnDownloadError', error),
-      record.sha256,
+    this.downloads('rnDownloadError', AppVersionUtil =>
+      AppVersionUtil.download(
+        record.updateUrl ?? '',
+        this.onProgress,
+        result => {
+          this.host.setUpdateState({ downloading: false });
+          // An unpacking failure goes on quietly: the running package and its version stay.
+          if (result.finish) this._onLoadBundle(record, result);
+          else this.host.finishChecks();
+        },
+        error => this.downloadFailed('rnDownloadError', error),
+        record.sha256,
+      ),
     );
 
   _onLoadBundle = async (record: UpdateRecord, result: TransferResult): Promise<void> => {
@@ -177,6 +185,16 @@ export class UpdateRoad {
     const share = progressShare(progress);
     if (share !== undefined) this.host.setUpdateState({ progress: share });
   };
+
+  private downloads(
+    event: 'apkDownloadError' | 'rnDownloadError',
+    use: (util: DownloadUtil) => Promise<void>,
+  ): Promise<void> {
+    return downloadsChunk.load().then(
+      m => use(m.AppVersionUtil),
+      error => this.downloadFailed(event, error),
+    );
+  }
 
   private downloadFailed(event: 'apkDownloadError' | 'rnDownloadError', error: unknown): void {
     NativeBridge.KXStatisticsModule.onEventObject(event, error);

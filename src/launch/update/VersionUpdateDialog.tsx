@@ -2,7 +2,7 @@ import { Image, Linking, ScrollView, StyleSheet, Text, TouchableOpacity } from '
 import { showToast } from '../../core/native/toast';
 import { BaseComponent } from '../../core/ui/BaseComponent';
 import { mainColor, txtGray, txtHint } from '../../core/ui/colorAndSize';
-import { ImageAssets } from '../../core/ui/ImageAssets';
+import { LaunchImages } from '../../core/ui/launchImages';
 import { isIOS, scaleSizePhone, setSpTextPhone } from '../../core/ui/ScreenUtil';
 import { ForcedCard, forcedCardStyles } from '../ForcedCard';
 import { isForcedUpdate, type UpdateRecord, upgradeAction } from './updateRules';
@@ -63,7 +63,7 @@ export default class VersionUpdateDialog extends BaseComponent<Props, State> {
         style={{ width: cardWidth, borderRadius: size(8), paddingBottom: size(16) }}
       >
         <Image
-          source={ImageAssets.pic_update_bg}
+          source={LaunchImages.pic_update_bg}
           resizeMode="stretch"
           style={{ width: cardWidth, height: cardWidth / 2 }}
         />

@@ -1,6 +1,6 @@
 // What the two update checks send, how their answers are read, and what the prompt's
 // upgrade button does. Versions are whole numbers, whether they arrive as numbers or texts.
-import { isHttpsUrl } from '../../core/files/FileUtil';
+import { isHttpsUrl } from '../../core/files/httpsUrl';
 import type { TransferProgress } from '../../core/files/FileTransfer.types';
 
 /** The server's newest-version record; the presence of versionNum means an update exists. */
