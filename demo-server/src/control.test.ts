@@ -30,6 +30,7 @@ describe('demo mode off', () => {
     ['POST', 'push'],
     ['POST', 'tap'],
     ['POST', 'fault'],
+    ['POST', 'stall'],
     ['POST', 'pending'],
     ['GET', 'log'],
     ['GET', 'acks'],
@@ -114,6 +115,50 @@ describe('fault', () => {
     expect(status).toBe(400);
     expect(json.ok).toBe(false);
     expect(server.state.faults.size).toBe(0);
+  });
+});
+
+describe('stall', () => {
+  const DOC = '/infobank/files/9001.pdf';
+  // Whether the GET answers within the wait: false when it is still silent.
+  const answers = async (path: string, waitMs = 300) => {
+    try {
+      const r = await fetch(`${server.url}${path.slice(1)}`, { signal: AbortSignal.timeout(waitMs) });
+      await r.arrayBuffer();
+      return r.status;
+    } catch (e) {
+      if ((e as Error).name === 'TimeoutError') return false;
+      throw e;
+    }
+  };
+
+  it('leaves the next GETs of a static path unanswered, as many as asked, then serves it again', async () => {
+    expect((await control(server, 'stall', { path: DOC, times: 2 })).json).toEqual({ ok: true });
+    expect(await answers('/infobank/files/9002.png')).toBe(200);
+    expect(await answers(DOC)).toBe(false);
+    expect(await answers(DOC)).toBe(false);
+    expect(await answers(DOC)).toBe(200);
+  });
+
+  it('is dropped by the reset', async () => {
+    await control(server, 'stall', { path: DOC });
+    await control(server, 'reset');
+    expect(await answers(DOC)).toBe(200);
+  });
+
+  it.each([
+    [{ path: `/${STATE}` }, 'not a static path'],
+    [{ path: '/__demo/log' }, 'not a static path'],
+    [{ path: 'infobank/files/9001.pdf' }, 'not a static path'],
+    [{ path: `${DOC}?x=1` }, 'not a static path'],
+    [{ path: 7 }, 'not a static path'],
+    [{ path: DOC, times: 0 }, 'times must be >= 1'],
+  ])('refuses %j', async (body, error) => {
+    expect(await control(server, 'stall', body)).toEqual({
+      status: 400,
+      json: { ok: false, error: expect.stringContaining(error) },
+    });
+    expect(server.state.stalls.size).toBe(0);
   });
 });
 

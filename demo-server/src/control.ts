@@ -1,6 +1,7 @@
 // Test-only routes under /__demo/, mounted only in demo mode. The app never calls them.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { routesByPath } from './catalogue';
+import { GATEWAY_PREFIXES } from './gateway';
 import { isJsonRequest } from './guard';
 import { isObject, type JsonObject, parseObject, readBody, sendJson } from './http';
 import { scanControlRoutes } from './ops/desk2';
@@ -83,6 +84,20 @@ function builtInRoutes(state: DemoState, sockets: TaskSockets): Record<string, R
       const path = typeof body.path === 'string' ? body.path.replace(/^\//, '') : '';
       if (!routesByPath.has(path)) throw new BadRequest(`not a gateway path: ${String(body.path)}`);
       state.faults.set(path, parseFault(body));
+      return { ok: true };
+    },
+
+    // A static file (a document, a picture) whose next GETs get no answer: the connection stays
+    // open and silent until the client gives up, as a stalled transfer does.
+    'POST stall': ({ body }) => {
+      const { path } = body;
+      const served = typeof path === 'string' && /^\/[^?#\s]*$/.test(path);
+      if (!served || path === '/__demo' || [...GATEWAY_PREFIXES, '/__demo/'].some(p => path.startsWith(p))) {
+        throw new BadRequest(`not a static path: ${String(path)}`);
+      }
+      const times = body.times ?? 1;
+      if (!Number.isInteger(times) || (times as number) < 1) throw new BadRequest('times must be >= 1');
+      state.stalls.set(path, times as number);
       return { ok: true };
     },
 

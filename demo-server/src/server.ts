@@ -92,6 +92,8 @@ export async function startDemoServer({
     if ((stored || pathname === VIEWER_PATH) && !own?.namesHost(req)) {
       return sendJson(res, 403, { code: '403', message: REFUSED_SOURCE, data: null });
     }
+    // Left open without a word; the server's close ends it.
+    if (req.method === 'GET' && state.takeStall(pathname)) return;
     if (pathname.startsWith(DOCUMENT_PATH)) return serveDocument(req, res, pathname);
     if (pathname === VIEWER_PATH) return serveViewer(state, req, res, url);
     if (GATEWAY_PREFIXES.some(p => pathname.startsWith(p))) {

@@ -35,6 +35,8 @@ export class DemoState {
   readonly pending = new Map<number, unknown>();
   /** gateway path -> fault */
   readonly faults = new Map<string, Fault>();
+  /** static path -> how many of its next GETs get no answer at all */
+  readonly stalls = new Map<string, number>();
   readonly acks: Ack[] = [];
   readonly log: LogEntry[] = [];
   /** "user method path" -> answers since the reset; unlike the log, never cut */
@@ -51,9 +53,19 @@ export class DemoState {
     this.sessions.clear();
     this.pending.clear();
     this.faults.clear();
+    this.stalls.clear();
     this.acks.length = 0;
     this.log.length = 0;
     this.callCounts.clear();
+  }
+
+  /** Whether this GET of a static path is one to leave unanswered; counts it off. */
+  takeStall(pathname: string): boolean {
+    const left = this.stalls.get(pathname);
+    if (left === undefined) return false;
+    if (left <= 1) this.stalls.delete(pathname);
+    else this.stalls.set(pathname, left - 1);
+    return true;
   }
 
   staffById(personId: number): StaffAccount | undefined {

@@ -72,17 +72,8 @@ async function openForm(road: Road, name: string): Promise<void> {
   await overlayGone(road.w);
   const f = form(road);
   const label = f.getByLabel('优惠名称', { exact: true });
+  // One press opens the form, also right after a write whose answer was lost.
   await pressIn(discounts(road), '新增优惠');
-  // Seen now and then on the phone after a lost delete: the first press opens nothing. Said in
-  // the run's output and pressed once more, so the walk still counts the writes.
-  if (!(await label.isVisible().catch(() => false))) {
-    try {
-      await label.waitFor({ timeout: 3000 });
-    } catch {
-      console.log(`     ${road.w.label}: the first press on 新增优惠 opened no form; pressed again`);
-      await pressIn(discounts(road), '新增优惠');
-    }
-  }
   await label.waitFor({ timeout: TIMEOUT });
   await f.getByLabel('优惠名称', { exact: true }).fill(name);
   await f.getByLabel('优惠详情', { exact: true }).fill('9.5');

@@ -327,4 +327,27 @@ describe('the phone custom discounts', () => {
     expect(within(custom).queryByText('老客户')).toBeNull();
     expect(within(custom).queryByText(/已选择方案可优惠/)).toBeNull();
   });
+
+  // The gateway deleted it, but its answer was no JSON: the list read back settles the delete, and
+  // the next press on 新增优惠 opens the form at once.
+  it('opens the form on the first press after a delete whose answer was lost', async () => {
+    saved.push({ discountId: 902, discountName: '老客户', discountSchema: 0, discountType: 1, discountDetail: '5000' });
+    const { nav } = await openPage({ discountIds: [902] });
+    await showTab('自定义优惠');
+    const custom = pageOf('自定义优惠');
+    vi.spyOn(ServerApi.house, 'deleteDiscount2AcPad').mockImplementation((async () => {
+      saved.length = 0;
+      throw { message: 'Unexpected token < in JSON at position 0' };
+    }) as never);
+    await press('删除老客户', custom);
+    await act(async () => {
+      fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: '确定' }));
+    });
+    await waitFor(() => expect(within(custom).queryByText('老客户')).toBeNull());
+    expect(toast).not.toHaveBeenCalled();
+    await press('新增优惠', custom);
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
+    const { form } = await openForm(nav);
+    expect((within(form).getByLabelText('优惠名称') as HTMLInputElement).value).toBe('优惠一');
+  });
 });
