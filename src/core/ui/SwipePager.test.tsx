@@ -125,17 +125,6 @@ describe('SwipePager', () => {
     await measure();
     expect([reported, pager().scrollLeft, marked()]).toEqual([[1], 800, '乙']);
   });
-
-  it('takes the start offset its covered screen shows on coming back, before the measuring, for no swipe', async () => {
-    await rest(1000);
-    width = 0;
-    await measure();
-    // Shown again, the browser scrolls the pager to the start and tells it before the new width.
-    width = 1000;
-    await rest(0);
-    await measure();
-    expect([reported, pager().scrollLeft, marked(), readable()]).toEqual([[1], 1000, '乙', ['乙页']]);
-  });
 });
 
 describe('sideways drags on a device', () => {

@@ -72,9 +72,6 @@ export class SwipePager extends Component<SwipePagerProps, State> {
     // the start: that is no swipe.
     const width = e.nativeEvent.layoutMeasurement?.width ?? 0;
     if (!(width > 0)) return;
-    // Shown again, the browser puts the pager back at the start and may tell it before the new
-    // measuring: until that measuring puts the pager back on its page, no offset is a swipe.
-    if (this.covered) return;
     const offset = e.nativeEvent.contentOffset.x / width;
     if (this.scrollingTo !== null) {
       if (Math.abs(offset - this.scrollingTo) < REST) this.scrollingTo = null;
