@@ -64,13 +64,15 @@ async function run(ctx: Ctx): Promise<void> {
   await records.waitFor({ timeout: TIMEOUT });
   await records.getByRole('tab', { name: '事务接待', selected: true }).waitFor({ timeout: TIMEOUT });
 
-  // Opening one unread message lowers the count; "全部已读" clears it.
+  // Opening one unread message lowers the count; "全部已读" clears it. The records, already open
+  // from the tap above, come back on the page they were left on.
   await messageItem.click();
   await frame.getByText('新客户到访提醒', { exact: true }).click({ timeout: TIMEOUT });
-  // The records may still be open on their affairs page from the tap above.
-  await records.waitFor({ timeout: TIMEOUT });
+  await records.getByRole('tab', { name: '事务接待', selected: true }).waitFor({ timeout: TIMEOUT });
   await unread('2').waitFor({ timeout: TIMEOUT });
+  // Opened again at once, the messages stay open: the records asked for by the message do not close them.
   await messageItem.click();
+  await frame.getByRole('tab', { name: '未读', selected: true }).waitFor({ timeout: TIMEOUT });
   await frame.getByText('全部已读', { exact: true }).click({ timeout: TIMEOUT });
   await unread('2').waitFor({ state: 'detached', timeout: TIMEOUT });
 

@@ -109,6 +109,18 @@ describe('tablet frame: events and queries', () => {
     expect(focusedParams()).toEqual(payload);
   });
 
+  it('a stack opened before the records turn up stays open: the records are dropped', async () => {
+    fakeGateway();
+    renderFrame({ params: { mode: 'lg' } });
+    await screen.findByText('接待模式');
+    const payload = { mode: 'lg', stack: 'HomeStack', notification: { messageType: 'affairs_distribute' } };
+    act(() => eventBus.emit(AppEvents.changeModeEvent_push, payload));
+    fireEvent.click(button('消息'));
+    expect(focusedRoutes().slice(0, 2)).toEqual(['MainTabbarScence', 'MessageStack']);
+    await act(() => new Promise(resolve => setTimeout(resolve, 600)));
+    expect(focusedRoutes().slice(0, 2)).toEqual(['MainTabbarScence', 'MessageStack']);
+  });
+
   it('asks for a pending task on focus and on return to the foreground, handing the data to the router', async () => {
     const task = { custRegistId: 'R9', custType: 2, canEntrust: true };
     const gateway = fakeGateway({ [PATHS.forceTipTodo]: () => ({ code: '0001', data: task }) });

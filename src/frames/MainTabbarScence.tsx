@@ -121,6 +121,7 @@ export class MainTabbarScence extends BaseComponent<MainTabbarScenceProps, Frame
   settingDialog = createRef<SettingDialog>();
   workStatusModalR = createRef<WorkStatusModal>();
   private subscriptions: { remove(): void }[] = [];
+  private recordsDue: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: MainTabbarScenceProps) {
     super(props);
@@ -150,9 +151,13 @@ export class MainTabbarScence extends BaseComponent<MainTabbarScenceProps, Frame
   }
 
   // The records open only once HomeStack is on top; a timer still pending at unmount finds no listener.
+  // A stack opened meanwhile (the messages again) drops them: they would close it under the user's finger.
   private handOverPush(payload: ModePayload): void {
     eventBus.emit(AppEvents.changeModeEvent, payload);
-    setTimeout(() => eventBus.emit(AppEvents.changeModeEvent_push_history, payload), PUSH_HISTORY_DELAY_MS);
+    this.recordsDue = setTimeout(() => {
+      this.recordsDue = null;
+      eventBus.emit(AppEvents.changeModeEvent_push_history, payload);
+    }, PUSH_HISTORY_DELAY_MS);
   }
 
   _changeMode(mode: string, stack: string): void {
@@ -163,6 +168,8 @@ export class MainTabbarScence extends BaseComponent<MainTabbarScenceProps, Frame
   }
 
   _openStack(name: string): void {
+    if (this.recordsDue !== null) clearTimeout(this.recordsDue);
+    this.recordsDue = null;
     if (!this.insideNavigation) return;
     NavigationService.navigate(this.insideNavigation, name);
   }
