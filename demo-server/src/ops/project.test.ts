@@ -135,33 +135,35 @@ describe('house types, questions and blocks', () => {
     [BLOCK_CODES.tower2, '在售', { units: 5, floors: 25, rooms: 1000, sold: 400 }],
     [BLOCK_CODES.tower3, '售罄', { units: 1, floors: 3, rooms: 6, sold: 6 }],
     [BLOCK_CODES.tower5, '在售', { units: 1, floors: 8, rooms: 28, sold: 12 }],
-  ])('%s: the site plan and the sales control both say %s, with the counts of its rooms', async (code, word, counts) => {
-    const plan = (await data('blockPointQuery', { buildCode: 'YLW001' })).find((b: any) => b.blockCode === code);
-    const { json } = await call(server, 'tavu/pad/project/selectBuildByProject', { projectId: 1001 }, lg01);
-    const row = json.data.buildBlockList.find((b: any) => b.blockCode === code);
-    const units = (
-      await call(server, 'tavu/pad/project/selectBuildUnitFloorByBlock', { blockId: row.blockId }, lg01)
-    ).json.data;
-    const rooms = units.flatMap((u: any) => u.buildFloorHouseDTOList.flatMap((f: any) => f.buildHouseDTOList));
-    const sold = rooms.filter((r: any) => Number(r.virtualSaleStatus) === 1).length;
-    const given = {
-      units: units.length,
-      floors: Math.max(0, ...units.map((u: any) => u.buildFloorHouseDTOList.length)),
-      rooms: rooms.length,
-      sold,
-    };
-    expect(given).toEqual(counts);
-    expect([planWord(plan.saleStatus), salesWord(row.saleStatus)]).toEqual([word, word]);
-    expect([plan.unitNumber, plan.floorNum, plan.hourseNum, plan.saleHouseCounting]).toEqual([
-      given.units,
-      given.floors,
-      given.rooms,
-      given.rooms - sold,
-    ]);
-    expect([row.saleHouseCount, row.saleHouseCounting]).toEqual([sold, given.rooms - sold]);
-    // Sold out means rooms sold and none left; on sale means one left.
-    expect(word === '售罄' ? sold > 0 && sold === given.rooms : sold < given.rooms).toBe(true);
-  });
+  ])(
+    '%s: the site plan and the sales control both say %s, with the counts of its rooms',
+    async (code, word, counts) => {
+      const plan = (await data('blockPointQuery', { buildCode: 'YLW001' })).find((b: any) => b.blockCode === code);
+      const { json } = await call(server, 'tavu/pad/project/selectBuildByProject', { projectId: 1001 }, lg01);
+      const row = json.data.buildBlockList.find((b: any) => b.blockCode === code);
+      const units = (await call(server, 'tavu/pad/project/selectBuildUnitFloorByBlock', { blockId: row.blockId }, lg01))
+        .json.data;
+      const rooms = units.flatMap((u: any) => u.buildFloorHouseDTOList.flatMap((f: any) => f.buildHouseDTOList));
+      const sold = rooms.filter((r: any) => Number(r.virtualSaleStatus) === 1).length;
+      const given = {
+        units: units.length,
+        floors: Math.max(0, ...units.map((u: any) => u.buildFloorHouseDTOList.length)),
+        rooms: rooms.length,
+        sold,
+      };
+      expect(given).toEqual(counts);
+      expect([planWord(plan.saleStatus), salesWord(row.saleStatus)]).toEqual([word, word]);
+      expect([plan.unitNumber, plan.floorNum, plan.hourseNum, plan.saleHouseCounting]).toEqual([
+        given.units,
+        given.floors,
+        given.rooms,
+        given.rooms - sold,
+      ]);
+      expect([row.saleHouseCount, row.saleHouseCounting]).toEqual([sold, given.rooms - sold]);
+      // Sold out means rooms sold and none left; on sale means one left.
+      expect(word === '售罄' ? sold > 0 && sold === given.rooms : sold < given.rooms).toBe(true);
+    },
+  );
 
   it('covers every block of the sales control in the table above', async () => {
     const { json } = await call(server, 'tavu/pad/project/selectBuildByProject', { projectId: 1001 }, lg01);

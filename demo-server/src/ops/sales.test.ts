@@ -54,7 +54,12 @@ describe('the first project', () => {
     expect(tall.length).toBeGreaterThan(2);
     const soldOut = rooms(await data(UNITS, { blockId: blockByCode(BLOCK_CODES.tower3).blockId }));
     expect([soldOut.length, soldOut.every((r: any) => r.virtualSaleStatus === 1)]).toEqual([6, true]);
-    expect(all[2]).toMatchObject({ blockName: '3号楼', saleStatus: 'sold_out', saleHouseCount: 6, saleHouseCounting: 0 });
+    expect(all[2]).toMatchObject({
+      blockName: '3号楼',
+      saleStatus: 'sold_out',
+      saleHouseCount: 6,
+      saleHouseCounting: 0,
+    });
     const statuses = new Set(
       salesProject(1001).blocks.flatMap(b =>
         b.units.flatMap(u => u.floors.flatMap(f => f.rooms.map(r => r.virtualSaleStatus))),
