@@ -122,13 +122,17 @@ async function run(ctx: Ctx): Promise<void> {
   await screen.getByText('全部(120)', { exact: true }).click();
   await room101.waitFor({ timeout: TIMEOUT });
 
-  // A block without units shows no chips and no floors; the panel folds and unfolds.
-  await screen.getByRole('button', { name: /3号楼/ }).click();
-  await screen.getByText('全部(0)', { exact: true }).waitFor({ timeout: TIMEOUT });
-  await screen.getByText('1单元', { exact: true }).waitFor({ state: 'detached', timeout: TIMEOUT });
+  // A sold-out block: 售罄 with every room sold and none for sale; the panel folds and unfolds.
+  const tower3 = screen.getByRole('button', { name: /3号楼/ });
+  await tower3.click();
+  await screen.getByText('全部(6)', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await screen.getByText('已售(6)', { exact: true }).waitFor();
+  await screen.getByText('可售(0)', { exact: true }).waitFor();
+  for (const text of ['售罄', '已售：6套', '可售：0套']) await tower3.getByText(text, { exact: true }).waitFor();
+  await screen.getByRole('button', { name: /2号楼/ }).getByText('在售', { exact: true }).waitFor();
   await screen.getByRole('button', { name: '收起' }).click();
-  await screen.getByRole('button', { name: /3号楼/ }).waitFor({ state: 'detached' });
-  await shot(w, 'pad-folded-no-units');
+  await tower3.waitFor({ state: 'detached' });
+  await shot(w, 'pad-folded-sold-out');
   await screen.getByRole('button', { name: '展开' }).click();
 
   // The 1,000-room block: the last unit's top floor, then its last floor, drawn at the end of the list.

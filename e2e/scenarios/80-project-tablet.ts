@@ -141,10 +141,21 @@ async function run(ctx: Ctx): Promise<void> {
   await plan.getByText('层数：25层').waitFor({ timeout: TIMEOUT });
   const after = await marker.boundingBox();
   if (!before || !after || before.x === after.x) throw new Error('the marker did not move');
-  await plan.getByRole('button', { name: /3号楼/ }).click();
-  await plan.getByText('单元：暂无').waitFor({ timeout: TIMEOUT });
+  // Sold out on the plan as in its sales control: the same word, the same rooms.
+  await plan.getByRole('button', { name: /2号楼/ }).getByText('在售', { exact: true }).waitFor();
+  const tower3 = plan.getByRole('button', { name: /3号楼/ });
+  await tower3.click();
+  await plan.getByText('户数：6户').waitFor({ timeout: TIMEOUT });
+  await plan.getByText('单元：1').waitFor();
+  await tower3.getByText('售罄', { exact: true }).waitFor();
   await marker.waitFor({ state: 'detached' });
   await shot(w, 'plan-no-point');
+  await plan.getByRole('button', { name: '查看详情' }).click();
+  const soldOut = topScreen(w, 'Proposal');
+  await soldOut.getByText('全部(6)', { exact: true }).waitFor({ timeout: TIMEOUT });
+  const row = soldOut.getByRole('button', { name: /3号楼/ });
+  for (const text of ['售罄', '已售：6套', '可售：0套']) await row.getByText(text, { exact: true }).waitFor();
+  await back(soldOut, '楼盘详情');
   await plan.getByRole('button', { name: /1号楼/ }).click();
   await plan.getByRole('button', { name: '查看详情' }).click();
   const sales = topScreen(w, 'Proposal');

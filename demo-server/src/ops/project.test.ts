@@ -125,20 +125,49 @@ describe('house types, questions and blocks', () => {
     }
   });
 
-  it('says of each block what the sales control says, from the same rooms', async () => {
-    const plan = await data('blockPointQuery', { buildCode: 'YLW001' });
+  // What each screen shows of a block's sale: the site plan by its code, the sales control by its state.
+  const PLAN_WORDS: Record<string, string> = { '1': '预售', '2': '在售' };
+  const planWord = (code: unknown) => PLAN_WORDS[String(code)] ?? '售罄';
+  const salesWord = (status: unknown) => (status === 'on_sale' ? '在售' : '售罄');
+
+  it.each([
+    [BLOCK_CODES.tower1, '在售', { units: 2, floors: 6, rooms: 120, sold: 40 }],
+    [BLOCK_CODES.tower2, '在售', { units: 5, floors: 25, rooms: 1000, sold: 400 }],
+    [BLOCK_CODES.tower3, '售罄', { units: 1, floors: 3, rooms: 6, sold: 6 }],
+    [BLOCK_CODES.tower5, '在售', { units: 1, floors: 8, rooms: 28, sold: 12 }],
+  ])(
+    '%s: the site plan and the sales control both say %s, with the counts of its rooms',
+    async (code, word, counts) => {
+      const plan = (await data('blockPointQuery', { buildCode: 'YLW001' })).find((b: any) => b.blockCode === code);
+      const { json } = await call(server, 'tavu/pad/project/selectBuildByProject', { projectId: 1001 }, lg01);
+      const row = json.data.buildBlockList.find((b: any) => b.blockCode === code);
+      const units = (await call(server, 'tavu/pad/project/selectBuildUnitFloorByBlock', { blockId: row.blockId }, lg01))
+        .json.data;
+      const rooms = units.flatMap((u: any) => u.buildFloorHouseDTOList.flatMap((f: any) => f.buildHouseDTOList));
+      const sold = rooms.filter((r: any) => Number(r.virtualSaleStatus) === 1).length;
+      const given = {
+        units: units.length,
+        floors: Math.max(0, ...units.map((u: any) => u.buildFloorHouseDTOList.length)),
+        rooms: rooms.length,
+        sold,
+      };
+      expect(given).toEqual(counts);
+      expect([planWord(plan.saleStatus), salesWord(row.saleStatus)]).toEqual([word, word]);
+      expect([plan.unitNumber, plan.floorNum, plan.hourseNum, plan.saleHouseCounting]).toEqual([
+        given.units,
+        given.floors,
+        given.rooms,
+        given.rooms - sold,
+      ]);
+      expect([row.saleHouseCount, row.saleHouseCounting]).toEqual([sold, given.rooms - sold]);
+      // Sold out means rooms sold and none left; on sale means one left.
+      expect(word === '售罄' ? sold > 0 && sold === given.rooms : sold < given.rooms).toBe(true);
+    },
+  );
+
+  it('covers every block of the sales control in the table above', async () => {
     const { json } = await call(server, 'tavu/pad/project/selectBuildByProject', { projectId: 1001 }, lg01);
-    const PLAN_CODES: Record<string, string> = { pre_sale: '1', on_sale: '2', sold_out: '3' };
-    const sales = json.data.buildBlockList.map((b: any) => [
-      b.blockName,
-      PLAN_CODES[b.saleStatus],
-      b.saleHouseCount + b.saleHouseCounting,
-      b.saleHouseCounting,
-    ]);
-    expect(plan.map((b: any) => [b.blockName, b.saleStatus, b.hourseNum, b.saleHouseCounting])).toEqual(sales);
-    // Not yet divided into units: not yet on sale, rather than sold out with nothing sold.
-    expect(sales.find((b: unknown[]) => b[0] === '3号楼')).toEqual(['3号楼', '1', 0, 0]);
-    expect(sales.find((b: unknown[]) => b[0] === '2号楼')?.[1]).toBe('2');
+    expect(json.data.buildBlockList.map((b: any) => b.blockCode)).toEqual(Object.values(BLOCK_CODES));
   });
 });
 

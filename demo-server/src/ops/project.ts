@@ -191,7 +191,13 @@ function saleOf(projectId: number, blockId: unknown): Record<string, unknown> {
   const block = salesProject(projectId).blocks.find(b => b.blockId === blockId);
   if (!block) return {};
   const { status, sold, forSale } = blockSale(block);
-  return { saleStatus: PLAN_STATUS[status], hourseNum: sold + forSale, saleHouseCounting: forSale };
+  return {
+    saleStatus: PLAN_STATUS[status],
+    unitNumber: block.units.length,
+    floorNum: Math.max(0, ...block.units.map(u => u.floors.length)),
+    hourseNum: sold + forSale,
+    saleHouseCounting: forSale,
+  };
 }
 
 function blockPointQuery(ctx: OpContext): unknown {

@@ -52,7 +52,14 @@ describe('the first project', () => {
     const tall = await data(UNITS, { blockId: blockByCode(BLOCK_CODES.tower2).blockId });
     expect(rooms(tall).length).toBeGreaterThanOrEqual(1000);
     expect(tall.length).toBeGreaterThan(2);
-    expect(await data(UNITS, { blockId: blockByCode(BLOCK_CODES.tower3).blockId })).toEqual([]);
+    const soldOut = rooms(await data(UNITS, { blockId: blockByCode(BLOCK_CODES.tower3).blockId }));
+    expect([soldOut.length, soldOut.every((r: any) => r.virtualSaleStatus === 1)]).toEqual([6, true]);
+    expect(all[2]).toMatchObject({
+      blockName: '3号楼',
+      saleStatus: 'sold_out',
+      saleHouseCount: 6,
+      saleHouseCounting: 0,
+    });
     const statuses = new Set(
       salesProject(1001).blocks.flatMap(b =>
         b.units.flatMap(u => u.floors.flatMap(f => f.rooms.map(r => r.virtualSaleStatus))),
@@ -102,8 +109,10 @@ describe('the first project', () => {
     expect(tower1.reduce((n: number, t: any) => n + t.saleingCount, 0)).toBe(80);
     expect(tower1.reduce((n: number, t: any) => n + t.saleedCount, 0)).toBe(40);
     expect(groups[0].dataList.find((t: any) => t.blockName === '3号楼')).toMatchObject({
-      unitId: null,
+      unitName: '1',
       saleingCount: 0,
+      saleedCount: 6,
+      rate: 1,
     });
     const second = await data(TILES, { projectId: 1001, projectStagesList: [{ stagesId: 102, stagesName: '二期' }] });
     expect(second.map((g: any) => g.stagesName)).toEqual(['二期']);

@@ -151,16 +151,16 @@ const plans: BlockPlan[] = [
     roomsPerFloor: 8,
     sold: i => (i * 7) % 10 < 4,
   },
-  // Built but not yet divided into units.
+  // Sold out: one small unit, every room sold.
   {
     blockId: 403,
     blockCode: BLOCK_CODES.tower3,
     blockName: '3号楼',
     stagesId: 101,
-    units: 0,
-    floors: 0,
-    roomsPerFloor: 0,
-    sold: () => false,
+    units: 1,
+    floors: 3,
+    roomsPerFloor: 2,
+    sold: () => true,
   },
   // One unit; statuses as text, a floor without rooms, rooms for sale without a price yet.
   {
