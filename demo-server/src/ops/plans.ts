@@ -6,24 +6,9 @@ import { refuse } from '../envelope';
 import { type Fixtures, type Project, readFixture } from '../fixtures';
 import type { OpContext, OpTable } from '../registry';
 import type { DemoState } from '../state';
+import type { DemoHouse } from './demoHouse';
 import { salesHouse, salesProject } from './salesFixtures';
 import { planWriteRefusal, plansHeldBy } from './writeChecks';
-
-export interface DemoHouse {
-  projectId: number;
-  houseId: number;
-  houseName: string;
-  houseNum: string;
-  buildHouseTypeId: number;
-  /** numbers may be stored as numeric texts, as the gateway sends them */
-  perPrice: number | string;
-  totalPrice: number | string;
-  buildArea: number | string;
-  houseRoom: number | string;
-  houseHall: number | string;
-  houseToilet: number | string;
-  [field: string]: unknown;
-}
 
 interface DemoPolicy {
   discountId: number;

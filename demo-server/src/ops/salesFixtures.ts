@@ -1,7 +1,7 @@
 // The first project's buildings, generated the same way on every start: stages, blocks, units,
 // floors and rooms with their sale state. Block codes are fixed, so other screens can name them.
 import { readFixture } from '../fixtures';
-import type { DemoHouse } from './plans';
+import type { DemoHouse } from './demoHouse';
 
 export interface SalesRoom {
   houseId: number;
