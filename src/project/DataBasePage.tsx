@@ -16,7 +16,6 @@ import { deviceWidth, scaleSizePhone, setSpTextPhone, startSize } from '../core/
 import { ScrollTabView, type TabBar } from '../core/ui/ScrollTabView';
 import {
   type InfoBankType,
-  LatestLoad,
   mergeInto,
   mergeRecords,
   type OfficeDoc,
@@ -32,6 +31,7 @@ import { documentDownloads } from './documents/documentDownloads';
 import { DocumentTakeAway } from './documents/DocumentTakeAway';
 import { DownloadAllDialog } from './documents/DownloadAllDialog';
 import { viewerSettings } from './documents/viewerSettings';
+import { LatestLoad } from './latestLoad';
 
 interface Props {
   navigation?: Navigator;

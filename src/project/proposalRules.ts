@@ -1,6 +1,7 @@
 // The sales control's rules: modes, request bodies, the status filter, the active unit, tab texts,
 // prices, the room choice and the record handed to the calculator. No drawing here.
 import { formatPointNumberWithDouble } from '../core/ui/NumberUtil';
+import { LatestLoad } from './latestLoad';
 
 export type PageType = 'proposal' | 'buildDetail' | 'build' | string | undefined;
 
@@ -254,24 +255,24 @@ export function handoffOf(
  * its way, so only the answer to the latest request reaches the screen.
  */
 export class LatestLoads {
-  private blocks = 0;
-  private units = 0;
+  private blocks = new LatestLoad();
+  private units = new LatestLoad();
 
   startBlocks(): number {
-    this.units++;
-    return ++this.blocks;
+    this.units.next();
+    return this.blocks.next();
   }
 
   startUnits(): number {
-    return ++this.units;
+    return this.units.next();
   }
 
   isLatestBlocks(ticket: number): boolean {
-    return ticket === this.blocks;
+    return this.blocks.isLatest(ticket);
   }
 
   isLatestUnits(ticket: number): boolean {
-    return ticket === this.units;
+    return this.units.isLatest(ticket);
   }
 }
 

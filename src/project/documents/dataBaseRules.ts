@@ -214,15 +214,3 @@ export function phoneHasMore(page: number, shownBefore: number, received: number
   const all = Number(total) || 0;
   return page === 1 ? received < all : shownBefore + received < all;
 }
-
-/** Only the latest asked load may fill the list. */
-export class LatestLoad {
-  private last = 0;
-  next(): number {
-    this.last += 1;
-    return this.last;
-  }
-  isLatest(ticket: number): boolean {
-    return ticket === this.last;
-  }
-}

@@ -79,22 +79,6 @@ export const mediaTabs = (video: string, picturesIn: boolean): { name: string }[
 
 export const badgeText = (num: number): string => `共${num}张`;
 
-/**
- * Which project's answers may still land. A project switch starts a new generation; an answer
- * of an older one is dropped, so the old project's late media never replace the new ones.
- */
-export class ProjectLoads {
-  private generation = 0;
-
-  start(): number {
-    return ++this.generation;
-  }
-
-  isCurrent(ticket: number): boolean {
-    return ticket === this.generation;
-  }
-}
-
 export const SWITCH_RELOAD_MS = 300;
 
 // ---- album list ----
