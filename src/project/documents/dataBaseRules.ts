@@ -2,7 +2,7 @@
 // opens on each device and platform, and how download records meet the server's rows.
 import { cleanBaseName } from '../../core/files/documentNames';
 import { DOWNLOADING, OVER, type ProgressReport, WAIT } from '../../core/files/DownloadQueue';
-import { isWebAddress as isHttpAddress } from '../../core/native/toWebView';
+import { isWebAddress } from '../../core/native/toWebView';
 
 export { DOWNLOADING, OVER, WAIT };
 
@@ -134,8 +134,6 @@ export function displayName({ attName, attExtension }: OfficeDoc): string {
   const dot = name.indexOf('.');
   return `${dot >= 0 ? name.slice(0, dot) : name}.${attExtension ?? ''}`;
 }
-
-export const isWebAddress = (url: unknown): url is string => typeof url === 'string' && isHttpAddress(url);
 
 /** The online viewer's page of a document: the address encoded, web addresses only. */
 export function viewerAddress(viewer: string, url: unknown): string | null {
