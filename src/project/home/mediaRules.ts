@@ -1,6 +1,7 @@
 // Rules of the project home, the album, the photo pager and the brochure: key order of keyed
 // answers, the picture badge, the media tabs, the album groups, the pager's positions and the
 // arguments of the native viewer. Plain functions; the screens only draw what they answer.
+import { text } from '../../core/api/answerValues';
 
 /** One album entry as the gateway answers it. */
 export interface BuildPicture {
@@ -14,8 +15,6 @@ export interface BuildPicture {
 
 export const THUMB_QUERY = '?x-oss-process=image/resize,m_fixed,h_318';
 export const VIDEO_TYPE = '8';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** A smaller copy from the object store; viewers get the address unchanged. */
 export const thumbnailOf = (url: unknown): string => (text(url) ? `${text(url)}${THUMB_QUERY}` : '');
