@@ -40,6 +40,7 @@ import { EmptyView } from '../core/ui/EmptyView';
 import { ImageAssets } from '../core/ui/ImageAssets';
 import { KXBaseNavigationHeader, NormalBackNavigationHeader } from '../core/ui/NavigationHeader';
 import { phoneSheet } from '../core/ui/phoneSheet';
+import { PhoneTabs } from '../core/ui/PhoneTabs';
 import { ScrollTabView, type TabBar } from '../core/ui/ScrollTabView';
 import { deviceWidth, scaleSizePhone, setSpTextPhone, startSize } from '../core/ui/ScreenUtil';
 import { CustFollowUpTab } from './CustFollowUpTab';
@@ -389,22 +390,12 @@ export class CustDetailPage extends BaseComponent<Props, State> {
 
   // ---- phone ----
 
-  private renderTabBar = ({ tabs, activeTab, tabItemWidth, goToTab }: TabBar<string>) => {
+  private renderTabBar = (bar: TabBar<string>) => {
     const s = phone();
+    const look = { tab: s.tab, text: s.tabText, on: s.tabOn, line: s.tabLine };
     return (
       <View style={s.tabBar}>
-        {tabs.map((tab, i) => (
-          <TouchableOpacity
-            key={tab}
-            style={[s.tab, { width: tabItemWidth }]}
-            onPress={() => goToTab(tab, i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === activeTab }}
-          >
-            <Text style={[s.tabText, i === activeTab && s.tabOn]}>{tab}</Text>
-            {i === activeTab ? <View style={s.tabLine} /> : null}
-          </TouchableOpacity>
-        ))}
+        <PhoneTabs {...bar} look={look} label={tab => tab} keyOf={tab => tab} />
       </View>
     );
   };

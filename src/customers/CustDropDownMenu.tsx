@@ -12,11 +12,11 @@ import {
   type MenuEntry,
   type SourceChoice,
   type SourceTypeNode,
-  sameCode,
   sourceColumns,
   sourceLabel,
   tapSource,
 } from './custListRules';
+import { sameCode } from './editor/custTempl';
 
 export const SOURCE_KEY = 'dl_cognitive_approach';
 export const MENU_MS = 300;

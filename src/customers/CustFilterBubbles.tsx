@@ -15,7 +15,8 @@ import {
 import { lineColor, mainColor, txtBlack, white } from '../core/ui/colorAndSize';
 import { ImageAssets } from '../core/ui/ImageAssets';
 import { isIOS, onePixel, startSize } from '../core/ui/ScreenUtil';
-import { type CodeItem, type SourceTypeNode, sameCode } from './custListRules';
+import type { CodeItem, SourceTypeNode } from './custListRules';
+import { sameCode } from './editor/custTempl';
 
 const bubbleShadow: ViewStyle = Platform.select<ViewStyle>({
   web: { boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.16)' },

@@ -28,7 +28,6 @@ import { scaleSizePhone, setSpTextPhone, startSize } from '../core/ui/ScreenUtil
 import { firstOptions, text } from './editor/custTempl';
 import CheckBoxDialog from './feedback/CheckBoxDialog';
 import {
-  AREA_KEYS,
   canSave,
   chooseOption,
   choiceText,
@@ -45,7 +44,7 @@ import {
   withTicks,
 } from './feedback/feedbackRules';
 import ChooseAreaDialog from './pickers/ChooseAreaDialog';
-import type { IntentionArea } from './pickers/areaRules';
+import { AREA_KEYS, type IntentionArea } from './pickers/areaRules';
 
 interface Params {
   customer?: { custId?: unknown; custRegistId?: unknown; [field: string]: unknown };

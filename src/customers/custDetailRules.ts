@@ -1,5 +1,6 @@
 // The customer detail's rules: the request bodies, the tablet's end-of-list paging, the phone
 // tabs' paging over the raw envelopes, and the texts of the plan rows and follow-ups.
+import { text as textOf } from '../core/api/answerValues';
 import { formatTime } from '../core/ui/DateUtil';
 import { type CustRow, PAGE_SIZE } from './custListRules';
 
@@ -37,8 +38,6 @@ export const followUpBody = (detail: CustRow, page: number) => ({
   page,
   pageSize: PAGE_SIZE,
 });
-
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export const planTitle = (p: PlanRow): string => `${textOf(p.projectName)}—${textOf(p.roomNumber)}`;
 

@@ -1,6 +1,7 @@
 // The customer list's rules, shared by the tablet and phone renderings: the source tree and its
 // choice, the filters and request body, the row texts, the own-row rule, the editor jump and paging.
 import { formatTime } from '../core/ui/DateUtil';
+import { sameCode } from './editor/custTempl';
 
 export const PAGE_SIZE = 10;
 
@@ -64,10 +65,6 @@ export const START_FILTERS: ListFilters = {
   sourceType: '',
   followUpTimeOrder: 1,
 };
-
-// Loose equality of codes and ids, so 123 and "123" are the same.
-export const sameCode = (a: unknown, b: unknown): boolean =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 const isNode = (v: unknown): v is SourceTypeNode =>
   typeof v === 'object' && v !== null && typeof (v as SourceTypeNode).code !== 'undefined';

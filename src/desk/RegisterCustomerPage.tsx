@@ -1,3 +1,4 @@
+import { text } from '../core/api/answerValues';
 import { createRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -81,8 +82,6 @@ interface State extends FormFields {
   iconUrl?: string | null;
   schedType: unknown;
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 const styles = StyleSheet.create({
   badge: {

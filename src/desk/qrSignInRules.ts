@@ -1,5 +1,6 @@
 // The sign-in QR tab's decisions: the judge request of a scanned number and the analytics
 // it reports, which never carry the login token, names or mobiles.
+import { text as asText } from '../core/api/answerValues';
 import { withoutToken } from '../core/api/miniQrExchange';
 import type { JudgeCustResult } from './judgeRules';
 
@@ -9,8 +10,6 @@ export const QR_TO_REGISTER_CUSTOMER = 'QRToRegisterCustomer';
 
 /** How a timed poll ended: a scan, a new {status: true}, the tab destroyed. */
 export type PollEnd = '0' | '1' | '2';
-
-const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export function getRegisterQrProperties(personId: unknown, padMiniId: unknown, url: string) {
   return { currentUser: asText(personId), padMiniId: asText(padMiniId), url: withoutToken(url) };

@@ -22,7 +22,7 @@ export async function recordAudioUrl(entry: { audioId?: unknown; supplier?: unkn
     return null;
   }
   // Only a web page opens, and the login token is never added to it.
-  if (typeof url !== 'string' || !isWebAddress(url)) {
+  if (!isWebAddress(url)) {
     showToast(REQUEST_FAILED);
     return null;
   }

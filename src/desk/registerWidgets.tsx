@@ -1,5 +1,6 @@
 // Controls shared by the two registration forms: the screen, labels, name and gender, visitor
 // count, the source row and the broker inputs, each in its tablet and its phone look.
+import { text } from '../core/api/answerValues';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import {
@@ -118,8 +119,6 @@ export interface FormFields extends CountState, BrokerValues, SourcePath {
 }
 
 export type FormChange = (change: Partial<FormFields> | ((form: FormFields) => Partial<FormFields>)) => void;
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The screen around a form: the tablet's card with the submit under the rows, the phone's bar at the foot. */
 export function FormScreen({

@@ -1,6 +1,7 @@
 // The discount model every discount dialog and page applies: the rows and their flags, which
 // rows may be combined, how chosen rows stack into one amount, the fixed price, the custom
 // discounts and what a confirm hands back to the calculator.
+import { numberValue } from '../core/api/answerValues';
 import { answerLost, failureMessage, UNCONFIRMED_TEXT } from '../core/api/failureMessage';
 import { ServerApi } from '../core/api/ServerApi';
 import { roundHalfUp } from '../plans/roundHalfUp';
@@ -94,10 +95,7 @@ export const DISCOUNT_TEXTS = {
 } as const;
 
 /** A number or numeric text as a number; anything else counts 0. */
-export function num(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
-  return Number.isFinite(n) ? n : 0;
-}
+export const num = numberValue;
 
 export function roomFigures(houseObj: Record<string, unknown> | undefined): RoomFigures {
   return {

@@ -1,5 +1,9 @@
 // The screens each frame hosts, in registration order (a stack's first screen is its root).
 // Subsystem screens come through their chunk's getter, so each subsystem loads when its first screen opens.
+// What is where in this folder: the frames (MainTabbarScence on the tablet, PhoneMainTabbarScence
+// and HomeTabPage on the phone, frameRules), their menus (LGMenu, PankeMenu, ModeMenu, menuRules),
+// the messages (MessageListPage, messageRules), the settings page and logout, the screen chunks;
+// tasks/: the forced task dialogs, their router and routing rules, their host and frame.
 import type { ComponentType } from 'react';
 import type { ScreenChunk, ScreenGetter, ScreenModule } from '../core/ui/lazyScreen.types';
 import type { PadStackName } from './frameRules';

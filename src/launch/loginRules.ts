@@ -1,4 +1,5 @@
 // The login page's rules, kept apart from its two renderings.
+import { text } from '../core/api/answerValues';
 import { REQUEST_FAILED_TEXT } from '../core/api/failureMessage';
 
 export const AGREEMENT_TIP = '请先同意用户协议与隐私政策';
@@ -130,7 +131,6 @@ export function codeButtonText(state: Countdown): string {
 
 // The analytics profile of a login, every value as text.
 export function loginProfile(person: Record<string, unknown>): Record<string, string> {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   return {
     user_name: text(person.lastName),
     mobile: text(person.mobileTel),

@@ -13,10 +13,10 @@ import { NormalBackNavigationHeader } from '../core/ui/NavigationHeader';
 import { phoneSheet } from '../core/ui/phoneSheet';
 import { PullList } from '../core/ui/PullList';
 import { deviceWidth, scaleSizePhone, setSpTextPhone, startSize } from '../core/ui/ScreenUtil';
+import { PhoneTabs } from '../core/ui/PhoneTabs';
 import { ScrollTabView, type TabBar } from '../core/ui/ScrollTabView';
 import {
   type InfoBankType,
-  LatestLoad,
   mergeInto,
   mergeRecords,
   type OfficeDoc,
@@ -32,6 +32,7 @@ import { documentDownloads } from './documents/documentDownloads';
 import { DocumentTakeAway } from './documents/DocumentTakeAway';
 import { DownloadAllDialog } from './documents/DownloadAllDialog';
 import { viewerSettings } from './documents/viewerSettings';
+import { LatestLoad } from './latestLoad';
 
 interface Props {
   navigation?: Navigator;
@@ -233,22 +234,18 @@ export class DataBasePage extends BaseComponent<Props, State> {
 
   // ---- phone ----
 
-  private renderTabBar = ({ tabs, activeTab, tabItemWidth, goToTab }: TabBar<InfoBankType>) => {
+  private renderTabBar = (bar: TabBar<InfoBankType>) => {
     const st = phone();
-    return tabs.map((tab, i) => (
-      <TouchableOpacity
-        key={String(tab.attSubType)}
-        style={[st.tab, { width: tabItemWidth }]}
-        onPress={() => goToTab(tab, i)}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: i === activeTab }}
-      >
-        <Text style={[st.tabText, i === activeTab && st.tabOn]} numberOfLines={1}>
-          {tab.attSubTypeNameDesc}
-        </Text>
-        {i === activeTab ? <View style={st.tabLine} /> : null}
-      </TouchableOpacity>
-    ));
+    const look = { tab: st.tab, text: st.tabText, on: st.tabOn, line: st.tabLine };
+    return (
+      <PhoneTabs
+        {...bar}
+        look={look}
+        label={tab => tab.attSubTypeNameDesc}
+        keyOf={tab => String(tab.attSubType)}
+        numberOfLines={1}
+      />
+    );
   };
 
   private onBodyLayout = (e: LayoutChangeEvent) => {

@@ -20,7 +20,8 @@ import { EmptyView } from '../core/ui/EmptyView';
 import { ImageAssets } from '../core/ui/ImageAssets';
 import { DropDownTitleNavigationHeader } from '../core/ui/NavigationHeader';
 import { onePixel, scaleSizePhone, setSpTextPhone } from '../core/ui/ScreenUtil';
-import { type BuildBlockUnitDTO, LatestLoads, type ProjectStage, REQUEST_FAILED, numberValue } from './proposalRules';
+import { numberValue } from '../core/api/answerValues';
+import { type BuildBlockUnitDTO, LatestLoads, type ProjectStage, REQUEST_FAILED } from './proposalRules';
 import {
   ALL_STAGES,
   buildBlockBody,

@@ -20,7 +20,6 @@ import {
   searchDelay,
   shapeUnits,
   unitsBody,
-  numberValue,
 } from './proposalRules';
 
 const room = (houseName: string, virtualSaleStatus: number | string, totalPrice = 1000000) => ({
@@ -100,18 +99,6 @@ describe('the status filter on the device', () => {
 });
 
 describe('ids and counts the gateway may send as text', () => {
-  it.each([
-    [12, 12],
-    ['12', 12],
-    [' 40 ', 40],
-    ['', 0],
-    ['abc', 0],
-    [null, 0],
-    [undefined, 0],
-    [Number.NaN, 0],
-    [true, 0],
-  ])('%j reads %s', (v, n) => expect(numberValue(v)).toBe(n));
-
   it.each([
     [{ blockId: 12 }, true],
     [{ blockId: '12' }, true],

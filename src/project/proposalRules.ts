@@ -1,6 +1,8 @@
 // The sales control's rules: modes, request bodies, the status filter, the active unit, tab texts,
 // prices, the room choice and the record handed to the calculator. No drawing here.
+import { numberValue } from '../core/api/answerValues';
 import { formatPointNumberWithDouble } from '../core/ui/NumberUtil';
+import { LatestLoad } from './latestLoad';
 
 export type PageType = 'proposal' | 'buildDetail' | 'build' | string | undefined;
 
@@ -100,14 +102,6 @@ export function modeOf(pageType: PageType): Mode {
 
 export const isForSale = (room: BuildHouseDTO | undefined): boolean =>
   room?.virtualSaleStatus === 0 || room?.virtualSaleStatus === '0';
-
-/** An id or count as the gateway may send it, a number or its text; anything else reads 0. */
-export function numberValue(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
-  if (typeof v !== 'string' || v.trim() === '') return 0;
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 export const hasBlock = (build: { blockId?: unknown } | undefined): boolean => numberValue(build?.blockId) > 0;
 
@@ -254,24 +248,24 @@ export function handoffOf(
  * its way, so only the answer to the latest request reaches the screen.
  */
 export class LatestLoads {
-  private blocks = 0;
-  private units = 0;
+  private blocks = new LatestLoad();
+  private units = new LatestLoad();
 
   startBlocks(): number {
-    this.units++;
-    return ++this.blocks;
+    this.units.next();
+    return this.blocks.next();
   }
 
   startUnits(): number {
-    return ++this.units;
+    return this.units.next();
   }
 
   isLatestBlocks(ticket: number): boolean {
-    return ticket === this.blocks;
+    return this.blocks.isLatest(ticket);
   }
 
   isLatestUnits(ticket: number): boolean {
-    return ticket === this.units;
+    return this.units.isLatest(ticket);
   }
 }
 

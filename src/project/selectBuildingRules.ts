@@ -1,6 +1,7 @@
 // The building chooser's rules: stage options, the request body, the tile groups and what a tap
 // hands the sales control.
-import { type BuildBlockUnitDTO, type ProjectStage, numberValue } from './proposalRules';
+import { numberValue } from '../core/api/answerValues';
+import type { BuildBlockUnitDTO, ProjectStage } from './proposalRules';
 
 export const ALL_STAGES = '全部分期';
 

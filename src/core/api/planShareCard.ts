@@ -1,5 +1,6 @@
 // A saved plan shared as a mini-program card, to WeChat or to the enterprise messenger (WeCom):
 // the customer detail's plan list and the plan detail send the same card.
+import { text } from './answerValues';
 import type { MiniProgramCard, WeWorkSettings } from '../native/NativeBridge.types';
 import type { ShareEnvironment, ShareSettings } from './shareSettings.types';
 
@@ -13,8 +14,6 @@ export interface ShareAnswer {
   buildImageUrl?: unknown;
   projectSharePicture?: unknown;
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export function planCard(
   to: Messenger,

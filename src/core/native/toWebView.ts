@@ -9,10 +9,10 @@ export interface WebViewParams {
 
 export const BAD_ADDRESS_TOAST = '网页地址无效';
 
-// Only web addresses open in the web-view page; a javascript:, file: or intent: address could run
-// code or reach files inside the app's own web view.
-export function isWebAddress(url: string): boolean {
-  if (!/^https?:\/\//i.test(url)) return false;
+// Only web addresses (http(s) with a host) open in a web view; a javascript:, file: or intent:
+// address could run code or reach files inside the app's own web view.
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return false;
   try {
     const parsed = new URL(url);
     return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.host !== '';

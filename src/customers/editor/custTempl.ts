@@ -1,5 +1,6 @@
 // The customer form's model: the server's template, the customer's file by groups, the six blocks
 // of the editor, and the visibility and display functions the rows read.
+import { text } from '../../core/api/answerValues';
 
 export interface OptionRow {
   code?: string | number;
@@ -84,8 +85,7 @@ export const AGENT_KEYS = ['agentCompany', 'agentMobile', 'agentPerson'];
 export const listOf = (value: unknown): CustTemplField[] =>
   Array.isArray(value) ? (value.filter(f => f && typeof f === 'object') as CustTemplField[]) : [];
 
-export const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
+export { text };
 
 /** The parts of a compound key, counted from 1 by the callers (index 0 here). */
 export const partsOf = (field: CustTemplField): string[] => text(field.fieldCodeName).split(',');

@@ -14,7 +14,7 @@ import {
   sameCode,
   text,
 } from './custTempl';
-import type { IntentionArea } from '../pickers/areaRules';
+import { AREA_KEYS, type IntentionArea } from '../pickers/areaRules';
 
 export type RowKind =
   | 'level'
@@ -247,14 +247,6 @@ export function intentionAnswer(group: Group, field: CustTemplField, first?: Cho
 }
 
 export type { IntentionArea };
-
-const AREA_KEYS = [
-  'intentionProvinceCode',
-  'intentionCityCode',
-  'intentionCountyCode',
-  'intentionRegionCode',
-  'intentionRegionTxt',
-] as const;
 
 /** Where the area chooser opens: the held area, else the project's province and city. */
 export function areaPreselection(field: CustTemplField, group: Group, province: string, city: string): IntentionArea {

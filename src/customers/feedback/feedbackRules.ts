@@ -9,6 +9,7 @@ import {
   sameCode,
   text,
 } from '../editor/custTempl';
+import { AREA_KEYS } from '../pickers/areaRules';
 
 export interface FeedbackOption extends OptionRow {
   checked?: boolean;
@@ -27,14 +28,6 @@ export interface HeldArea {
   intentionRegionCode?: unknown;
   intentionRegionTxt?: unknown;
 }
-
-export const AREA_KEYS = [
-  'intentionProvinceCode',
-  'intentionCityCode',
-  'intentionCountyCode',
-  'intentionRegionCode',
-  'intentionRegionTxt',
-] as const;
 
 // Template records are plain data: a full copy keeps the marks off the template itself.
 const deepClone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;

@@ -20,6 +20,15 @@ export interface IntentionArea {
   intentionRegionTxt?: unknown;
 }
 
+// The area's fields in the order a template's parts name them.
+export const AREA_KEYS = [
+  'intentionProvinceCode',
+  'intentionCityCode',
+  'intentionCountyCode',
+  'intentionRegionCode',
+  'intentionRegionTxt',
+] as const;
+
 export type AreaLevel = 0 | 1 | 2 | 3;
 export const AREA_STEPS = ['nation/getNext', 'province/getNext', 'city/getNext', 'county/getNext'] as const;
 

@@ -1,4 +1,5 @@
 // The rent keypad's keys, backspace and action key, as plain functions of its state.
+import { filterUnitNumber } from '../editor/rowRules';
 
 export interface RentState {
   minPrice: string;
@@ -9,11 +10,6 @@ export interface RentState {
 }
 
 export const MENU_BTNS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '00', '0', '.'];
-
-/** Digits, then at most one point with two decimals; what leads before the first digit is dropped. */
-export function filterPrice(typed: string): string {
-  return typed.replace(/^\D+/, '').match(/^\d*(\.\d{0,2})?/)?.[0] ?? '';
-}
 
 const activeKey = (s: RentState): 'minPrice' | 'maxPrice' | null =>
   s.isMinState ? 'minPrice' : s.isMaxState ? 'maxPrice' : null;
@@ -31,7 +27,7 @@ export function openingRent(minPrice: string, maxPrice: string): RentState {
 export function pressKey(s: RentState, key: string): Partial<RentState> {
   const which = activeKey(s);
   if (!which) return {};
-  const next = filterPrice(s[which] + key);
+  const next = filterUnitNumber(s[which] + key);
   if (next === '0' || next === '00') return {};
   return next === '' ? { [which]: next } : { [which]: next, isBtnEnable: true };
 }

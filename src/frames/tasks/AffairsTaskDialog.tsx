@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ForceTip } from './forceTipRouting';
 import { TaskDialog, taskStyles } from './TaskDialog';
-import { text } from './taskDialogRules';
+import { text } from '../../core/api/answerValues';
 import { colors, scaleSizePhone } from '../../core/ui/taskDialogTheme';
 import { taskImages } from '../../core/ui/taskImages';
 

@@ -3,14 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ForceTip } from './forceTipRouting';
 import { TaskDialog, taskStyles } from './TaskDialog';
 import TagsWithRemarkView from './TagsWithRemarkView';
-import {
-  genderText,
-  newVisitorChip,
-  returningVisitorChip,
-  type TaskFamily,
-  text,
-  visitorCountText,
-} from './taskDialogRules';
+import { genderText, newVisitorChip, returningVisitorChip, type TaskFamily, visitorCountText } from './taskDialogRules';
+import { text } from '../../core/api/answerValues';
 import { colors, scaleSizePhone, setSpTextPhone } from '../../core/ui/taskDialogTheme';
 import { taskImages } from '../../core/ui/taskImages';
 

@@ -7,7 +7,7 @@ import { BaseComponent } from '../../core/ui/BaseComponent';
 import { ForcedPadFrame, ForcedPhoneFrame } from './ForcedModalFrame';
 import type { DialogEventPayload, ForceTip } from './forceTipRouting';
 import type { TaskDialogState } from './TaskDialog';
-import { text } from './taskDialogRules';
+import { text } from '../../core/api/answerValues';
 import { colors, scaleSizePhone, setSpTextPhone } from '../../core/ui/taskDialogTheme';
 
 // A plain reminder pushed by the server; only "确定" takes it away.

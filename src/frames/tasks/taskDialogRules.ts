@@ -130,8 +130,6 @@ export function visitorCountText(task: ForceTip): string {
   return count ? '来访人数：' + count + '人' : '来访人数：';
 }
 
-export const text = (value: unknown): string => (value == null ? '' : String(value));
-
 // Chips at every ",", untrimmed: an empty piece is an empty chip.
 export function splitTags(contactTags: unknown): string[] {
   return typeof contactTags === 'string' && contactTags !== '' ? contactTags.split(',') : [];

@@ -1,5 +1,6 @@
 // The texts of a saved plan as the detail screen shows them: one shown plan (the plan or its
 // comparison plan) and one repayment view, drawn alike on both devices but for a few marks.
+import { text as asText } from '../../core/api/answerValues';
 import { deepClone } from '../../core/ui/CommonTool';
 import { formatMoneyWithThousands } from '../../core/ui/NumberUtil';
 import { GJJRate, rateLabel } from '../loanOptions';
@@ -56,7 +57,6 @@ export const LOAN_BY_PRICE = 1;
 export const DISCLAIMER =
   '免责声明：此置业计划书涉及的相关内容仅供示意和参考（包括但不限于图文、尺寸、总价、单价、优惠、贷款、利率等），不构成开发商对商品房销售作出的任何承诺，买卖双方的权利义务以最终签署的商品房买卖合同为准，最终解释权归开发商所有。';
 
-const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const num = (v: unknown, missing = 1): number => {
   if (v === undefined || v === null || v === '') return missing;
   const n = Number(v);

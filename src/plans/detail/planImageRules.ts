@@ -1,5 +1,6 @@
 // The rows of the long plan image: each row a title with plan 1's text and, beside it, the
 // comparison plan's. An empty text is a blank cell (drawn as a light "-").
+import { text } from '../../core/api/answerValues';
 import { formatMoneyWithThousands } from '../../core/ui/NumberUtil';
 import { GJJRate, rateLabel } from '../loanOptions';
 import { toFixed } from '../roundHalfUp';
@@ -24,7 +25,6 @@ export interface ImageRows {
 const DASH = '-';
 
 const absent = (v: unknown): boolean => v === undefined || v === null || v === '' || v === 0 || v === '0';
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const grouped = (v: unknown): string => formatMoneyWithThousands(text(v));
 const numberGrouped = (v: unknown): string => {
   const n = Number(v);

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { isWebAddress } from '../../core/native/toWebView';
 import { DebounceTouchable } from '../../core/ui/DebounceTouchable';
 import { lineColor, mainColor, txtBlack, txtHint, white } from '../../core/ui/colorAndSize';
 import { ImageAssets } from '../../core/ui/ImageAssets';
@@ -11,7 +12,6 @@ import {
   type DocIcon,
   hadDownload,
   iconOf,
-  isWebAddress,
   type OfficeDoc,
   showsProgress,
 } from './dataBaseRules';

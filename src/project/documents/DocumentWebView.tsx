@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
+import { isWebAddress } from '../../core/native/toWebView';
 import { mainColor } from '../../core/ui/colorAndSize';
-import { isWebAddress } from './dataBaseRules';
 import type { DocumentWebViewProps } from './DocumentWebView.types';
 
 const WEB_ONLY = ['http://*', 'https://*'];

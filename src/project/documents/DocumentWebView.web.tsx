@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { frameSandbox } from '../../core/native/frameSandbox';
+import { isWebAddress } from '../../core/native/toWebView';
 import { isMixedContent } from '../home/BrochureWebView.types';
-import { isWebAddress } from './dataBaseRules';
 import type { DocumentWebViewProps } from './DocumentWebView.types';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;

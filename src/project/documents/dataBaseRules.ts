@@ -2,7 +2,7 @@
 // opens on each device and platform, and how download records meet the server's rows.
 import { cleanBaseName } from '../../core/files/documentNames';
 import { DOWNLOADING, OVER, type ProgressReport, WAIT } from '../../core/files/DownloadQueue';
-import { isWebAddress as isHttpAddress } from '../../core/native/toWebView';
+import { isWebAddress } from '../../core/native/toWebView';
 
 export { DOWNLOADING, OVER, WAIT };
 
@@ -135,8 +135,6 @@ export function displayName({ attName, attExtension }: OfficeDoc): string {
   return `${dot >= 0 ? name.slice(0, dot) : name}.${attExtension ?? ''}`;
 }
 
-export const isWebAddress = (url: unknown): url is string => typeof url === 'string' && isHttpAddress(url);
-
 /** The online viewer's page of a document: the address encoded, web addresses only. */
 export function viewerAddress(viewer: string, url: unknown): string | null {
   return isWebAddress(url) ? viewer + encodeURIComponent(url) : null;
@@ -213,16 +211,4 @@ export function phoneOpen(doc: OfficeDoc, os: string, viewer: string): PhoneOpen
 export function phoneHasMore(page: number, shownBefore: number, received: number, total: unknown): boolean {
   const all = Number(total) || 0;
   return page === 1 ? received < all : shownBefore + received < all;
-}
-
-/** Only the latest asked load may fill the list. */
-export class LatestLoad {
-  private last = 0;
-  next(): number {
-    this.last += 1;
-    return this.last;
-  }
-  isLatest(ticket: number): boolean {
-    return ticket === this.last;
-  }
 }

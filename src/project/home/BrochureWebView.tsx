@@ -1,13 +1,14 @@
 import { Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { type BrochureWebViewProps, isBrochureAddress, staysInside } from './BrochureWebView.types';
+import { isWebAddress } from '../../core/native/toWebView';
+import { type BrochureWebViewProps, staysInside } from './BrochureWebView.types';
 
 // The device's brochure view: no mixed content, no file or content access, no message bridge
 // (no onMessage, nothing injected); links to other sites open in the system browser.
 export default function BrochureWebView({ url, style }: BrochureWebViewProps) {
   return (
     <View style={[styles.box, style]}>
-      {isBrochureAddress(url) ? (
+      {isWebAddress(url) ? (
         <WebView
           source={{ uri: url }}
           style={styles.box}
@@ -21,7 +22,7 @@ export default function BrochureWebView({ url, style }: BrochureWebViewProps) {
           startInLoadingState
           onShouldStartLoadWithRequest={request => {
             if (staysInside(request.url, url)) return true;
-            if (isBrochureAddress(request.url)) Linking.openURL(request.url).catch(() => {});
+            if (isWebAddress(request.url)) Linking.openURL(request.url).catch(() => {});
             return false;
           }}
         />

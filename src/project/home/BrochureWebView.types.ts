@@ -7,17 +7,6 @@ export interface BrochureWebViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** An address the brochure view may load: http(s) with a host. */
-export function isBrochureAddress(value: unknown): value is string {
-  if (typeof value !== 'string' || !/^https?:\/\//i.test(value)) return false;
-  try {
-    const parsed = new URL(value);
-    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.host !== '';
-  } catch {
-    return false;
-  }
-}
-
 /** Plain http inside an https page is mixed content: refused. */
 export function isMixedContent(url: string, pageProtocol: string | undefined): boolean {
   return pageProtocol === 'https:' && /^http:\/\//i.test(url);

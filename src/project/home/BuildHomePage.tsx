@@ -13,13 +13,13 @@ import { DropDownTitleNavigationHeader } from '../../core/ui/NavigationHeader';
 import { PlaceholderImage } from '../../core/ui/PlaceholderImage';
 import { scaleSizePhone, setSpTextPhone } from '../../core/ui/ScreenUtil';
 import ChooseProjectDialog from '../../launch/ChooseProjectDialog';
+import { LatestLoad } from '../latestLoad';
 import {
   badgeText,
   logFailure,
   mainPictureOf,
   mediaTabs,
   pictureCount,
-  ProjectLoads,
   SWITCH_RELOAD_MS,
   VIDEO_TAB,
   videoOf,
@@ -71,7 +71,8 @@ export class BuildHomePage extends TabletScreen<Props, State> {
   private projectDialog = createRef<ChooseProjectDialog>();
   private takeAway = createRef<TakeAwayDialogs>();
   private pager = createRef<Pager>();
-  private loads = new ProjectLoads();
+  // A project switch outdates the old project's answers still on their way.
+  private loads = new LatestLoad();
   private switchTimer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
 
@@ -90,9 +91,9 @@ export class BuildHomePage extends TabletScreen<Props, State> {
   // Video, pictures and count are asked independently, so a failed video load no longer keeps
   // the pictures away; only the latest project's answers land.
   private loadMedia(): void {
-    const ticket = this.loads.start();
+    const ticket = this.loads.next();
     const buildCode = this.buildCode();
-    const live = () => this.mounted && this.loads.isCurrent(ticket);
+    const live = () => this.mounted && this.loads.isLatest(ticket);
     let picturesIn = false;
     ServerApi.house.pictureList({ picType: '8', buildCode }).then(
       answer => {
@@ -126,7 +127,7 @@ export class BuildHomePage extends TabletScreen<Props, State> {
   // the new ones are asked 300 ms later, even for the same project.
   private onProjectChosen = () => {
     if (this.switchTimer !== null) clearTimeout(this.switchTimer);
-    this.loads.start();
+    this.loads.next();
     this.setState({ ...CLEARED });
     this.switchTimer = setTimeout(() => {
       this.switchTimer = null;

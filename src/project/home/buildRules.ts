@@ -1,5 +1,6 @@
 // Rules of the building plan: the plan picture's address, the sale status names, the marker's
 // place, whether the floating block list shows while scrolling, and the facts of a block.
+import { text } from '../../core/api/answerValues';
 import { formatTime } from '../../core/ui/DateUtil';
 import type { HouseTypeDTO } from './houseTypeRules';
 import { isMissing, NONE } from './houseTypeRules';
@@ -23,8 +24,6 @@ export interface PlanBlock {
 }
 
 export const PLAN_QUERY = '?x-oss-process=image/resize,m_lfit,w_800,h_500';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The plan's address cut before its first "?" and asked fitted within 800 by 500; "" for none. */
 export function planAddress(answer: unknown): string {

@@ -11,7 +11,6 @@ import {
   orderedKeys,
   pagerOf,
   pictureCount,
-  ProjectLoads,
   videoOf,
   viewerArgs,
 } from './mediaRules';
@@ -79,13 +78,6 @@ describe('the home media', () => {
     [null, { video: '', videoImage: '' }],
   ])('%j', (answer, media) => {
     expect(videoOf(answer)).toEqual(media);
-  });
-
-  it('lets only the latest project load land', () => {
-    const loads = new ProjectLoads();
-    const old = loads.start();
-    const now = loads.start();
-    expect([loads.isCurrent(old), loads.isCurrent(now)]).toEqual([false, true]);
   });
 });
 

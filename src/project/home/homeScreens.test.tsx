@@ -4,13 +4,14 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProjectHolder } from '../../core/api/ProjectHolder';
 import { ServerApi } from '../../core/api/ServerApi';
+import { isWebAddress } from '../../core/native/toWebView';
 import { setDevice } from '../../core/ui/device';
 import { fakeNavigation } from '../../desk/deskTestKit';
 import { Answer } from './Answer';
 import { Build } from './Build';
 import { BuildHomePage } from './BuildHomePage';
 import { BuildPhotosPage } from './BuildPhotosPage';
-import { isBrochureAddress, isMixedContent, staysInside } from './BrochureWebView.types';
+import { isMixedContent, staysInside } from './BrochureWebView.types';
 
 type Op = (...args: unknown[]) => Promise<unknown>;
 const house = ServerApi.house as unknown as Record<string, Op>;
@@ -203,7 +204,7 @@ describe('the brochure view', () => {
     ['file:///sdcard/book.html', false],
     ['https://', false],
   ])('%s opens: %s', (url, opens) => {
-    expect(isBrochureAddress(url)).toBe(opens);
+    expect(isWebAddress(url)).toBe(opens);
   });
 
   it('refuses plain http in an https app and keeps other sites outside', () => {

@@ -1,5 +1,6 @@
 // Rules of the house-type grid and detail: the tabs by bedroom count, the texts of a house
 // type and its fallbacks, the mark in the detail list.
+import { text } from '../../core/api/answerValues';
 import { orderedGroups, THUMB_QUERY } from './mediaRules';
 
 export interface HouseTypeDTO {
@@ -35,8 +36,6 @@ export const NONE = '暂无';
 /** Absent, empty or 0. */
 export const isMissing = (v: unknown): boolean =>
   v === undefined || v === null || v === '' || v === 0 || v === '0' || Number.isNaN(v as number);
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export const priceLine = (h: HouseTypeDTO): string =>
   isMissing(h.houseAvgpriceAll) ? '总价待定' : `${text(h.houseAvgpriceAll)}万起`;

@@ -1,6 +1,7 @@
 // Rules of the project home, the album, the photo pager and the brochure: key order of keyed
 // answers, the picture badge, the media tabs, the album groups, the pager's positions and the
 // arguments of the native viewer. Plain functions; the screens only draw what they answer.
+import { text } from '../../core/api/answerValues';
 
 /** One album entry as the gateway answers it. */
 export interface BuildPicture {
@@ -14,8 +15,6 @@ export interface BuildPicture {
 
 export const THUMB_QUERY = '?x-oss-process=image/resize,m_fixed,h_318';
 export const VIDEO_TYPE = '8';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** A smaller copy from the object store; viewers get the address unchanged. */
 export const thumbnailOf = (url: unknown): string => (text(url) ? `${text(url)}${THUMB_QUERY}` : '');
@@ -78,22 +77,6 @@ export const mediaTabs = (video: string, picturesIn: boolean): { name: string }[
 ];
 
 export const badgeText = (num: number): string => `共${num}张`;
-
-/**
- * Which project's answers may still land. A project switch starts a new generation; an answer
- * of an older one is dropped, so the old project's late media never replace the new ones.
- */
-export class ProjectLoads {
-  private generation = 0;
-
-  start(): number {
-    return ++this.generation;
-  }
-
-  isCurrent(ticket: number): boolean {
-    return ticket === this.generation;
-  }
-}
 
 export const SWITCH_RELOAD_MS = 300;
 
