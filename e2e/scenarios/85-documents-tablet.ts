@@ -125,12 +125,27 @@ async function run(ctx: Ctx): Promise<void> {
   await shot(w, 'pad-download-all');
   await page.getByRole('button', { name: '取消下载' }).click();
   await page.getByText(/一键下载会占用较多宽带/).waitFor({ state: 'detached' });
+  // The missing one is held on its way until the second run has been refused, so the run is still
+  // going when the second press comes, however fast the others download.
+  let release: () => void = () => {};
+  const held = new Promise<void>(done => {
+    release = done;
+  });
+  await page.route(
+    url => url.pathname.startsWith(`/infobank/files/${DOCS.missing}.`),
+    async route => {
+      await held;
+      await route.continue();
+    },
+    { times: 1 },
+  );
   await all().click();
   await page.getByRole('button', { name: '一键下载' }).last().click();
-  await button(card(page, DOCS.missing), '等待下载').waitFor({ timeout: TIMEOUT });
+  await button(card(page, DOCS.missing), /^(等待下载|下载\d+%)$/).waitFor({ timeout: TIMEOUT });
   await all().click();
   await page.getByRole('button', { name: '一键下载' }).last().click();
   await toastShown(w, '文件正在下载中');
+  release();
   await toastShown(w, '1个文件下载失败');
   await button(card(page, DOCS.missing), '立即下载').waitFor({ timeout: TIMEOUT });
   await button(card(page, DOCS.sheet), '打开文件').waitFor();

@@ -42,6 +42,9 @@ import {
 } from './messageRules';
 import { unreadTotalOf } from './menuRules';
 
+/** How long a segment press's own scroll may take before a resting pager counts as a swipe again. */
+const SEGMENT_SCROLL_MS = 1000;
+
 type Segment = 0 | 1;
 
 export interface MessageListPageProps {
@@ -83,6 +86,9 @@ export class MessageListPage extends BaseComponent<MessageListPageProps, Message
   private readRef = createRef<PullList<PushMessage>>();
   private allRef = createRef<PullList<PushMessage>>();
   private pager = createRef<ScrollView>();
+  // The page a segment press scrolls to, until the pager arrives there or the scroll has had its time:
+  // a scroll cut short meanwhile (a screen pushed over the list) is no swipe back.
+  private scrollTarget: { page: Segment; until: number } | null = null;
   private unsubscribeFocus?: () => void;
   private mounted = false;
 
@@ -171,6 +177,7 @@ export class MessageListPage extends BaseComponent<MessageListPageProps, Message
   _loadMoreAllListPhone = () => this._typeListPhone(true, false);
 
   _tabChange(index: Segment): void {
+    this.scrollTarget = { page: index, until: Date.now() + SEGMENT_SCROLL_MS };
     this.pager.current?.scrollTo({ x: index * this.state.pageWidth, animated: true });
     this.setState({ active: index, readFlag: index });
     this._typeList(index);
@@ -181,7 +188,14 @@ export class MessageListPage extends BaseComponent<MessageListPageProps, Message
   private onPageScrolled = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     if (!(e.nativeEvent.layoutMeasurement?.width > 0)) return;
     const page = restingPage(e.nativeEvent.contentOffset.x, this.state.pageWidth);
-    if (page !== null && page !== this.state.active) this.setState({ active: page });
+    if (page === null) return;
+    const target = this.scrollTarget;
+    if (target) {
+      if (page === target.page) this.scrollTarget = null;
+      else if (Date.now() < target.until) return;
+      else this.scrollTarget = null;
+    }
+    if (page !== this.state.active) this.setState({ active: page });
   };
 
   async _readMessage(pushBizMessageId: unknown, messageType: string): Promise<void> {

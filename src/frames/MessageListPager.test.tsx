@@ -127,10 +127,27 @@ describe('the page under the segments', () => {
     [0, '未读'],
     [1000, '已读'],
     [600, '已读'],
-  ])('the pager at %i highlights %s', async (left, segment) => {
+  ])('after the segment press has arrived, the pager at %i highlights %s', async (left, segment) => {
     await openList();
     await choose('已读');
+    await rest(1000);
+    // The next scroll report comes after the browser's throttle of them.
+    const later = Date.now() + 200;
+    vi.spyOn(Date, 'now').mockReturnValue(later);
     await rest(left);
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe(segment);
+  });
+
+  it('a segment press whose scroll is cut short at the start keeps its segment; later swipes count again', async () => {
+    await openList();
+    await choose('已读');
+    // A screen pushed over the list stops the scroll before it arrives: the pager rests at the start.
+    await rest(0);
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('已读');
+    // Once the press's scroll has had its time, a resting pager is a swipe again.
+    const later = Date.now() + 1500;
+    vi.spyOn(Date, 'now').mockReturnValue(later);
+    await rest(0);
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('未读');
   });
 });
