@@ -467,10 +467,13 @@ async function phone(ctx: Ctx): Promise<void> {
   await startedVisit(ctx, USER, '手零', '13920000009');
   const w = await ctx.open('phone');
   allowFaultFailures(w);
-  await loginFresh(w, USER);
-  await w.page.getByTestId('PhoneMainTabbarScence').waitFor({ timeout: TIMEOUT });
-  // The reception tab (and its form) is created at its first visit.
-  await levelsStep(ctx, w, 'status500', () => phoneTab(w, /接待/).click());
+  // The reception tab (and its form) is created with the frame, before its first visit: the
+  // levels are asked at the landing.
+  await levelsStep(ctx, w, 'status500', async () => {
+    await loginFresh(w, USER);
+    await w.page.getByTestId('PhoneMainTabbarScence').waitFor({ timeout: TIMEOUT });
+  });
+  await phoneTab(w, /接待/).click();
   await phoneTab(w, /首页/).click();
   for (const kind of QUICK_KINDS) await phoneHomeStep(ctx, w, kind, '手零');
   for (const kind of QUICK_KINDS) await phoneReceptionStep(ctx, w, kind, '手零');
