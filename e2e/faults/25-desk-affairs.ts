@@ -4,7 +4,7 @@
 // registered the affair is read back from the list; a time-out, read back before the late
 // work is done, says the registration failed, and its retry finds the affair without a second one.
 import type { Ctx, RootKind, Scenario, Watched } from '../harness';
-import { gateway } from '../scenarios/40-desk';
+import { gateway, personOf } from '../scenarios/40-desk';
 import { openDesk } from '../scenarios/42-desk-rest-qr';
 import {
   allowFaultFailures,
@@ -30,11 +30,6 @@ const FAILED = '登记失败，请重试';
 const DESK: Record<RootKind, string> = { pad: 'desk01', phone: 'desk02' };
 
 type Road = { ctx: Ctx; w: Watched; account: string; session: { token: string; personId: number } };
-
-async function session(ctx: Ctx, account: string): Promise<{ token: string; personId: number }> {
-  const login = await gateway(ctx, 'tavu/pad/login', { userName: account, password: 'demo1234' });
-  return login.data.personInfo;
-}
 
 /** The desk's affairs of the day as the gateway lists them. */
 async function affairs(road: Road): Promise<number> {
@@ -111,7 +106,7 @@ async function walk(ctx: Ctx, root: RootKind, kinds: readonly FaultKind[]): Prom
   const account = DESK[root];
   const w = await openDesk(ctx, root, account);
   allowFaultFailures(w);
-  const road: Road = { ctx, w, account, session: await session(ctx, account) };
+  const road: Road = { ctx, w, account, session: await personOf(ctx, account) };
   for (const kind of kinds) await affairStep(road, kind);
 }
 

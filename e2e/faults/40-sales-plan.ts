@@ -4,7 +4,7 @@
 import type { Locator } from 'playwright-core';
 import type { Ctx, RootKind, Scenario, Watched } from '../harness';
 import { loginFresh, loginTablet } from '../scenarios/30-frames-tablet';
-import { gateway } from '../scenarios/40-desk';
+import { gateway, personOf } from '../scenarios/40-desk';
 import { openFrom, TOWER1 } from '../scenarios/70-sales-tablet';
 import {
   allowFaultFailures,
@@ -271,8 +271,7 @@ async function sessionOf(road: Road): Promise<{ token: string; personId: number 
   const key = `${road.ctx.baseUrl} ${road.account}`;
   let session = sessions.get(key);
   if (!session) {
-    const login = await gateway(road.ctx, 'tavu/pad/login', { userName: road.account, password: 'demo1234' });
-    session = login.data.personInfo as { token: string; personId: number };
+    session = await personOf(road.ctx, road.account);
     sessions.set(key, session);
   }
   return session;

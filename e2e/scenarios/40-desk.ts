@@ -17,9 +17,14 @@ export async function gateway(ctx: Ctx, path: string, body: unknown, token?: str
   return r.json();
 }
 
-export async function tokenOf(ctx: Ctx, account: string): Promise<string> {
+/** A gateway login of the account, for setting the stage: its token and person id. */
+export async function personOf(ctx: Ctx, account: string): Promise<{ token: string; personId: number }> {
   const login = await gateway(ctx, 'tavu/pad/login', { userName: account, password: 'demo1234' });
-  return login.data.personInfo.token;
+  return login.data.personInfo;
+}
+
+export async function tokenOf(ctx: Ctx, account: string): Promise<string> {
+  return (await personOf(ctx, account)).token;
 }
 
 /** A quick visit at the first project, registered straight with the gateway. */

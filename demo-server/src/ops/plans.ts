@@ -8,7 +8,7 @@ import type { OpContext, OpTable } from '../registry';
 import type { DemoState } from '../state';
 import type { DemoHouse } from './demoHouse';
 import { salesHouse, salesProject } from './salesFixtures';
-import { planWriteRefusal, plansHeldBy } from './writeChecks';
+import { PLAN_NUMBER_FIELDS, planWriteRefusal, plansHeldBy } from './writeChecks';
 
 interface DemoPolicy {
   discountId: number;
@@ -106,20 +106,6 @@ function queryDiscountByProjectId(ctx: OpContext): unknown {
 
 // ---- plans ----
 
-const NUMBER_FIELDS = [
-  'unitPrice',
-  'totalPrice',
-  'couponAmount',
-  'couponUnitPrice',
-  'couponTotalPrice',
-  'firsNumber',
-  'loanAmount',
-  'firstAmount',
-  'busiMortgageYear',
-  'busiLoanAmount',
-  'mpfMortgageYear',
-  'monthlySupply',
-];
 const TEXT_FIELDS = [
   'projectName',
   'houseType',
@@ -149,7 +135,7 @@ const numeric = (v: unknown) =>
 function planRefusal(plan: Record<string, unknown>): string | undefined {
   if (![1, 2, 3, 4].includes(plan.payStatus as number)) return PLAN_MESSAGES.payStatus;
   if (![1, 2].includes(plan.loanStatus as number)) return PLAN_MESSAGES.loanStatus;
-  for (const f of NUMBER_FIELDS) {
+  for (const f of PLAN_NUMBER_FIELDS) {
     if (plan[f] !== undefined && !(typeof plan[f] === 'number' && Number.isFinite(plan[f])))
       return PLAN_MESSAGES.field(f);
   }

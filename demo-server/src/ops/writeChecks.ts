@@ -53,8 +53,8 @@ export function feedbackWriteRefusal(
 
 // ---- a property plan ----
 
-/** Amounts a plan carries: never negative, never past any price a room could have. */
-const AMOUNT_FIELDS = [
+/** The plan's fields that are stored as numbers. */
+export const PLAN_NUMBER_FIELDS = [
   'unitPrice',
   'totalPrice',
   'couponAmount',
@@ -67,6 +67,10 @@ const AMOUNT_FIELDS = [
   'busiLoanAmount',
   'mpfMortgageYear',
   'monthlySupply',
+];
+/** Amounts a plan carries: never negative, never past any price a room could have. */
+const AMOUNT_FIELDS = [
+  ...PLAN_NUMBER_FIELDS,
   'mpfLoanRate',
   'mpfLoanAmount',
   'bxLoanAmount',
