@@ -1,29 +1,31 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   applySelectionRule,
-  checkCustomDiscount,
   checkPropertyBuys,
   confirmDiscounts,
-  customDiscountLimit,
   DISCOUNT_TEXTS,
   type Discount,
   type DiscountState,
+  filterPropertyPrice,
+  fixedPriceEntry,
+  inChosenOrder,
+  loadDiscountRows,
+  stackDiscounts,
+  tapDiscount,
+} from './discountRules';
+import {
+  checkCustomDiscount,
+  customDiscountLimit,
   deleteCustomDiscount,
   filterCustomDetail,
   filterDecimal,
-  filterPropertyPrice,
-  fixedPriceEntry,
   formatNumToChN,
-  inChosenOrder,
-  loadDiscountRows,
   nextCurDiscountId,
   proposedDiscountName,
-  stackDiscounts,
   saveCommonDiscount,
   storeCustomDiscount,
   deleteCommonDiscount,
-  tapDiscount,
-} from './discountRules';
+} from './customDiscountRules';
 
 const room = { totalPrice: 1000000, perPrice: 10000, buildArea: 100 };
 const houseObj = { totalPrice: 1000000, perPrice: 10000, buildArea: 100 };

@@ -19,15 +19,14 @@ import { ImageAssets } from '../../core/ui/ImageAssets';
 import { NormalBackNavigationHeader } from '../../core/ui/NavigationHeader';
 import { phoneSheet } from '../../core/ui/phoneSheet';
 import { scaleSizePhone, setSpTextPhone } from '../../core/ui/ScreenUtil';
+import { DISCOUNT_TEXTS, type Discount } from '../discountRules';
 import {
   type CustomDiscountForm,
-  DISCOUNT_TEXTS,
-  type Discount,
   deleteCommonDiscount,
   isLostWrite,
   NAME_MAX_LENGTH,
   saveCommonDiscount,
-} from '../discountRules';
+} from '../customDiscountRules';
 import type { FlexEntry } from '../discountTexts';
 import { PhoneFooter } from './PhoneFooter';
 import { readDiscountDictionaries } from './readDictionaries';

@@ -15,15 +15,8 @@ import { phoneSheet } from '../../core/ui/phoneSheet';
 import { scaleSizePhone, setSpTextPhone } from '../../core/ui/ScreenUtil';
 import { DiscountCard } from '../DiscountCard';
 import { LOAD_FAILED } from '../discountTexts';
-import {
-  CUSTOM_MODE,
-  type CustomDiscountForm,
-  confirmDiscounts,
-  DISCOUNT_TEXTS,
-  type Discount,
-  deleteCommonDiscount,
-  isLostWrite,
-} from '../discountRules';
+import { CUSTOM_MODE, confirmDiscounts, DISCOUNT_TEXTS, type Discount } from '../discountRules';
+import { type CustomDiscountForm, deleteCommonDiscount, isLostWrite } from '../customDiscountRules';
 import { PhoneFooter } from './PhoneFooter';
 import { readDiscountDictionaries } from './readDictionaries';
 import {

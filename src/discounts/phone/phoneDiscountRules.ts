@@ -4,24 +4,26 @@
 import {
   addOnSum,
   CUSTOM_MODE,
-  type CustomDiscountForm,
-  customDiscountLimit,
-  checkCustomDiscount,
   type Discount,
   type DiscountMode,
   type DiscountState,
   FIXED_PRICE_MODE,
-  filterCustomDetail,
   fixedPriceEntry,
   loadDiscountRows,
   perArea,
   POLICY_MODE,
-  proposedDiscountName,
   roomFigures,
   stackDiscounts,
-  storeLocalDiscount,
   tapDiscount,
 } from '../discountRules';
+import {
+  type CustomDiscountForm,
+  customDiscountLimit,
+  checkCustomDiscount,
+  filterCustomDetail,
+  proposedDiscountName,
+  storeLocalDiscount,
+} from '../customDiscountRules';
 import type { FlexEntry } from '../discountTexts';
 
 export interface PhoneTabState extends DiscountState {

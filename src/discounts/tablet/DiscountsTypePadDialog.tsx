@@ -27,15 +27,17 @@ import {
   confirmDiscounts,
   DISCOUNT_TEXTS,
   type Discount,
-  isLostWrite,
   type DiscountMode,
-  deleteCustomDiscount,
   FIXED_PRICE_MODE,
+  POLICY_MODE,
+} from '../discountRules';
+import {
+  isLostWrite,
+  deleteCustomDiscount,
   filterCustomDetail,
   NAME_MAX_LENGTH,
-  POLICY_MODE,
   storeCustomDiscount,
-} from '../discountRules';
+} from '../customDiscountRules';
 import { type FlexEntry, LOAD_FAILED } from '../discountTexts';
 import {
   checkPadForm,

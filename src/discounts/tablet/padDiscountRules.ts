@@ -2,10 +2,7 @@
 // price or a custom discount does to it, and what its confirm hands back. The policy and the
 // saved custom rows take turns in the one list `discounts`.
 import {
-  checkCustomDiscount,
   CUSTOM_MODE,
-  type CustomDiscountForm,
-  customDiscountLimit,
   DISCOUNT_TEXTS,
   type Discount,
   type DiscountMode,
@@ -15,11 +12,16 @@ import {
   fixedPriceFigures,
   loadDiscountRows,
   POLICY_MODE,
-  proposedDiscountName,
   roomFigures,
   stackDiscounts,
   tapDiscount,
 } from '../discountRules';
+import {
+  checkCustomDiscount,
+  type CustomDiscountForm,
+  customDiscountLimit,
+  proposedDiscountName,
+} from '../customDiscountRules';
 
 export interface PadDiscountState extends DiscountState {
   chooseIndex: DiscountMode;

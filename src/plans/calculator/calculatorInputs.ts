@@ -2,7 +2,8 @@
 // LPR with its basis points and the payment switches. Each rule takes the state and gives the next.
 import type { FlexCode } from '../../core/storage/schema';
 import { formatPointDobbleNum, formatPointNumberWithDouble } from '../../core/ui/NumberUtil';
-import { filterDecimal, num } from '../../discounts/discountRules';
+import { num } from '../../discounts/discountRules';
+import { filterDecimal } from '../../discounts/customDiscountRules';
 import { AJYears, DKRatio, GJJRate, type LoanOption, SYRate } from '../loanOptions';
 import { roundHalfUp } from '../roundHalfUp';
 import {
