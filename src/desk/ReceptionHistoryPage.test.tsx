@@ -1,31 +1,22 @@
 import '../core/ui/testMotion';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerApi } from '../core/api/ServerApi';
 import { NativeBridge } from '../core/native/NativeBridge';
 import { setDevice } from '../core/ui/device';
 import CounselorReceptionPage from './CounselorReceptionPage';
 import { fakeNavigation, recordToasts, setUpDesk } from './deskTestKit';
 import ReceptionHistoryPage, { DeskRecordList } from './ReceptionHistoryPage';
+import { fakeClockPerTest, settle } from '../core/ui/testClock';
 
 let toasts: string[];
 
+fakeClockPerTest();
+
 beforeEach(() => {
-  vi.useFakeTimers();
   setUpDesk();
   toasts = recordToasts();
 });
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-const settle = async (ms = 0) => {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-};
 
 describe('rotation board', () => {
   const ROWS = [

@@ -1,6 +1,6 @@
 import '../core/ui/testMotion';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerApi } from '../core/api/ServerApi';
 import { AppEvents, eventBus } from '../core/native/AppEvents';
 import { NativeBridge } from '../core/native/NativeBridge';
@@ -9,14 +9,16 @@ import { projectAction } from '../core/state/actions';
 import { setDevice } from '../core/ui/device';
 import { fakeNavigation, recordToasts, setUpDesk } from './deskTestKit';
 import RegisterQRCodeTab from './RegisterQRCodeTab';
+import { fakeClockPerTest } from '../core/ui/testClock';
 
 let toasts: string[];
 let ids: number;
 let scans: Map<string, unknown>;
 let analytics: [string, ...unknown[]][];
 
+fakeClockPerTest();
+
 beforeEach(() => {
-  vi.useFakeTimers();
   setDevice(true);
   toasts = recordToasts();
   ids = 0;
@@ -32,11 +34,6 @@ beforeEach(() => {
     Promise.resolve(scans.get(body.padMiniId) ?? null)) as never);
   vi.spyOn(ServerApi.panke, 'judgeCust').mockImplementation((() =>
     Promise.resolve({ custId: '', custName: '张三', mobile: '13800138000', personId: '' })) as never);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 function mount() {

@@ -1,6 +1,6 @@
 import '../core/ui/testMotion';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerApi } from '../core/api/ServerApi';
 import { NativeBridge } from '../core/native/NativeBridge';
 import { CenterToast } from '../core/ui/CenterToast';
@@ -9,6 +9,7 @@ import { fakeNavigation, recordToasts, setUpDesk } from './deskTestKit';
 import { completedMobile, filingJudgeRequest, filingProblem, needsFullMobile } from './filingRules';
 import { feedQrCode } from './QrCodeReader.web';
 import ScanFilingCodeTab from './ScanFilingCodeTab';
+import { fakeClockPerTest } from '../core/ui/testClock';
 
 const FILING = {
   filingId: 'F1',
@@ -72,8 +73,9 @@ describe('broker code tab', () => {
   let toasts: string[];
   let filing: Record<string, unknown> | null;
 
+  fakeClockPerTest();
+
   beforeEach(() => {
-    vi.useFakeTimers();
     setDevice(true);
     setUpDesk();
     toasts = recordToasts();
@@ -86,11 +88,6 @@ describe('broker code tab', () => {
     vi.spyOn(ServerApi.panke, 'judgeCust').mockImplementation((() =>
       Promise.resolve({ custId: '', mobile: '13912345678', personId: '', visitCount: 0 })) as never);
     vi.spyOn(ServerApi.panke, 'completionCMobile').mockResolvedValue(null as never);
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 
   async function mount() {

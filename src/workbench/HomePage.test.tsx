@@ -1,11 +1,12 @@
 import '../core/ui/testMotion';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerApi } from '../core/api/ServerApi';
 import { setDevice } from '../core/ui/device';
 import { fakeNavigation, recordToasts, renderWithStore, setUpDesk } from '../desk/deskTestKit';
 import ConnectedHomePage from './HomePage';
+import { fakeClockPerTest, settle } from '../core/ui/testClock';
 
 // The screen as its stack mounts it: bound to the store, handed its navigation.
 const HomePage = ConnectedHomePage as unknown as ComponentType<{ navigation: unknown }>;
@@ -27,8 +28,9 @@ const customer = (id: string, name: string, over: Record<string, unknown> = {}) 
 let current: Record<string, unknown>;
 let toasts: string[];
 
+fakeClockPerTest();
+
 beforeEach(() => {
-  vi.useFakeTimers();
   setDevice(true);
   toasts = recordToasts();
   // Whatever else the home asks on the side (the card's storage keys) answers empty.
@@ -41,18 +43,6 @@ beforeEach(() => {
   vi.spyOn(ServerApi.reception, 'current2State').mockImplementation((() => Promise.resolve(current)) as never);
   current = { saleSignDTO: { signStatus: 'on', workStatus: 'free', saleStatus: '', currentOrder: 3 } };
 });
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
-
-const settle = async (ms = 0) => {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-};
 
 async function open() {
   const app = setUpDesk({ user: { personId: 10002, fullName: '李明轩' } });

@@ -1,11 +1,12 @@
 import '../core/ui/testMotion';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerApi } from '../core/api/ServerApi';
 import { setDevice } from '../core/ui/device';
 import { fakeNavigation, recordToasts, renderWithStore, setUpDesk } from '../desk/deskTestKit';
 import ConnectedHomePagePhone from './HomePagePhone';
+import { fakeClockPerTest, settle } from '../core/ui/testClock';
 
 // The screen as its stack mounts it: bound to the store, handed its navigation.
 const HomePagePhone = ConnectedHomePagePhone as unknown as ComponentType<{ navigation: unknown }>;
@@ -14,8 +15,9 @@ const ok = (data: unknown) => ({ code: '0001', message: '成功', data });
 
 let current: Record<string, unknown>;
 
+fakeClockPerTest();
+
 beforeEach(() => {
-  vi.useFakeTimers();
   setDevice(false);
   recordToasts();
   vi.stubGlobal(
@@ -32,18 +34,6 @@ beforeEach(() => {
     })) as never);
   current = { saleSignDTO: { signStatus: 'on', workStatus: 'free', saleStatus: '', currentOrder: 3 } };
 });
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
-
-const settle = async (ms = 0) => {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-};
 
 async function open() {
   const app = setUpDesk({ user: { personId: 10002, fullName: '李明轩' } });

@@ -1,7 +1,7 @@
 import '../core/ui/testMotion';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerApi } from '../core/api/ServerApi';
 import { AppEvents, eventBus } from '../core/native/AppEvents';
 import { LocalDao } from '../core/storage/LocalDao';
@@ -9,6 +9,7 @@ import { setDevice } from '../core/ui/device';
 import { fakeNavigation, recordToasts, renderWithStore, setUpDesk } from '../desk/deskTestKit';
 import ConnectedReceptionPagePhone from './ReceptionPagePhone';
 import { END_QUESTION } from './workbenchRules';
+import { fakeClockPerTest, settle } from '../core/ui/testClock';
 
 // The screen as its stack mounts it: bound to the store, handed its navigation.
 const ReceptionPagePhone = ConnectedReceptionPagePhone as unknown as ComponentType<{ navigation: unknown }>;
@@ -35,8 +36,9 @@ const FREE = { saleSignDTO: { signStatus: 'on', workStatus: 'free', saleStatus: 
 
 let current: Record<string, unknown>;
 
+fakeClockPerTest();
+
 beforeEach(() => {
-  vi.useFakeTimers();
   setDevice(false);
   recordToasts();
   vi.stubGlobal(
@@ -51,18 +53,6 @@ beforeEach(() => {
   })) as never);
   current = RECEIVING;
 });
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
-
-const settle = async (ms = 0) => {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-};
 
 async function open() {
   const app = setUpDesk({ user: { personId: 10002, fullName: '李明轩' } });

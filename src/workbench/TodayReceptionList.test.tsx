@@ -1,31 +1,22 @@
 import '../core/ui/testMotion';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerApi } from '../core/api/ServerApi';
 import { projectAction } from '../core/state/actions';
 import { setDevice } from '../core/ui/device';
 import { fakeNavigation, recordToasts, renderWithStore, setUpDesk } from '../desk/deskTestKit';
 import TodayReceptionList from './TodayReceptionList';
+import { fakeClockPerTest, settle } from '../core/ui/testClock';
 
 const ME = 10002;
 let toasts: string[];
 
+fakeClockPerTest();
+
 beforeEach(() => {
-  vi.useFakeTimers();
   setDevice(false);
   toasts = recordToasts();
 });
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-const settle = async (ms = 0) => {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-};
 
 const row = (over: Record<string, unknown>) => ({
   custRegistId: 'CR-1',

@@ -1,11 +1,12 @@
 import '../../core/ui/testMotion';
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AreaApi } from '../../core/api/ServerApi';
 import { setDevice } from '../../core/ui/device';
 import { recordToasts } from '../custTestKit';
 import ChooseAreaDialog from './ChooseAreaDialog';
+import { fakeClockPerTest, settle } from '../../core/ui/testClock';
 
 const LISTS: Record<string, Record<string, unknown>[]> = {
   nation: [
@@ -22,8 +23,9 @@ const LISTS: Record<string, Record<string, unknown>[]> = {
 
 let asked: string[];
 
+fakeClockPerTest();
+
 beforeEach(() => {
-  vi.useFakeTimers();
   setDevice(true);
   recordToasts();
   asked = [];
@@ -34,17 +36,6 @@ beforeEach(() => {
     }) as never);
   }
 });
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-const settle = async (ms = 0) => {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-};
 
 const SAVED = {
   intentionProvinceCode: '310000',

@@ -1,7 +1,7 @@
 import '../../core/ui/testMotion';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordToasts, setUpDesk } from '../../desk/deskTestKit';
 import { ServerApi } from '../../core/api/ServerApi';
 import { NativeBridge } from '../../core/native/NativeBridge';
@@ -14,25 +14,16 @@ import { ChooseCustToLinkDialog } from './ChooseCustToLinkDialog';
 import { LinkCustPhoneDialog } from './LinkCustPhoneDialog';
 import { QRcodeDialog } from './QRcodeDialog';
 import { QRScanGetInfoDialog } from './QRScanGetInfoDialog';
+import { fakeClockPerTest, settle } from '../../core/ui/testClock';
 
 let toasts: string[];
 
+fakeClockPerTest();
+
 beforeEach(() => {
-  vi.useFakeTimers();
   setUpDesk({ user: { personId: 10002, fullName: '李明轩', token: 'tk' } });
   toasts = recordToasts();
 });
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-const settle = async (ms = 0) => {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-};
 
 describe('linking dialogs', () => {
   it('the confirmation shows the customer and the number in 3-4-4 groups and hands the entry on', async () => {

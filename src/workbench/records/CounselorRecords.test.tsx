@@ -1,32 +1,23 @@
 import '../../core/ui/testMotion';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNavigation, recordEvents, recordToasts, setUpDesk } from '../../desk/deskTestKit';
 import { ServerApi } from '../../core/api/ServerApi';
 import { AppEvents, eventBus } from '../../core/native/AppEvents';
 import { NativeBridge } from '../../core/native/NativeBridge';
 import { setDevice } from '../../core/ui/device';
 import LGReceptionHistoryPage from '../LGReceptionHistoryPage';
+import { fakeClockPerTest, settle } from '../../core/ui/testClock';
 
 const ME = 10002;
 let toasts: string[];
 
+fakeClockPerTest();
+
 beforeEach(() => {
-  vi.useFakeTimers();
   setUpDesk({ user: { personId: ME, fullName: '李明轩' } });
   toasts = recordToasts();
 });
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-const settle = async (ms = 0) => {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-};
 
 const WAITING = {
   custRegistId: 'CR-1',
