@@ -13,6 +13,7 @@ import { runInNewContext } from 'node:vm';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { allReceptions } from '../demo-server/src/ops/receptions';
 import { startDemoServer } from '../demo-server/src/server';
+import { registration } from '../demo-server/src/testkit';
 import { Ctx, launchBrowser, type RootKind, rootNames, viewports, Watched } from '../e2e/harness';
 import { TIMEOUT } from '../e2e/scenarios/10-launch';
 import { loginFresh, loginTablet } from '../e2e/scenarios/30-frames-tablet';
@@ -23,7 +24,6 @@ import { openFrom } from '../e2e/scenarios/70-sales-tablet';
 const RECEPTIONS = Math.max(1, Number(process.argv[2] ?? 300));
 const EVERY = 50;
 const TOUR_EVERY = 10;
-const PROJECT = 1001;
 const dist = process.env.SOAK_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
 
 // The soak's own debug hook, in the page before the app: setTimeout and setInterval wrapped so
@@ -125,28 +125,8 @@ function gatewayFigures(server: Awaited<ReturnType<typeof startDemoServer>>) {
   };
 }
 
-const registration = (n: number, personId: number) => ({
-  custId: '',
-  custName: `访客${n}`,
-  mobile: `139${String(n).padStart(8, '0')}`,
-  visitorCount: 1,
-  registType: 'full',
-  sourceTypeOne: '自然到访',
-  sourceTypeTwo: '现场路过',
-  sourceType: '路过',
-  agencyPhone: '',
-  gender: 'M',
-  projectId: PROJECT,
-  projectName: '云澜湾',
-  visitCount: 1,
-  custType: 2,
-  consignorId: personId,
-  assignReceptionistId: null,
-  assignReceptionistName: null,
-  custStatus: '',
-  unionId: '',
-  filingId: '',
-});
+const visitOf = (n: number, personId: number) =>
+  registration({ custName: `访客${n}`, mobile: `139${String(n).padStart(8, '0')}`, visitorCount: 1, consignorId: personId });
 
 // Presses the form's 提交 until the form has gone: submissions share an app-wide lock of 3 s.
 async function submitForm(page: Page): Promise<void> {
@@ -163,7 +143,7 @@ async function submitForm(page: Page): Promise<void> {
 
 async function reception(ctx: Ctx, desk: string, c: Counselor, n: number): Promise<void> {
   const { page } = c.w;
-  const answer = await gateway(ctx, 'tavu/reception/cust/custRegister', registration(n, c.personId), desk);
+  const answer = await gateway(ctx, 'tavu/reception/cust/custRegister', visitOf(n, c.personId), desk);
   if (answer.code !== '0001') throw new Error(`registration ${n}: ${answer.message}`);
   await page.getByText('开始接待', { exact: true }).click({ timeout: TIMEOUT });
   await page.getByText('开始接待', { exact: true }).waitFor({ state: 'hidden', timeout: TIMEOUT });

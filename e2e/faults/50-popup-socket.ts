@@ -3,6 +3,7 @@
 // accept, a login that expires under an open pop-up, and the socket's own faults (frames it
 // cannot read, a frame repeated, a drop and the reconnect).
 import { DEMO_TASKS } from '../../demo-server/src/ops/tasks';
+import { registration } from '../../demo-server/src/testkit';
 import type { Ctx, RootKind, Scenario, Watched } from '../harness';
 import { throughFirstStart } from '../scenarios/10-launch';
 import { frameOf, logInToFrame } from '../scenarios/14-session-expiry';
@@ -56,23 +57,12 @@ let visits = 0;
 export async function registerFor(ctx: Ctx, personId: number): Promise<{ name: string; custRegistId: string }> {
   visits += 1;
   const custName = `访客${visits}`;
-  const body = {
-    custId: '',
+  const body = registration({
     custName,
     mobile: `1392233${String(visits).padStart(4, '0')}`,
     visitorCount: 1,
-    registType: 'full',
-    sourceTypeOne: '自然到访',
-    sourceTypeTwo: '现场路过',
-    sourceType: '路过',
-    agencyPhone: '',
-    gender: 'M',
-    projectId: 1001,
-    projectName: '云澜湾',
-    visitCount: 1,
-    custType: 2,
     consignorId: personId,
-  };
+  });
   const answer = await gateway(ctx, REGISTER, body, await sessionOf(ctx, 'desk01'));
   if (answer.code !== '0001' || answer.data.receptionistId !== personId) {
     throw new Error(`registration for ${personId}: ${JSON.stringify(answer)}`);

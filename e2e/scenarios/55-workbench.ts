@@ -3,6 +3,7 @@
 // end with the customer form, a quick visit ended and its mobile completed, the badge's
 // free/busy switch, and the phone's pager with two customers and the customer chooser.
 import { DEMO_TASKS } from '../../demo-server/src/ops/tasks';
+import { registration } from '../../demo-server/src/testkit';
 import { type Ctx, type Scenario, shot, type Watched } from '../harness';
 import { calls, expectEqual, getJson, until } from './20-force-tips';
 import { loginFresh, loginTablet, TIMEOUT, toastShown } from './30-frames-tablet';
@@ -53,28 +54,8 @@ async function run(ctx: Ctx): Promise<void> {
 
   // The desk registers a visitor; the pop-up starts the reception, whose timer ticks.
   const desk = await tokenOf(ctx, 'desk01');
-  const registration = {
-    custId: '',
-    custName: '钱二',
-    mobile: '13800138000',
-    visitorCount: 2,
-    registType: 'full',
-    sourceTypeOne: '自然到访',
-    sourceTypeTwo: '现场路过',
-    sourceType: '路过',
-    agencyPhone: '',
-    gender: 'M',
-    projectId: P,
-    projectName: '云澜湾',
-    visitCount: 1,
-    custType: 2,
-    assignReceptionistId: null,
-    assignReceptionistName: null,
-    custStatus: '',
-    unionId: '',
-    filingId: '',
-  };
-  const registered = await gateway(ctx, 'tavu/reception/cust/custRegister', registration, desk);
+  const visit = registration({ custName: '钱二', mobile: '13800138000' });
+  const registered = await gateway(ctx, 'tavu/reception/cust/custRegister', visit, desk);
   expectEqual('registration', registered.code, '0001');
   await pad.page.getByText('轮排任务', { exact: true }).waitFor({ timeout: TIMEOUT });
   await pad.page.getByText('开始接待', { exact: true }).click();
