@@ -126,7 +126,12 @@ function gatewayFigures(server: Awaited<ReturnType<typeof startDemoServer>>) {
 }
 
 const visitOf = (n: number, personId: number) =>
-  registration({ custName: `访客${n}`, mobile: `139${String(n).padStart(8, '0')}`, visitorCount: 1, consignorId: personId });
+  registration({
+    custName: `访客${n}`,
+    mobile: `139${String(n).padStart(8, '0')}`,
+    visitorCount: 1,
+    consignorId: personId,
+  });
 
 // Presses the form's 提交 until the form has gone: submissions share an app-wide lock of 3 s.
 async function submitForm(page: Page): Promise<void> {
