@@ -7,7 +7,7 @@
 import type { Locator } from 'playwright-core';
 import type { Ctx, RootKind, Scenario, Watched } from '../harness';
 import { loginFresh, loginTablet } from '../scenarios/30-frames-tablet';
-import { gateway } from '../scenarios/40-desk';
+import { gateway, tokenOf } from '../scenarios/40-desk';
 import {
   allowFaultFailures,
   callCount,
@@ -179,8 +179,7 @@ async function walk(ctx: Ctx, kind: RootKind, kinds: readonly FaultKind[]): Prom
     await loginFresh(w, account);
     await w.page.getByTestId('PhoneMainTabbarScence').waitFor({ timeout: TIMEOUT });
   }
-  const login = await gateway(ctx, 'tavu/pad/login', { userName: account, password: 'demo1234' });
-  const road: Road = { ctx, w, kind, account, token: login.data.personInfo.token };
+  const road: Road = { ctx, w, kind, account, token: await tokenOf(ctx, account) };
   await w.page.evaluate(room => (globalThis as any).__navigate('HouseloansPage', room), ROOM);
   await calculator(w).waitFor({ timeout: TIMEOUT });
   await openCustomTab(road);

@@ -28,10 +28,16 @@ export async function tokenOf(ctx: Ctx, account: string): Promise<string> {
 }
 
 /** A quick visit at the first project, registered straight with the gateway. */
-export async function quickVisit(ctx: Ctx, token: string, custName: string, visitorCount = 1): Promise<void> {
+export async function quickVisit(
+  ctx: Ctx,
+  token: string,
+  custName: string,
+  visitorCount = 1,
+  gender: 'M' | 'F' = 'M',
+): Promise<void> {
   const body = {
     custName,
-    gender: 'M',
+    gender,
     visitorCount,
     sourceTypeOne: '自然到访',
     sourceTypeTwo: '现场路过',
@@ -44,8 +50,7 @@ export async function quickVisit(ctx: Ctx, token: string, custName: string, visi
 }
 
 export async function signOff(ctx: Ctx, account: string): Promise<void> {
-  const login = await gateway(ctx, 'tavu/pad/login', { userName: account, password: 'demo1234' });
-  const answer = await gateway(ctx, 'tavu/receptionist/sign/off', { projectId: 1001 }, login.data.personInfo.token);
+  const answer = await gateway(ctx, 'tavu/receptionist/sign/off', { projectId: 1001 }, await tokenOf(ctx, account));
   if (answer.code !== '0001') throw new Error(`${account} could not sign off: ${answer.message}`);
 }
 

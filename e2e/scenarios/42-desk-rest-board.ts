@@ -4,7 +4,7 @@
 import { registration } from '../../demo-server/src/testkit';
 import type { Ctx, Scenario, Watched } from '../harness';
 import { expectEqual, until } from './20-force-tips';
-import { gateway, signOff } from './40-desk';
+import { gateway, signOff, tokenOf } from './40-desk';
 import { loginFresh, TIMEOUT } from './30-frames-tablet';
 import { openDesk, shot } from './42-desk-rest-qr';
 
@@ -23,8 +23,7 @@ async function namesIn(w: Watched, page: number): Promise<string[]> {
 async function run(ctx: Ctx): Promise<void> {
   await signOff(ctx, 'lg03');
   // The desk registers one visit of its own, through a session of the scenario's.
-  const login = await gateway(ctx, 'tavu/pad/login', { userName: 'desk01', password: 'demo1234' });
-  const token = login.data.personInfo.token;
+  const token = await tokenOf(ctx, 'desk01');
   const answer = await gateway(ctx, 'tavu/reception/cust/custRegister', registration(), token);
   expectEqual('registered', answer.code, '0001');
 

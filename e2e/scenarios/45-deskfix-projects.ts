@@ -6,7 +6,7 @@
 import type { Ctx, Scenario } from '../harness';
 import { calls, expectEqual, until } from './20-force-tips';
 import { TIMEOUT, toastShown } from './30-frames-tablet';
-import { deskMode, gateway, judgeAndFill } from './40-desk';
+import { deskMode, gateway, judgeAndFill, tokenOf } from './40-desk';
 
 const YUNLAN = 1001;
 const QIXIA = 1002;
@@ -19,8 +19,7 @@ interface SaleSign {
 }
 
 async function run(ctx: Ctx): Promise<void> {
-  const login = await gateway(ctx, 'tavu/pad/login', { userName: 'lg01', password: 'demo1234' });
-  const token: string = login.data.personInfo.token;
+  const token = await tokenOf(ctx, 'lg01');
   const stateAt = async (projectId: number): Promise<SaleSign> => {
     const answer = await gateway(ctx, 'tavu/reception/current', { projectId }, token);
     if (answer.code !== '0001') throw new Error(`state at ${projectId}: ${answer.message}`);

@@ -5,7 +5,7 @@ import { DEMO_TASKS } from '../../demo-server/src/ops/tasks';
 import type { Ctx, Scenario } from '../harness';
 import { calls, expectEqual } from './20-force-tips';
 import { loginFresh, TIMEOUT, toastShown } from './30-frames-tablet';
-import { gateway, signOff } from './40-desk';
+import { gateway, quickVisit, signOff, tokenOf } from './40-desk';
 import { shot } from '../harness';
 
 const P = 1001;
@@ -17,8 +17,7 @@ async function start(ctx: Ctx, token: string, custRegistId: string): Promise<voi
 
 async function run(ctx: Ctx): Promise<void> {
   for (const account of ['lg01', 'lg02', 'lg03']) await signOff(ctx, account);
-  const login = await gateway(ctx, 'tavu/pad/login', { userName: 'lg01', password: 'demo1234' });
-  const token: string = login.data.personInfo.token;
+  const token = await tokenOf(ctx, 'lg01');
   await start(ctx, token, DEMO_TASKS.newVisitor.task.custRegistId);
 
   const phone = await ctx.open('phone');
@@ -52,17 +51,7 @@ async function run(ctx: Ctx): Promise<void> {
 
   // Three receptions: the chooser, which refuses "确定" without a pick.
   await start(ctx, token, DEMO_TASKS.returningVisitor.task.custRegistId);
-  const quick = {
-    custName: '周七',
-    gender: 'F',
-    visitorCount: 1,
-    sourceTypeOne: '自然到访',
-    sourceTypeTwo: '现场路过',
-    sourceType: '路过',
-    projectId: P,
-    projectName: '云澜湾',
-  };
-  expectEqual('quick visit', (await gateway(ctx, 'tavu/reception/cust/quick/custRegister', quick, token)).code, '0001');
+  await quickVisit(ctx, token, '周七', 1, 'F');
   await page.getByText('我的楼盘', { exact: true }).click();
   await page.getByText('查看楼盘', { exact: true }).waitFor({ timeout: TIMEOUT });
   await page.getByLabel('二维码').waitFor({ timeout: TIMEOUT });
