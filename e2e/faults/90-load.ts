@@ -5,6 +5,7 @@
 // the gateway's log, acknowledgements and records must show every registration handed to
 // exactly one counselor, popped up, acknowledged, started and ended once.
 import { loadFixtures } from '../../demo-server/src/fixtures';
+import type { LogEntry } from '../../demo-server/src/log';
 import type { Ctx, RootKind, Scenario, Watched } from '../harness';
 import { getJson } from '../scenarios/20-force-tips';
 import { loginFresh, loginTablet } from '../scenarios/30-frames-tablet';
@@ -49,17 +50,6 @@ function visitorName(n: number): string {
   const first = Math.floor(n / SURNAMES.length) % GIVEN.length;
   const second = (first + 1 + (Math.floor(n / (SURNAMES.length * GIVEN.length)) % (GIVEN.length - 1))) % GIVEN.length;
   return `${SURNAMES[n % SURNAMES.length]}${GIVEN[first]}${GIVEN[second]}`;
-}
-
-interface LogEntry {
-  seq: number;
-  method: string;
-  url: string;
-  user: string | null;
-  status: number;
-  code: string | null;
-  body?: unknown;
-  ms: number;
 }
 
 // The gateway keeps only its last 500 entries: read them often and keep them all here.

@@ -1,20 +1,12 @@
 // Forced task pop-ups between two counselors on two tablets: a pushed task shows over
 // whatever is on screen, each action reaches the gateway once and is acknowledged, an
 // entrust goes to the colleague and a refusal comes back.
+import type { LogEntry } from '../../demo-server/src/log';
 import { DEMO_TASKS } from '../../demo-server/src/ops/tasks';
 import type { Ctx, Scenario, Watched } from '../harness';
 import { agree, fillLogin, submit, TIMEOUT, throughFirstStart } from './10-launch';
 
 export { TIMEOUT };
-
-interface LogEntry {
-  seq: number;
-  method: string;
-  url: string;
-  user: string | null;
-  status: number;
-  body?: unknown;
-}
 
 export async function getJson<T>(ctx: Ctx, route: string): Promise<T> {
   const r = await fetch(`${ctx.baseUrl}/__demo/${route}`);
