@@ -92,6 +92,20 @@ export interface Scenario {
   run(ctx: Ctx): Promise<void>;
 }
 
+/** A scenario that walks one road on the tablet as lg01, then on the phone as lg02. */
+export function onBothRoots(
+  name: string,
+  road: (ctx: Ctx, kind: RootKind, account: string) => Promise<void>,
+): Scenario {
+  return {
+    name,
+    async run(ctx) {
+      await road(ctx, 'pad', 'lg01');
+      await road(ctx, 'phone', 'lg02');
+    },
+  };
+}
+
 export class Ctx {
   private watched: Watched[] = [];
   private contexts: BrowserContext[] = [];

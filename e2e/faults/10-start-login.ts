@@ -1,7 +1,7 @@
 // The start and the login under faults, on both roots: the update checks and the login page's
 // own question, the login call with every kind, the chain the login runs before the frame, and
 // the frame's first loads after the work mode is chosen.
-import type { Ctx, RootKind, Scenario, Watched } from '../harness';
+import { type Ctx, onBothRoots, type RootKind, type Watched } from '../harness';
 import { agree, fillLogin, submit, throughFirstStart } from '../scenarios/10-launch';
 import { frameOf, pushDelivered, storedSecrets } from '../scenarios/14-session-expiry';
 import { gatewayLog } from '../scenarios/20-force-tips';
@@ -348,12 +348,7 @@ async function walk(ctx: Ctx, kind: RootKind, account: string): Promise<void> {
   await noProjectLoginStep(ctx, kind, account);
 }
 
-const scenario: Scenario = {
-  name: 'fault walk: the start, the login, its chain and the landing on the frame (tablet and phone)',
-  async run(ctx) {
-    await walk(ctx, 'pad', 'lg01');
-    await walk(ctx, 'phone', 'lg02');
-  },
-};
-
-export default scenario;
+export default onBothRoots(
+  'fault walk: the start, the login, its chain and the landing on the frame (tablet and phone)',
+  walk,
+);

@@ -1,7 +1,7 @@
 // A login that expires in the middle of work, after a login through the form (so the start
 // screen is gone): the next server call lands on the login page with the account kept, the
 // token and the task socket are gone, a reload stays there, and logging in again works.
-import type { Ctx, RootKind, Scenario, Watched } from '../harness';
+import { type Ctx, onBothRoots, type RootKind, type Watched } from '../harness';
 import { agree, fillLogin, submit, TIMEOUT, throughFirstStart } from './10-launch';
 import { gatewayLog, until } from './20-force-tips';
 import { expectAccountKept } from './30-frames-tablet';
@@ -71,12 +71,7 @@ async function run(ctx: Ctx, kind: RootKind, account: string): Promise<void> {
   await logInToFrame(ctx, w, kind, account);
 }
 
-const scenario: Scenario = {
-  name: 'session: an expiry in the middle of work leads back to the login page and in again (tablet and phone)',
-  async run(ctx) {
-    await run(ctx, 'pad', 'lg01');
-    await run(ctx, 'phone', 'lg02');
-  },
-};
-
-export default scenario;
+export default onBothRoots(
+  'session: an expiry in the middle of work leads back to the login page and in again (tablet and phone)',
+  run,
+);

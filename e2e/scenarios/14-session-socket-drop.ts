@@ -1,7 +1,7 @@
 // A task that arrives while the task socket is down: once the socket is back the frame asks for
 // pending tasks at once, so the task shows without waiting for the next focus.
 import { DEMO_TASKS } from '../../demo-server/src/ops/tasks';
-import type { Ctx, RootKind, Scenario } from '../harness';
+import { type Ctx, onBothRoots, type RootKind } from '../harness';
 import { TIMEOUT, throughFirstStart } from './10-launch';
 import { gatewayLog } from './20-force-tips';
 import { logInToFrame } from './14-session-expiry';
@@ -27,12 +27,7 @@ async function run(ctx: Ctx, kind: RootKind, account: string): Promise<void> {
   }
 }
 
-const scenario: Scenario = {
-  name: 'session: a task pushed during a socket drop shows after the reconnect (tablet and phone)',
-  async run(ctx) {
-    await run(ctx, 'pad', 'lg01');
-    await run(ctx, 'phone', 'lg02');
-  },
-};
-
-export default scenario;
+export default onBothRoots(
+  'session: a task pushed during a socket drop shows after the reconnect (tablet and phone)',
+  run,
+);

@@ -2,7 +2,7 @@
 // detail, 生成长图 draws every section side by side, 保存长图 hands over a PNG as wide as the
 // image (450 points on the tablet) times the pixel ratio and toasts the save.
 import { readFile } from 'node:fs/promises';
-import { type Ctx, type RootKind, type Scenario, shot, type Watched } from '../harness';
+import { type Ctx, onBothRoots, type RootKind, shot, type Watched } from '../harness';
 import { expectEqual, until } from './20-force-tips';
 import { loginFresh, loginTablet, TIMEOUT, toastShown } from './30-frames-tablet';
 import { gateway, tokenOf } from './40-desk';
@@ -137,10 +137,4 @@ async function longImage(ctx: Ctx, kind: RootKind, account: string): Promise<voi
   if (dir) await download.saveAs(`${dir}/${w.label.replace('#', '')}-long-image.png`);
 }
 
-async function run(ctx: Ctx): Promise<void> {
-  await longImage(ctx, 'pad', 'lg01');
-  await longImage(ctx, 'phone', 'lg02');
-}
-
-const scenario: Scenario = { name: 'plan long image: a comparison plan drawn and saved as a PNG', run };
-export default scenario;
+export default onBothRoots('plan long image: a comparison plan drawn and saved as a PNG', longImage);

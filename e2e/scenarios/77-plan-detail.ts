@@ -1,7 +1,7 @@
 // The plan detail on both roots against the demo gateway: a plan saved in the calculator for a
 // running reception without mobile shows its payment rows and the 等额本金 view; a played scan of
 // the plan's QR offers the number and 确定 links it; a WeCom share records its card.
-import { type Ctx, type RootKind, type Scenario, shot, type Watched } from '../harness';
+import { type Ctx, onBothRoots, type RootKind, shot, type Watched } from '../harness';
 import { calls, expectEqual, until } from './20-force-tips';
 import { loginFresh, loginTablet, TIMEOUT, toastShown } from './30-frames-tablet';
 import { gateway, quickVisit, tokenOf } from './40-desk';
@@ -114,13 +114,4 @@ async function detail(ctx: Ctx, kind: RootKind, account: string): Promise<void> 
   expectEqual('share record', (registered.body as Record<string, unknown>).scanType, '3');
 }
 
-async function run(ctx: Ctx): Promise<void> {
-  await detail(ctx, 'pad', 'lg01');
-  await detail(ctx, 'phone', 'lg02');
-}
-
-const scenario: Scenario = {
-  name: 'plan detail: payment rows, the plan QR linking a scanned mobile, a WeCom card',
-  run,
-};
-export default scenario;
+export default onBothRoots('plan detail: payment rows, the plan QR linking a scanned mobile, a WeCom card', detail);
