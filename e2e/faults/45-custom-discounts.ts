@@ -6,8 +6,8 @@
 // the write failed, and its retry asks the list first instead of writing again.
 import type { Locator } from 'playwright-core';
 import type { Ctx, RootKind, Scenario, Watched } from '../harness';
-import { loginFresh, loginTablet } from '../scenarios/30-frames-tablet';
 import { gateway, tokenOf } from '../scenarios/40-desk';
+import { loginToSales } from '../scenarios/70-sales-tablet';
 import {
   allowFaultFailures,
   callCount,
@@ -172,13 +172,7 @@ async function walk(ctx: Ctx, kind: RootKind, kinds: readonly FaultKind[]): Prom
   const account = ACCOUNT[kind];
   const w = await ctx.open(kind);
   allowFaultFailures(w);
-  if (kind === 'pad') {
-    const frame = await loginTablet(w, account);
-    await frame.getByText('销控', { exact: true }).click();
-  } else {
-    await loginFresh(w, account);
-    await w.page.getByTestId('PhoneMainTabbarScence').waitFor({ timeout: TIMEOUT });
-  }
+  await loginToSales(w, kind, account);
   const road: Road = { ctx, w, kind, account, token: await tokenOf(ctx, account) };
   await w.page.evaluate(room => (globalThis as any).__navigate('HouseloansPage', room), ROOM);
   await calculator(w).waitFor({ timeout: TIMEOUT });

@@ -2,9 +2,9 @@
 // counts on the tabs, cell texts, the status filter, the plan mode's "确认" handing the chosen
 // room to the calculator, and the 1,000-room block drawn with every floor reachable.
 import type { Locator, Page } from 'playwright-core';
-import type { Ctx, Scenario, Watched } from '../harness';
+import type { Ctx, RootKind, Scenario, Watched } from '../harness';
 import { calls, expectEqual, until } from './20-force-tips';
-import { loginTablet, TIMEOUT } from './30-frames-tablet';
+import { loginFresh, loginTablet, TIMEOUT } from './30-frames-tablet';
 
 export { TIMEOUT };
 
@@ -56,6 +56,17 @@ const background = (page: Page, name: string) =>
     .evaluate(el => getComputedStyle(el).backgroundColor);
 
 export const calculator = (page: Page) => page.getByTestId('HouseloansPage').last();
+
+/** Logs in to where the calculator is handed a room: the tablet's sales control, the phone's frame. */
+export async function loginToSales(w: Watched, kind: RootKind, account: string): Promise<void> {
+  if (kind === 'pad') {
+    const frame = await loginTablet(w, account);
+    await frame.getByText('销控', { exact: true }).click();
+  } else {
+    await loginFresh(w, account);
+    await w.page.getByTestId('PhoneMainTabbarScence').waitFor({ timeout: TIMEOUT });
+  }
+}
 
 // The calculator asks the gateway for the room it was handed.
 export async function calculatorLoads(ctx: Ctx, houseId: number): Promise<void> {

@@ -1,9 +1,10 @@
 // The plan calculator's refusals at "生成置业计划书": a commercial loan by the loan total with no
 // total typed (tablet) and a combined loan with neither part typed (phone) each say why, and no
 // plan is sent.
-import type { Ctx, Scenario, Watched } from '../harness';
+import { type Ctx, onBothRoots, type RootKind, type Watched } from '../harness';
 import { calls, expectEqual } from './20-force-tips';
-import { loginFresh, loginTablet, TIMEOUT, toastShown } from './30-frames-tablet';
+import { TIMEOUT, toastShown } from './30-frames-tablet';
+import { loginToSales } from './70-sales-tablet';
 
 const CLIENT = { custRegistId: 'CR-3001', custId: 'CU-6001', custName: '王五', gender: 'M', mobile: '13911112222' };
 const ROOM = { houseId: 50001, buildHouseTypeId: 7001, custRegDTO: CLIENT, isContrast: false };
@@ -29,29 +30,18 @@ async function refused(ctx: Ctx, w: Watched, account: string, toast: string): Pr
   await w.page.getByTestId('HouseloansPage').waitFor({ timeout: TIMEOUT });
 }
 
-async function tablet(ctx: Ctx): Promise<void> {
-  const w = await ctx.open('pad');
-  const frame = await loginTablet(w, 'lg01');
-  await frame.getByText('销控', { exact: true }).click();
+// The loan each root leaves incomplete, and what the refusal says.
+const INCOMPLETE: Record<RootKind, { radios: string[]; toast: string }> = {
+  pad: { radios: ['商业贷款', '按贷款总额'], toast: '请输入商业贷款总额' },
+  phone: { radios: ['组合贷款'], toast: '请输入商业贷或公积金贷款总额' },
+};
+
+async function road(ctx: Ctx, kind: RootKind, account: string): Promise<void> {
+  const w = await ctx.open(kind);
+  await loginToSales(w, kind, account);
   await openCalculator(w);
-  await radio(w, '商业贷款');
-  await radio(w, '按贷款总额');
-  await refused(ctx, w, 'lg01', '请输入商业贷款总额');
+  for (const name of INCOMPLETE[kind].radios) await radio(w, name);
+  await refused(ctx, w, account, INCOMPLETE[kind].toast);
 }
 
-async function phone(ctx: Ctx): Promise<void> {
-  const w = await ctx.open('phone');
-  await loginFresh(w, 'lg02');
-  await w.page.getByTestId('PhoneMainTabbarScence').waitFor({ timeout: TIMEOUT });
-  await openCalculator(w);
-  await radio(w, '组合贷款');
-  await refused(ctx, w, 'lg02', '请输入商业贷或公积金贷款总额');
-}
-
-async function run(ctx: Ctx): Promise<void> {
-  await tablet(ctx);
-  await phone(ctx);
-}
-
-const scenario: Scenario = { name: 'plan calculator: the save refusals say why and send nothing', run };
-export default scenario;
+export default onBothRoots('plan calculator: the save refusals say why and send nothing', road);

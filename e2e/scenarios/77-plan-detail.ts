@@ -3,8 +3,9 @@
 // the plan's QR offers the number and 确定 links it; a WeCom share records its card.
 import { type Ctx, onBothRoots, type RootKind, shot, type Watched } from '../harness';
 import { calls, expectEqual, until } from './20-force-tips';
-import { loginFresh, loginTablet, TIMEOUT, toastShown } from './30-frames-tablet';
+import { TIMEOUT, toastShown } from './30-frames-tablet';
 import { gateway, quickVisit, tokenOf } from './40-desk';
+import { loginToSales } from './70-sales-tablet';
 
 export const P = 1001;
 const PERSON: Record<string, string> = { lg01: '张三', lg02: '李四' };
@@ -25,13 +26,7 @@ const press = (w: Watched, name: string) =>
 
 async function open(ctx: Ctx, kind: RootKind, account: string): Promise<Watched> {
   const w = await ctx.open(kind);
-  if (kind === 'pad') {
-    const frame = await loginTablet(w, account);
-    await frame.getByText('销控', { exact: true }).click();
-  } else {
-    await loginFresh(w, account);
-    await w.page.getByTestId('PhoneMainTabbarScence').waitFor({ timeout: TIMEOUT });
-  }
+  await loginToSales(w, kind, account);
   return w;
 }
 

@@ -3,7 +3,8 @@
 // property, and a custom discount saved as common coming back chosen.
 import type { Ctx, Scenario, Watched } from '../harness';
 import { expectEqual, until } from './20-force-tips';
-import { loginTablet, TIMEOUT, toastShown } from './30-frames-tablet';
+import { TIMEOUT, toastShown } from './30-frames-tablet';
+import { loginToSales } from './70-sales-tablet';
 
 const CLIENT = { custRegistId: 'CR-3001', custId: 'CU-6001', custName: '王五', gender: 'M', mobile: '13911112222' };
 const ROOM = { houseId: 50001, buildHouseTypeId: 7001, custRegDTO: CLIENT, isContrast: false };
@@ -138,8 +139,7 @@ async function custom(w: Watched): Promise<void> {
 
 async function run(ctx: Ctx): Promise<void> {
   const w = await ctx.open('pad');
-  const frame = await loginTablet(w, 'lg01');
-  await frame.getByText('销控', { exact: true }).click();
+  await loginToSales(w, 'pad', 'lg01');
   await w.page.evaluate(room => (globalThis as any).__navigate('HouseloansPage', room), ROOM);
   await calculator(w).waitFor({ timeout: TIMEOUT });
   await visibleIn(calculator(w), '总价：1,000,000元');
