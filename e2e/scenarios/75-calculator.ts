@@ -2,9 +2,10 @@
 // control with its facts, rate line and fees; 一次性付款; the fees editor adding a fee, refusing a
 // name in use and capping a percentage; a second room compared and switched with each room's
 // inputs kept; saving both plans and opening the plan detail.
-import type { Ctx, Scenario, Watched } from '../harness';
+import { type Ctx, onBothRoots, type RootKind, type Watched } from '../harness';
 import { calls, expectEqual, until } from './20-force-tips';
-import { loginFresh, loginTablet, TIMEOUT, toastShown } from './30-frames-tablet';
+import { TIMEOUT, toastShown } from './30-frames-tablet';
+import { loginToSales } from './70-sales-tablet';
 
 const CLIENT = { custRegistId: 'CR-3001', custId: 'CU-6001', custName: '王五', gender: 'M', mobile: '13911112222' };
 const ROOM_A = { houseId: 50001, buildHouseTypeId: 7001, custRegDTO: CLIENT };
@@ -92,29 +93,64 @@ function expectPlans(body: Record<string, any>): void {
   );
 }
 
-async function tablet(ctx: Ctx): Promise<void> {
-  const w = await ctx.open('pad');
-  const frame = await loginTablet(w, 'lg01');
-  await frame.getByText('销控', { exact: true }).click();
+// What each root draws where the two differ: texts to wait for, and texts that must be gone.
+const SHOWN: Record<
+  RootKind,
+  {
+    facts: string[];
+    fees: string[];
+    feesHidden: string[];
+    fullPayment: string[];
+    fee: string;
+    room1: string;
+    room2: string;
+    room2Fee: string;
+    comparedHidden: string[];
+    room1Rate: string;
+    room2Hidden: string[];
+  }
+> = {
+  pad: {
+    facts: ['单价：10,000元/m²', '总价：1,000,000元', '面积：100㎡', '户型：2室2厅1卫', '3.6% + 0BP% = 3.60%', TIP],
+    fees: ['30000', '8000'],
+    feesHidden: [],
+    fullPayment: ['付款总额', '1,000,000'],
+    fee: '30000',
+    room1: '户型：2室2厅1卫',
+    room2: '户型：4室2厅2卫',
+    room2Fee: '24000',
+    comparedHidden: [TIP],
+    room1Rate: '3.6% + 0BP% = 3.60%',
+    room2Hidden: ['3.6% + 0BP% = 3.60%'],
+  },
+  phone: {
+    facts: ['房源算价', '单价:10,000元/m²', '总价:1,000,000元', '面积:100㎡', '户型:2室2厅1卫', '请选择', TIP],
+    fees: ['30000元'],
+    feesHidden: ['删除优惠'],
+    fullPayment: ['1,000,000元'],
+    fee: '30000元',
+    room1: '户型:2室2厅1卫',
+    room2: '户型:4室2厅2卫',
+    room2Fee: '24000元',
+    comparedHidden: [],
+    room1Rate: 'LPR',
+    room2Hidden: [],
+  },
+};
+
+async function road(ctx: Ctx, kind: RootKind, account: string): Promise<void> {
+  const shown = SHOWN[kind];
+  const w = await ctx.open(kind);
+  await loginToSales(w, kind, account);
   await openCalculator(w);
   await w.page.getByTestId('HouseloansPage').waitFor({ timeout: TIMEOUT });
-  for (const text of [
-    '单价：10,000元/m²',
-    '总价：1,000,000元',
-    '面积：100㎡',
-    '户型：2室2厅1卫',
-    '3.6% + 0BP% = 3.60%',
-    TIP,
-  ]) {
-    await visible(w, text);
-  }
-  await visible(w, '30000');
-  await visible(w, '8000');
+  for (const text of shown.facts) await visible(w, text);
+  for (const text of shown.fees) await visible(w, text);
+  for (const text of shown.feesHidden) await gone(w, text);
   await shot(w, 'calculator');
 
   await radio(w, '一次性付款').click();
-  await visible(w, '付款总额');
-  await visible(w, '1,000,000');
+  for (const text of shown.fullPayment) await visible(w, text);
   await gone(w, '计算方式');
   await shot(w, 'full-payment');
   await radio(w, '组合贷款').click();
@@ -125,32 +161,35 @@ async function tablet(ctx: Ctx): Promise<void> {
   await visible(w, '计算方式');
 
   await editFees(w);
-  await until('two fees of 30000', async () => (await w.page.getByText('30000', { exact: true }).count()) === 2);
-  await shot(w, 'fees-back', '相关费用');
+  await until(
+    `two fees of ${shown.fee}`,
+    async () => (await w.page.getByText(shown.fee, { exact: true }).count()) === 2,
+  );
+  if (kind === 'pad') await shot(w, 'fees-back', '相关费用');
 
   await press(w, '房源对比');
   await answerComparison(w);
   await visible(w, '更换房源');
-  await visible(w, '户型：4室2厅2卫');
-  await visible(w, '24000');
-  await gone(w, TIP);
+  await visible(w, shown.room2);
+  await visible(w, shown.room2Fee);
+  for (const text of shown.comparedHidden) await gone(w, text);
   // Room 2 its own rate method; room 1 keeps LPR and its edited fees.
   await radio(w, '基准利率').click();
   await visible(w, '商业贷款利率');
   await shot(w, 'room2');
   await shot(w, 'room2-loans', '商业贷款利率');
   await press(w, '房源1');
-  await visible(w, '户型：2室2厅1卫');
-  await visible(w, '3.6% + 0BP% = 3.60%');
+  await visible(w, shown.room1);
+  await visible(w, shown.room1Rate);
   await visible(w, '测试费');
   await press(w, '房源2');
-  await visible(w, '户型：4室2厅2卫');
+  await visible(w, shown.room2);
   await visible(w, '商业贷款利率');
-  await gone(w, '3.6% + 0BP% = 3.60%');
+  for (const text of shown.room2Hidden) await gone(w, text);
 
-  const before = (await calls(ctx, 'lg01', 'tavu/property/insertPropertyPlay')).length;
+  const before = (await calls(ctx, account, 'tavu/property/insertPropertyPlay')).length;
   await press(w, '生成置业计划书');
-  expectPlans(await savedPlan(ctx, 'lg01', before));
+  expectPlans(await savedPlan(ctx, account, before));
   await w.page
     .getByTestId(/HouseProjectPlanPage/)
     .first()
@@ -158,72 +197,4 @@ async function tablet(ctx: Ctx): Promise<void> {
   await shot(w, 'detail');
 }
 
-async function phone(ctx: Ctx): Promise<void> {
-  const w = await ctx.open('phone');
-  await loginFresh(w, 'lg02');
-  await w.page.getByTestId('PhoneMainTabbarScence').waitFor({ timeout: TIMEOUT });
-  await openCalculator(w);
-  await w.page.getByTestId('HouseloansPage').waitFor({ timeout: TIMEOUT });
-  for (const text of [
-    '房源算价',
-    '单价:10,000元/m²',
-    '总价:1,000,000元',
-    '面积:100㎡',
-    '户型:2室2厅1卫',
-    '请选择',
-    TIP,
-  ]) {
-    await visible(w, text);
-  }
-  await visible(w, '30000元');
-  await gone(w, '删除优惠');
-  await shot(w, 'calculator');
-
-  await radio(w, '一次性付款').click();
-  await visible(w, '1,000,000元');
-  await gone(w, '计算方式');
-  await shot(w, 'full-payment');
-  await radio(w, '组合贷款').click();
-  await visible(w, '贷款金额');
-  await visible(w, '700000');
-  await shot(w, 'combined', '贷款金额');
-  await radio(w, '商业贷款').click();
-  await visible(w, '计算方式');
-
-  await editFees(w);
-  await until('two fees of 30000元', async () => (await w.page.getByText('30000元', { exact: true }).count()) === 2);
-
-  await press(w, '房源对比');
-  await answerComparison(w);
-  await visible(w, '更换房源');
-  await visible(w, '户型:4室2厅2卫');
-  await visible(w, '24000元');
-  await radio(w, '基准利率').click();
-  await visible(w, '商业贷款利率');
-  await shot(w, 'room2');
-  await shot(w, 'room2-loans', '商业贷款利率');
-  await press(w, '房源1');
-  await visible(w, '户型:2室2厅1卫');
-  await visible(w, 'LPR');
-  await visible(w, '测试费');
-  await press(w, '房源2');
-  await visible(w, '户型:4室2厅2卫');
-  await visible(w, '商业贷款利率');
-
-  const before = (await calls(ctx, 'lg02', 'tavu/property/insertPropertyPlay')).length;
-  await press(w, '生成置业计划书');
-  expectPlans(await savedPlan(ctx, 'lg02', before));
-  await w.page
-    .getByTestId(/HouseProjectPlanPage/)
-    .first()
-    .waitFor({ timeout: TIMEOUT });
-  await shot(w, 'detail');
-}
-
-async function run(ctx: Ctx): Promise<void> {
-  await tablet(ctx);
-  await phone(ctx);
-}
-
-const scenario: Scenario = { name: 'plan calculator: a room, its fees, a second room compared, saved', run };
-export default scenario;
+export default onBothRoots('plan calculator: a room, its fees, a second room compared, saved', road);
