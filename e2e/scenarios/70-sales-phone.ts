@@ -4,7 +4,7 @@
 import type { Ctx, Scenario } from '../harness';
 import { calls, expectEqual, until } from './20-force-tips';
 import { loginFresh } from './30-frames-tablet';
-import { calculator, calculatorLoads, compare, openFrom, shot, TIMEOUT, TOWER1 } from './70-sales-tablet';
+import { handedOverAndCompared, openFrom, shot, TIMEOUT, TOWER1 } from './70-sales-tablet';
 
 const UNITS = 'tavu/pad/project/selectBuildUnitFloorByBlock';
 
@@ -75,20 +75,12 @@ async function run(ctx: Ctx): Promise<void> {
   await until('unit 1 active', async () => (await unit1.getAttribute('aria-selected')) === 'true');
   await screen.getByTestId(`room-${TOWER1.room601}`).click({ force: true });
   await screen.getByTestId(`room-${TOWER1.room103}`).click({ timeout: TIMEOUT });
-  const calc = calculator(page);
-  await calc.waitFor({ timeout: TIMEOUT });
-  await calculatorLoads(ctx, TOWER1.room103);
-  await compare(
-    ctx,
-    w,
-    async () => {
-      const chooser = page.getByTestId('SelectBuildingPage').last();
-      const first = chooser.getByRole('button').filter({ hasText: '1号楼' }).filter({ hasText: '1单元' });
-      await first.click({ timeout: TIMEOUT });
-      await page.getByTestId('Proposal').last().getByTestId(`room-${TOWER1.room104}`).click({ timeout: TIMEOUT });
-    },
-    TOWER1.room104,
-  );
+  await handedOverAndCompared(ctx, w, async () => {
+    const chooser = page.getByTestId('SelectBuildingPage').last();
+    const first = chooser.getByRole('button').filter({ hasText: '1号楼' }).filter({ hasText: '1单元' });
+    await first.click({ timeout: TIMEOUT });
+    await page.getByTestId('Proposal').last().getByTestId(`room-${TOWER1.room104}`).click({ timeout: TIMEOUT });
+  });
 }
 
 const scenario: Scenario = {

@@ -171,19 +171,18 @@ async function run(ctx: Ctx): Promise<void> {
   await until('confirm lit', async () => (await background(page, '确认')) === 'rgb(54, 203, 217)');
   await shot(w, 'pad-proposal');
   await plan.getByRole('button', { name: '确认', exact: true }).click();
-  const calc = calculator(page);
-  await calc.waitFor({ timeout: TIMEOUT });
+  await handedOverAndCompared(ctx, w, async () => {
+    const contrast = page.getByTestId('Proposal').last();
+    await contrast.getByText('置业计划书', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await contrast.getByTestId(`room-${TOWER1.room104}`).click({ timeout: TIMEOUT });
+  });
+}
+
+/** Room 103 handed over to the calculator, then room 104 compared with it through `pick`. */
+export async function handedOverAndCompared(ctx: Ctx, w: Watched, pick: () => Promise<void>): Promise<void> {
+  await calculator(w.page).waitFor({ timeout: TIMEOUT });
   await calculatorLoads(ctx, TOWER1.room103);
-  await compare(
-    ctx,
-    w,
-    async () => {
-      const contrast = page.getByTestId('Proposal').last();
-      await contrast.getByText('置业计划书', { exact: true }).waitFor({ timeout: TIMEOUT });
-      await contrast.getByTestId(`room-${TOWER1.room104}`).click({ timeout: TIMEOUT });
-    },
-    TOWER1.room104,
-  );
+  await compare(ctx, w, pick, TOWER1.room104);
 }
 
 // The calculator's "房源对比": a room chosen in the pushed sales control comes back as the room to
