@@ -3,21 +3,27 @@
 // floor plan loaded on scroll, a picture shown from its address, a PDF fetched by the native
 // download's stand-in and shown in the browser's viewer under its name, a Word file that says the
 // browser cannot show it, plain text, and a spreadsheet through the viewer with its address encoded.
-import type { Ctx, Scenario } from '../harness';
+import type { Locator } from 'playwright-core';
+import type { Ctx, Scenario, Watched } from '../harness';
 import { calls, expectEqual, until } from './20-force-tips';
 import { loginFresh } from './30-frames-tablet';
 import { card, DOCS, shot, TIMEOUT } from './85-documents-tablet';
 
 const PAGE = 'tavu/infoBank/selectByPage';
 
-async function run(ctx: Ctx): Promise<void> {
+/** The phone as lg01 with the library opened from the reception tab's "楼盘资料". */
+export async function openPhoneLibrary(ctx: Ctx): Promise<{ w: Watched; library: Locator }> {
   const w = await ctx.open('phone');
-  const { page } = w;
   await loginFresh(w, 'lg01');
-  await page.getByTestId('PhoneMainTabbarScence').waitFor({ timeout: TIMEOUT });
-  await page.getByRole('tab', { name: /接待/ }).click();
-  await page.getByText('楼盘资料', { exact: true }).first().click({ timeout: TIMEOUT });
-  const library = page.getByTestId('DataBasePage').last();
+  await w.page.getByTestId('PhoneMainTabbarScence').waitFor({ timeout: TIMEOUT });
+  await w.page.getByRole('tab', { name: /接待/ }).click();
+  await w.page.getByText('楼盘资料', { exact: true }).first().click({ timeout: TIMEOUT });
+  return { w, library: w.page.getByTestId('DataBasePage').last() };
+}
+
+async function run(ctx: Ctx): Promise<void> {
+  const { w, library } = await openPhoneLibrary(ctx);
+  const { page } = w;
   await library.getByText('楼盘资料', { exact: true }).waitFor({ timeout: TIMEOUT });
   const tabs = library.getByRole('tab');
   await tabs.first().waitFor({ timeout: TIMEOUT });

@@ -2,20 +2,15 @@
 // phone's 户型图册 shows all twelve floor plans without a scroll and ends without its spinner.
 import type { Ctx, Scenario } from '../harness';
 import { calls, expectEqual, until } from './20-force-tips';
-import { loginFresh } from './30-frames-tablet';
+import { openPhoneLibrary } from './85-documents-phone';
 import { card, shot, TIMEOUT } from './85-documents-tablet';
 
 const PAGE = 'tavu/infoBank/selectByPage';
 const FLOOR_PLANS = Array.from({ length: 12 }, (_, i) => 9012 + i);
 
 async function run(ctx: Ctx): Promise<void> {
-  const w = await ctx.open('phone');
+  const { w, library } = await openPhoneLibrary(ctx);
   const { page } = w;
-  await loginFresh(w, 'lg01');
-  await page.getByTestId('PhoneMainTabbarScence').waitFor({ timeout: TIMEOUT });
-  await page.getByRole('tab', { name: /接待/ }).click();
-  await page.getByText('楼盘资料', { exact: true }).first().click({ timeout: TIMEOUT });
-  const library = page.getByTestId('DataBasePage').last();
   const tabs = library.getByRole('tab');
   await tabs.first().waitFor({ timeout: TIMEOUT });
   await tabs.filter({ hasText: '户型图册' }).click();
