@@ -438,6 +438,16 @@ export async function editorSaveSteps(
 
 // ---- the two roots ----
 
+/** Ends the visit on show without faults: the end confirmed, the form submitted with level A. */
+async function endClean(w: Watched): Promise<void> {
+  await pressEnd(w);
+  await formTitle(w).waitFor({ timeout: TIMEOUT });
+  await w.page.getByRole('button', { name: 'A', exact: true }).click();
+  await afterLock();
+  await submitButton(w).click();
+  await formTitle(w).waitFor({ state: 'hidden', timeout: TIMEOUT });
+}
+
 async function tablet(ctx: Ctx): Promise<void> {
   await startedVisit(ctx, USER, '平零', '13910000009');
   const w = await ctx.open('pad');
@@ -451,12 +461,7 @@ async function tablet(ctx: Ctx): Promise<void> {
   await nameShown(w, '平零').waitFor({ timeout: TIMEOUT });
   for (const kind of QUICK_KINDS) await padHomeStep(ctx, w, kind, '平零');
   // The first visit ends clean, so that the walk's visits come one at a time.
-  await pressEnd(w);
-  await formTitle(w).waitFor({ timeout: TIMEOUT });
-  await w.page.getByRole('button', { name: 'A', exact: true }).click();
-  await afterLock();
-  await submitButton(w).click();
-  await formTitle(w).waitFor({ state: 'hidden', timeout: TIMEOUT });
+  await endClean(w);
   await endings(ctx, w, 'pad', FAULT_KINDS);
   await custListSteps(ctx, w, QUICK_KINDS);
   await editorSaveSteps(ctx, w, 'pad', ['code', 'status500', 'notJson', 'noData']);
@@ -477,12 +482,7 @@ async function phone(ctx: Ctx): Promise<void> {
   await phoneTab(w, /首页/).click();
   for (const kind of QUICK_KINDS) await phoneHomeStep(ctx, w, kind, '手零');
   for (const kind of QUICK_KINDS) await phoneReceptionStep(ctx, w, kind, '手零');
-  await pressEnd(w);
-  await formTitle(w).waitFor({ timeout: TIMEOUT });
-  await w.page.getByRole('button', { name: 'A', exact: true }).click();
-  await afterLock();
-  await submitButton(w).click();
-  await formTitle(w).waitFor({ state: 'hidden', timeout: TIMEOUT });
+  await endClean(w);
   await endings(ctx, w, 'phone', QUICK_KINDS);
   await custListSteps(ctx, w, QUICK_KINDS);
   await editorSaveSteps(ctx, w, 'phone', ['code', 'status500', 'notJson', 'delay', 'noData']);
