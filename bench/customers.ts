@@ -5,9 +5,9 @@
 // Usage: vite build && tsx bench/customers.ts [runs]   (BENCH_DIST: the build, default dist/)
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { startDemoServer } from '../demo-server/src/server';
-import { launchBrowser, type RootKind, rootNames, viewports, Watched } from '../e2e/harness';
+import { type RootKind, rootNames, viewports, Watched } from '../e2e/harness';
 import { agree, fillLogin, submit, throughFirstStart } from '../e2e/scenarios/10-launch';
+import { benchAgainstGateway } from './againstGateway';
 
 const appDist = process.env.BENCH_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
 const LIST_PATH = 'tavu/customerMgrPad/pageList';
@@ -74,51 +74,39 @@ async function oneRun(page: Page): Promise<{ first: number; through: number; pag
   return { first, through, pages };
 }
 
-async function main(): Promise<void> {
+benchAgainstGateway(appDist, async (base, browser) => {
   const runs = Math.max(3, Number(process.argv[2] ?? 5));
-  const server = await startDemoServer({ port: 0, demo: true, staticDir: appDist, quiet: true });
-  const browser = await launchBrowser();
-  try {
-    console.log(`customer list, medians of ${runs} runs (320 customers, 10 a page)`);
-    for (const kind of ['pad', 'phone'] as RootKind[]) {
-      const context = await browser.newContext({ viewport: viewports[kind], locale: 'zh-CN' });
-      const page = await context.newPage();
-      const w = new Watched(page, `bench-${kind}`);
-      await page.goto(`${server.url.replace(/\/$/, '')}/?root=${rootNames[kind]}`);
-      await throughFirstStart(w);
-      await fillLogin(w, 'lg01');
-      await agree(w);
-      await submit(w);
-      if (kind === 'pad') await page.getByText('我要接待客户', { exact: true }).click({ timeout: LIMIT });
-      await page.getByTestId(kind === 'pad' ? 'MainTabbarScence' : 'PhoneMainTabbarScence').waitFor({ timeout: LIMIT });
-      const first: number[] = [];
-      const through: number[] = [];
-      for (let i = 0; i < runs + 1; i++) {
-        const r = await oneRun(page);
-        // The first opening also fetches the screens' chunk: reported apart.
-        if (i === 0)
-          console.log(
-            `  ${kind.padEnd(6)} first opening (chunk fetched): ${r.first.toFixed(0)} ms to the first screenful`,
-          );
-        else {
-          first.push(r.first);
-          through.push(r.through);
-        }
-        await page.getByTestId('CustListPage').getByRole('button').first().click();
-        await page.getByTestId('CustListPage').waitFor({ state: 'detached', timeout: LIMIT });
+  console.log(`customer list, medians of ${runs} runs (320 customers, 10 a page)`);
+  for (const kind of ['pad', 'phone'] as RootKind[]) {
+    const context = await browser.newContext({ viewport: viewports[kind], locale: 'zh-CN' });
+    const page = await context.newPage();
+    const w = new Watched(page, `bench-${kind}`);
+    await page.goto(`${base}/?root=${rootNames[kind]}`);
+    await throughFirstStart(w);
+    await fillLogin(w, 'lg01');
+    await agree(w);
+    await submit(w);
+    if (kind === 'pad') await page.getByText('我要接待客户', { exact: true }).click({ timeout: LIMIT });
+    await page.getByTestId(kind === 'pad' ? 'MainTabbarScence' : 'PhoneMainTabbarScence').waitFor({ timeout: LIMIT });
+    const first: number[] = [];
+    const through: number[] = [];
+    for (let i = 0; i < runs + 1; i++) {
+      const r = await oneRun(page);
+      // The first opening also fetches the screens' chunk: reported apart.
+      if (i === 0)
+        console.log(
+          `  ${kind.padEnd(6)} first opening (chunk fetched): ${r.first.toFixed(0)} ms to the first screenful`,
+        );
+      else {
+        first.push(r.first);
+        through.push(r.through);
       }
-      console.log(`  ${kind.padEnd(6)} first screenful ${median(first).toFixed(0).padStart(6)} ms`);
-      console.log(`  ${kind.padEnd(6)} scroll through  ${median(through).toFixed(0).padStart(6)} ms`);
-      if (w.errors.length) console.log(`  ${kind}: page errors: ${w.errors.join('; ')}`);
-      await context.close();
+      await page.getByTestId('CustListPage').getByRole('button').first().click();
+      await page.getByTestId('CustListPage').waitFor({ state: 'detached', timeout: LIMIT });
     }
-  } finally {
-    await browser.close();
-    await server.close();
+    console.log(`  ${kind.padEnd(6)} first screenful ${median(first).toFixed(0).padStart(6)} ms`);
+    console.log(`  ${kind.padEnd(6)} scroll through  ${median(through).toFixed(0).padStart(6)} ms`);
+    if (w.errors.length) console.log(`  ${kind}: page errors: ${w.errors.join('; ')}`);
+    await context.close();
   }
-}
-
-main().catch(e => {
-  console.error(e);
-  process.exit(1);
 });

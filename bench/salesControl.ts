@@ -3,11 +3,11 @@
 // the cells in the page, and how many cells one room choice redraws. Prints; gates nothing.
 // Usage: vite build && tsx bench/salesControl.ts [runs]   (BENCH_DIST: the app's build, default dist/)
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
-import { startDemoServer } from '../demo-server/src/server';
-import { launchBrowser, type RootKind, rootNames, viewports, Watched } from '../e2e/harness';
+import type { Browser, Page } from 'playwright-core';
+import { type RootKind, rootNames, viewports, Watched } from '../e2e/harness';
 import { loginFresh } from '../e2e/scenarios/30-frames-tablet';
 import { openFrom } from '../e2e/scenarios/70-sales-tablet';
+import { benchAgainstGateway } from './againstGateway';
 
 const dist = process.env.BENCH_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
 const runs = Number(process.argv[2] ?? 5);
@@ -89,11 +89,7 @@ async function forSaleCells(page: Page): Promise<string[]> {
     .evaluateAll(els => els.map(el => el.getAttribute('data-testid') ?? ''));
 }
 
-async function run(
-  kind: RootKind,
-  base: string,
-  browser: Awaited<ReturnType<typeof launchBrowser>>,
-): Promise<Figures[]> {
+async function run(kind: RootKind, base: string, browser: Browser): Promise<Figures[]> {
   const context = await browser.newContext({ viewport: viewports[kind], locale: 'zh-CN' });
   const page = await context.newPage();
   await page.addInitScript(PROBE);
@@ -158,28 +154,15 @@ async function run(
   return figures;
 }
 
-async function main(): Promise<void> {
-  const server = await startDemoServer({ port: 0, quiet: true, staticDir: dist, demo: true });
-  const browser = await launchBrowser();
-  try {
-    const base = server.url.replace(/\/$/, '');
-    for (const kind of ['pad', 'phone'] as RootKind[]) {
-      const figures = await run(kind, base, browser);
-      const pick = (k: keyof Figures) => median(figures.map(f => f[k]));
-      console.log(
-        `sales control, ${kind}, block of 1,000 rooms (one unit of 200 on screen), FlatList, median of ${runs}: ` +
-          `first drawing ${pick('firstDrawing').toFixed(0)} ms after the answer, last batch ${pick('lastBatch').toFixed(0)} ms, ` +
-          `${pick('cells')} cells drawn, ${pick('redrawn')} cells redrawn per choice ` +
-          `(each run: ${figures.map(f => f.redrawn).join(', ')})`,
-      );
-    }
-  } finally {
-    await browser.close();
-    await server.close();
+benchAgainstGateway(dist, async (base, browser) => {
+  for (const kind of ['pad', 'phone'] as RootKind[]) {
+    const figures = await run(kind, base, browser);
+    const pick = (k: keyof Figures) => median(figures.map(f => f[k]));
+    console.log(
+      `sales control, ${kind}, block of 1,000 rooms (one unit of 200 on screen), FlatList, median of ${runs}: ` +
+        `first drawing ${pick('firstDrawing').toFixed(0)} ms after the answer, last batch ${pick('lastBatch').toFixed(0)} ms, ` +
+        `${pick('cells')} cells drawn, ${pick('redrawn')} cells redrawn per choice ` +
+        `(each run: ${figures.map(f => f.redrawn).join(', ')})`,
+    );
   }
-}
-
-main().catch(e => {
-  console.error(e);
-  process.exit(1);
 });
