@@ -20,6 +20,7 @@ import {
   inject,
   QUICK_KINDS,
   REQUEST_FAILED_TEXT,
+  sleep,
   TIMEOUT,
   until,
 } from './kit';
@@ -36,8 +37,6 @@ const LOCK_MS = 3100;
 const NAME = '请输入客户姓名';
 
 type Form = ReturnType<Watched['page']['getByTestId']>;
-
-const sleep = (ms: number) => new Promise(done => setTimeout(done, ms));
 
 // The app's one submission lock, taken at `since`.
 const afterLock = (since: number) => sleep(Math.max(0, since + LOCK_MS - Date.now()));

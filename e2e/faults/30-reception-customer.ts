@@ -22,6 +22,7 @@ import {
   inject,
   QUICK_KINDS,
   REQUEST_FAILED_TEXT as REQUEST_FALLBACK,
+  sleep,
   TIMEOUT,
   until,
 } from './kit';
@@ -47,7 +48,6 @@ const FORM = '录入客户信息';
 const LOCK_MS = 3100;
 const DELAY_WAIT = DELAY_MS + 8000;
 
-const sleep = (ms: number) => new Promise(done => setTimeout(done, ms));
 /** What a press of 提交 says after the form's values failed to load. */
 const FORM_NOT_LOADED = '客户信息加载失败，请点击重试';
 

@@ -20,6 +20,7 @@ import {
   type FaultKind,
   inject,
   QUICK_KINDS,
+  sleep,
   TIMEOUT,
   until,
 } from './kit';
@@ -42,8 +43,6 @@ const form = (road: Road): Locator =>
   road.kind === 'pad' ? discounts(road) : road.w.page.getByTestId('AddCustomDiscountsListPage');
 const pressIn = (root: Locator, name: string) =>
   root.getByRole('button', { name, exact: true }).first().click({ timeout: TIMEOUT });
-const sleep = (ms: number) => new Promise(done => setTimeout(done, ms));
-
 const overlayGone = (w: Watched) =>
   w.page.getByRole('progressbar', { name: 'loading' }).waitFor({ state: 'detached', timeout: TIMEOUT });
 

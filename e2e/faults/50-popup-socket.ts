@@ -22,6 +22,7 @@ import {
   type FaultKind,
   inject,
   QUICK_KINDS,
+  sleep,
   TIMEOUT,
   until,
 } from './kit';
@@ -41,8 +42,6 @@ export interface Counselor {
   account: string;
   personId: number;
 }
-
-const sleep = (ms: number) => new Promise(done => setTimeout(done, ms));
 
 // Gateway sessions of the walk's own, for setting the stage.
 const tokens = new Map<string, string>();

@@ -24,6 +24,7 @@ import {
   type FaultKind,
   inject,
   QUICK_KINDS,
+  sleep,
   TIMEOUT,
   until,
 } from './kit';
@@ -34,8 +35,6 @@ const COUNSELOR = { account: 'lg01', personId: 10002 };
 const DESK: Record<RootKind, string> = { pad: 'desk01', phone: 'desk02' };
 const INFO = 'tavu/customerMgr/queryPadCustInfo';
 const SEED = Number(process.env.MIXED_SEED ?? 60);
-
-const sleep = (ms: number) => new Promise(done => setTimeout(done, ms));
 
 // ---- the kinds ----
 

@@ -11,7 +11,7 @@ import { getJson } from '../scenarios/20-force-tips';
 import { loginFresh, loginTablet } from '../scenarios/30-frames-tablet';
 import { gateway, judgeAndFill, tokenOf } from '../scenarios/40-desk';
 import { openDesk } from '../scenarios/42-desk-rest-qr';
-import { TIMEOUT } from './kit';
+import { sleep, TIMEOUT } from './kit';
 
 const LOAD_MS = Number(process.env.LOAD_SECONDS ?? 90) * 1000;
 /** After the desks stop, the counselors get this long to end what they were handed. */
@@ -40,8 +40,6 @@ const DESKS: { account: string; kind: RootKind }[] = [
   { account: 'desk01', kind: 'pad' },
   { account: 'desk02', kind: 'phone' },
 ];
-
-const sleep = (ms: number) => new Promise(done => setTimeout(done, ms));
 
 // Unique visitor names: a surname and two different given characters (12,500 of them).
 const SURNAMES = [...'王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗'];

@@ -1,9 +1,9 @@
 // Shared steps of the fault walks: which faults the gateway injects, what the page must show
 // after each, and the tally the runner prints at the end.
 import type { Ctx, Watched } from '../harness';
-import { calls, expectEqual, TIMEOUT, until } from '../scenarios/20-force-tips';
+import { calls, expectEqual, sleep, TIMEOUT, until } from '../scenarios/20-force-tips';
 
-export { calls, expectEqual, TIMEOUT, until };
+export { calls, expectEqual, sleep, TIMEOUT, until };
 /** The app's text for a request that failed without a message of its own. */
 export { REQUEST_FAILED_TEXT } from '../../src/core/api/failureMessage';
 

@@ -26,6 +26,8 @@ export async function calls(ctx: Ctx, user: string, path: string): Promise<LogEn
 export const acks = async (ctx: Ctx, user: string) =>
   (await getJson<{ acks: unknown[] }>(ctx, `acks?user=${user}`)).acks.length;
 
+export const sleep = (ms: number) => new Promise(done => setTimeout(done, ms));
+
 export async function until(what: string, check: () => Promise<boolean>): Promise<void> {
   const end = Date.now() + TIMEOUT;
   while (!(await check())) {

@@ -3,7 +3,7 @@
 // or past the client's 20 s limit) is refused by the gateway with the counselor's name, which
 // the desk shows. The form is tried on the tablet. The time-out costs about 25 s.
 import type { Ctx, Scenario, Watched } from '../harness';
-import { calls, expectEqual, until } from './20-force-tips';
+import { calls, expectEqual, sleep, until } from './20-force-tips';
 import { TIMEOUT, toastShown } from './30-frames-tablet';
 import { deskMode, judgeAndFill } from './40-desk';
 
@@ -23,7 +23,6 @@ export async function answerUnreadably(w: Watched, path: string, body: string): 
   );
 }
 
-const sleep = (ms: number) => new Promise(done => setTimeout(done, ms));
 const registrations = async (ctx: Ctx) => (await calls(ctx, 'desk01', REGISTER)).length;
 
 // The press after a lost answer: the form is still there, and the gateway refuses the repeat.
