@@ -2,17 +2,7 @@
 // token that sends the app back to the login page.
 import type { Ctx, Scenario, Watched } from '../harness';
 import { agree, fillLogin, submit, TIMEOUT, throughFirstStart } from './10-launch';
-
-interface LogEntry {
-  seq: number;
-  url: string;
-  user: string | null;
-}
-
-async function gatewayLog(ctx: Ctx): Promise<LogEntry[]> {
-  const r = await fetch(`${ctx.baseUrl}/__demo/log`);
-  return ((await r.json()) as { entries: LogEntry[] }).entries;
-}
+import { gatewayLog } from './20-force-tips';
 
 const lastSeq = async (ctx: Ctx) => (await gatewayLog(ctx)).at(-1)?.seq ?? 0;
 
