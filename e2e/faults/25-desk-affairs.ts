@@ -3,7 +3,7 @@
 // keeps the chosen kind and registers on the next press; a lost answer after the gateway
 // registered the affair is read back from the list; a time-out, read back before the late
 // work is done, says the registration failed, and its retry finds the affair without a second one.
-import type { Ctx, RootKind, Scenario, Watched } from '../harness';
+import type { Ctx, RootKind, Watched } from '../harness';
 import { gateway, personOf } from '../scenarios/40-desk';
 import { openDesk } from '../scenarios/42-desk-rest-qr';
 import {
@@ -14,12 +14,11 @@ import {
   expectEqual,
   expectFaultMessage,
   expectMessage,
-  FAULT_KINDS,
   type FaultKind,
   inject,
-  QUICK_KINDS,
   TIMEOUT,
   until,
+  walkOnBothRoots,
 } from './kit';
 
 const FILE = '25-desk-affairs';
@@ -110,15 +109,8 @@ async function walk(ctx: Ctx, root: RootKind, kinds: readonly FaultKind[]): Prom
   for (const kind of kinds) await affairStep(road, kind);
 }
 
-async function run(ctx: Ctx): Promise<void> {
-  // The seeded counselors are on duty: the rotation matches each affair to one of them.
-  await walk(ctx, 'pad', FAULT_KINDS);
-  await walk(ctx, 'phone', QUICK_KINDS);
-}
-
-const scenario: Scenario = {
-  name: 'fault walk: the desk registers an affair under each fault, and exactly one affair results',
-  run,
-};
-
-export default scenario;
+// The seeded counselors are on duty: the rotation matches each affair to one of them.
+export default walkOnBothRoots(
+  'fault walk: the desk registers an affair under each fault, and exactly one affair results',
+  walk,
+);

@@ -5,7 +5,7 @@
 // work is read back from the list; a time-out, read back before the late work is done, says
 // the write failed, and its retry asks the list first instead of writing again.
 import type { Locator } from 'playwright-core';
-import type { Ctx, RootKind, Scenario, Watched } from '../harness';
+import type { Ctx, RootKind, Watched } from '../harness';
 import { gateway, tokenOf } from '../scenarios/40-desk';
 import { loginToSales } from '../scenarios/70-sales-tablet';
 import {
@@ -16,13 +16,12 @@ import {
   expectEqual,
   expectFaultMessage,
   expectMessage,
-  FAULT_KINDS,
   type FaultKind,
   inject,
-  QUICK_KINDS,
   sleep,
   TIMEOUT,
   until,
+  walkOnBothRoots,
 } from './kit';
 
 const FILE = '45-custom-discounts';
@@ -184,14 +183,7 @@ async function walk(ctx: Ctx, kind: RootKind, kinds: readonly FaultKind[]): Prom
   }
 }
 
-async function run(ctx: Ctx): Promise<void> {
-  await walk(ctx, 'pad', FAULT_KINDS);
-  await walk(ctx, 'phone', QUICK_KINDS);
-}
-
-const scenario: Scenario = {
-  name: 'fault walk: custom discounts saved as common and deleted under each fault, one outcome each',
-  run,
-};
-
-export default scenario;
+export default walkOnBothRoots(
+  'fault walk: custom discounts saved as common and deleted under each fault, one outcome each',
+  walk,
+);

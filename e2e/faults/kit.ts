@@ -1,6 +1,6 @@
 // Shared steps of the fault walks: which faults the gateway injects, what the page must show
 // after each, and the tally the runner prints at the end.
-import type { Ctx, Watched } from '../harness';
+import type { Ctx, RootKind, Scenario, Watched } from '../harness';
 import { calls, expectEqual, sleep, TIMEOUT, until } from '../scenarios/20-force-tips';
 
 export { calls, expectEqual, sleep, TIMEOUT, until };
@@ -13,6 +13,20 @@ export type FaultKind = 'code' | 'status500' | 'delay' | 'notJson' | 'noData';
 export const FAULT_KINDS: readonly FaultKind[] = ['code', 'status500', 'delay', 'notJson', 'noData'];
 /** The quick ones, for steps where a 21 s wait per kind would cost too much. */
 export const QUICK_KINDS: readonly FaultKind[] = ['code', 'status500', 'notJson', 'noData'];
+
+/** A walk on the tablet under every kind, then on the phone under the quick ones. */
+export function walkOnBothRoots(
+  name: string,
+  walk: (ctx: Ctx, root: RootKind, kinds: readonly FaultKind[]) => Promise<void>,
+): Scenario {
+  return {
+    name,
+    async run(ctx) {
+      await walk(ctx, 'pad', FAULT_KINDS);
+      await walk(ctx, 'phone', QUICK_KINDS);
+    },
+  };
+}
 
 /** The message a code fault carries, so that a toast can be told from any other. */
 export const FAULT_MESSAGE = '服务繁忙，请稍后再试';
