@@ -264,15 +264,20 @@ async function press(road: Road): Promise<void> {
   await calculator(road.w).getByRole('button', { name: '生成置业计划书', exact: true }).click({ timeout: TIMEOUT });
 }
 
-// One session of the walk's own per account, beside the browser's.
-const sessions = new Map<string, { token: string; personId: number }>();
+// One session of the walk's own per account, beside the browser's. Kept per test context: each
+// test starts on a reset gateway, which ends every session of the tests before it.
+const sessions = new WeakMap<Road['ctx'], Map<string, { token: string; personId: number }>>();
 
 async function sessionOf(road: Road): Promise<{ token: string; personId: number }> {
-  const key = `${road.ctx.baseUrl} ${road.account}`;
-  let session = sessions.get(key);
+  let ofTest = sessions.get(road.ctx);
+  if (!ofTest) {
+    ofTest = new Map();
+    sessions.set(road.ctx, ofTest);
+  }
+  let session = ofTest.get(road.account);
   if (!session) {
     session = await personOf(road.ctx, road.account);
-    sessions.set(key, session);
+    ofTest.set(road.account, session);
   }
   return session;
 }
