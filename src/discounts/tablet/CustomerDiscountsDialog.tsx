@@ -25,7 +25,7 @@ import {
   type OlderFixedKind,
   type OlderState,
 } from '../olderDiscountRules';
-import { PadButtons, padParts } from './padDialogParts';
+import { PadButtons, padInputBox, padParts, padTitleText, padUnit } from './padDialogParts';
 
 export interface CustomerDiscountsDialogProps {
   onPressSure: (result: OlderState) => void;
@@ -154,13 +154,7 @@ export default CustomerDiscountsDialog;
 const s = StyleSheet.create({
   fill: { flex: 1 },
   card: { width: startSize(440), backgroundColor: white, borderRadius: startSize(8), overflow: 'hidden' },
-  title: {
-    textAlign: 'center',
-    fontSize: startSize(18),
-    fontWeight: 'bold',
-    color: txtBlack,
-    marginTop: startSize(16),
-  },
+  title: padTitleText,
   heading: { fontSize: startSize(14), color: txtGray, marginHorizontal: startSize(24), marginTop: startSize(12) },
   line: { flexDirection: 'row', alignItems: 'center', margin: startSize(24) },
   mode: {
@@ -175,15 +169,6 @@ const s = StyleSheet.create({
   },
   modeText: { fontSize: startSize(14), color: txtBlack, marginRight: startSize(6) },
   arrow: { width: startSize(10), height: startSize(10) },
-  input: {
-    flex: 1,
-    height: startSize(36),
-    borderWidth: 1,
-    borderColor: GrayLineColor,
-    borderRadius: startSize(4),
-    paddingHorizontal: startSize(10),
-    fontSize: startSize(14),
-    color: txtBlack,
-  },
-  unit: { marginLeft: startSize(8), fontSize: startSize(14), color: txtBlack },
+  input: { flex: 1, ...padInputBox },
+  unit: padUnit,
 });
