@@ -6,6 +6,7 @@ import { AppEvents, eventBus } from '../core/native/AppEvents';
 import { KeyValueStore } from '../core/storage/KeyValueStore';
 import { LocalDao } from '../core/storage/LocalDao';
 import { setDevice } from '../core/ui/device';
+import { fakeNavigation } from '../core/ui/navTestKit';
 import { failOnConsoleError } from '../core/ui/uiTestKit';
 import HouseloansPage from './HouseloansPage';
 
@@ -53,13 +54,9 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-function navigation() {
-  return { navigate: vi.fn(), dispatch: vi.fn(), goBack: vi.fn(), reset: vi.fn(), canGoBack: () => true };
-}
-
 async function open(pad: boolean) {
   setDevice(pad);
-  const nav = navigation();
+  const nav = fakeNavigation();
   let view!: ReturnType<typeof render>;
   await act(async () => {
     view = render(
