@@ -1,10 +1,9 @@
 // The dialog's three tabs: the plan's policy discounts, a fixed price, and the custom discounts
 // with the saved ones under "常用优惠".
 import type { ReactNode } from 'react';
-import { Image, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { txtHint } from '../../../core/ui/colorAndSize';
-import { DebounceTouchable } from '../../../core/ui/DebounceTouchable';
-import { ImageAssets } from '../../../core/ui/ImageAssets';
+import { AddDiscountButton } from '../../AddDiscountButton';
 import { CUSTOM_MODE, type Discount, type DiscountMode, FIXED_PRICE_MODE, POLICY_MODE } from '../../discountRules';
 import { type PadDiscountState, padTabs } from '../padDiscountRules';
 import { padParts, PadSummary } from '../padDialogParts';
@@ -94,10 +93,12 @@ function FixedPriceTab({ data, actions }: TabProps) {
 function CustomTab({ data, actions }: TabProps) {
   return (
     <View style={s.fill}>
-      <DebounceTouchable style={s.addButton} onPress={actions.addNewDiscounts} accessibilityRole="button">
-        <Image source={ImageAssets.ico_add} style={s.addIcon} />
-        <Text style={s.addText}>新增优惠</Text>
-      </DebounceTouchable>
+      <AddDiscountButton
+        onPress={actions.addNewDiscounts}
+        style={s.addButton}
+        iconStyle={s.addIcon}
+        textStyle={s.addText}
+      />
       <ScrollView style={s.fill} contentContainerStyle={s.list}>
         {data.curDiscounts.map((row, index) => actions.card(row, index, true, 'curDiscounts'))}
         {data.discounts.length ? (
