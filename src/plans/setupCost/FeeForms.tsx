@@ -19,32 +19,39 @@ export interface FeeFormProps {
   close(): void;
 }
 
-function NameInput({ form, typeName, style }: FeeFormProps & { style: object }) {
+function FeeInput({
+  label,
+  value,
+  numeric,
+  onChangeText,
+  style,
+}: {
+  label: string;
+  value: string;
+  numeric?: boolean;
+  onChangeText: (text: string) => void;
+  style: object;
+}) {
   return (
     <TextInput
       style={style}
-      value={form.relationFeeName}
+      value={value}
       placeholder="请输入"
       placeholderTextColor={txtDefault}
-      accessibilityLabel="费用名称"
-      onChangeText={typeName}
+      keyboardType={numeric ? 'numeric' : undefined}
+      accessibilityLabel={label}
+      onChangeText={onChangeText}
     />
   );
 }
 
-function AmountInput({ form, typeAmount, style }: FeeFormProps & { style: object }) {
-  return (
-    <TextInput
-      style={style}
-      value={form.unitPrice}
-      placeholder="请输入"
-      placeholderTextColor={txtDefault}
-      keyboardType="numeric"
-      accessibilityLabel="费用"
-      onChangeText={text => typeAmount(form, text)}
-    />
-  );
-}
+const nameEntry = (props: FeeFormProps, style: object) => (
+  <FeeInput label="费用名称" value={props.form.relationFeeName} onChangeText={props.typeName} style={style} />
+);
+
+const amountEntry = ({ form, typeAmount }: FeeFormProps, style: object) => (
+  <FeeInput label="费用" value={form.unitPrice} numeric onChangeText={text => typeAmount(form, text)} style={style} />
+);
 
 /** "保存" is pale while the form is not valid, and can always be pressed. */
 function SaveButton({
@@ -77,7 +84,7 @@ export function PhoneFeeForm(props: FeeFormProps): ReactNode {
       </View>
       <View style={s.field}>
         <Text style={s.fieldLabel}>费用名称</Text>
-        <NameInput {...props} style={s.fieldInput} />
+        {nameEntry(props, s.fieldInput)}
       </View>
       <View style={s.field}>
         <Text style={s.fieldLabel}>计算方式</Text>
@@ -97,7 +104,7 @@ export function PhoneFeeForm(props: FeeFormProps): ReactNode {
       </View>
       <View style={s.field}>
         <Text style={s.fieldLabel}>费用</Text>
-        <AmountInput {...props} style={s.fieldInput} />
+        {amountEntry(props, s.fieldInput)}
         <Text style={s.unit}>{unitOf(form.calculationType)}</Text>
       </View>
       <SaveButton {...props} s={s} />
@@ -112,9 +119,7 @@ export function PadFeeForm(props: FeeFormProps): ReactNode {
     <View style={s.card}>
       <Text style={s.cardTitle}>新增费用</Text>
       <Text style={s.fieldLabel}>费用名称</Text>
-      <View style={s.inputBox}>
-        <NameInput {...props} style={s.input} />
-      </View>
+      <View style={s.inputBox}>{nameEntry(props, s.input)}</View>
       <Text style={s.fieldLabel}>计算方式</Text>
       <View style={s.radios}>
         {FEE_TYPES.map(t => (
@@ -137,7 +142,7 @@ export function PadFeeForm(props: FeeFormProps): ReactNode {
       </View>
       <Text style={s.fieldLabel}>费用</Text>
       <View style={[s.inputBox, s.inputRow]}>
-        <AmountInput {...props} style={s.input} />
+        {amountEntry(props, s.input)}
         <Text style={s.unit}>{unitOf(form.calculationType)}</Text>
       </View>
       <View style={s.cardButtons}>

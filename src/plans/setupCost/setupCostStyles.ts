@@ -14,11 +14,17 @@ import {
 import { phoneSheet } from '../../core/ui/phoneSheet';
 import { scaleSizePhone, setSpTextPhone, startSize } from '../../core/ui/ScreenUtil';
 
-export const padStyles = StyleSheet.create({
+/** The entries both sheets hold alike: the page's ground, the list's room, the pale "保存". */
+const bothDevices = {
   screen: { flex: 1, backgroundColor },
+  list: { flex: 1 },
+  saveButtonPale: { backgroundColor: hintMainColor },
+};
+
+export const padStyles = StyleSheet.create({
+  ...bothDevices,
   title: { fontWeight: 'bold', fontSize: startSize(19), color: txtBlack },
   headerAction: { fontSize: startSize(16), color: mainColor, marginRight: startSize(24) },
-  list: { flex: 1 },
   listContent: { padding: startSize(16), flexDirection: 'row', flexWrap: 'wrap' },
   row: {
     width: '31%',
@@ -89,15 +95,13 @@ export const padStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveButtonPale: { backgroundColor: hintMainColor },
   saveText: { fontSize: startSize(15), color: white },
 });
 
 export const phoneStyles = phoneSheet(() => ({
-  screen: { flex: 1, backgroundColor },
+  ...bothDevices,
   title: { fontWeight: 'bold' as const, fontSize: setSpTextPhone(34), color: txtBlack },
   headerAction: { fontSize: setSpTextPhone(28), color: mainColor, marginRight: scaleSizePhone(30) },
-  list: { flex: 1 },
   listContent: { paddingVertical: scaleSizePhone(20) },
   row: {
     height: scaleSizePhone(100),
@@ -169,6 +173,5 @@ export const phoneStyles = phoneSheet(() => ({
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
   },
-  saveButtonPale: { backgroundColor: hintMainColor },
   saveText: { fontSize: setSpTextPhone(30), color: white },
 }));
