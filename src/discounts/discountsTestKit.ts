@@ -1,6 +1,7 @@
 // Set-up the discount screens' tests share: the device, a clock that only the test moves on (the
 // pages debounce presses by it) and the recorded toasts; the mocks go after each test.
 import { afterEach, beforeEach, type Mock, vi } from 'vitest';
+import { ServerApi } from '../core/api/ServerApi';
 import { NativeBridge } from '../core/native/NativeBridge';
 import { setDevice } from '../core/ui/device';
 
@@ -21,4 +22,22 @@ export function discountScreenKit(pad?: boolean): ScreenKit {
   });
   afterEach(() => vi.restoreAllMocks());
   return kit;
+}
+
+/**
+ * The gateway's discount calls, within a test: the plan's `policies`, and the custom discounts
+ * saved so far (numbered from 900), listed back as saved. Returns that list.
+ */
+export function fakeDiscountGateway<Row = Record<string, unknown>>(policies: readonly unknown[]): Row[] {
+  const saved: Record<string, unknown>[] = [];
+  vi.spyOn(ServerApi.house, 'queryDiscountByProjectId').mockImplementation((async () =>
+    structuredClone(policies)) as never);
+  vi.spyOn(ServerApi.house, 'queryDiscountPage2AcPad').mockImplementation((async () =>
+    structuredClone(saved)) as never);
+  vi.spyOn(ServerApi.house, 'saveOrUpdateDiscount2AcPad').mockImplementation((async (body: Record<string, any>) => {
+    const discountId = 900 + saved.length;
+    saved.push({ ...body, discountId, detailUnit: body.discountType === 0 ? '折' : '元' });
+    return { discountId };
+  }) as never);
+  return saved as Row[];
 }

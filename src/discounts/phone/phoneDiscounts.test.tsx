@@ -6,7 +6,7 @@ import { projectParamsAction } from '../../core/state/actions';
 import { store } from '../../core/state/store';
 import { LocalDao } from '../../core/storage/LocalDao';
 import { failOnConsoleError } from '../../core/ui/uiTestKit';
-import { discountScreenKit } from '../discountsTestKit';
+import { discountScreenKit, fakeDiscountGateway } from '../discountsTestKit';
 import { fakeNavigation } from '../../core/ui/navTestKit';
 import AddCustomDiscountsListPage from './AddCustomDiscountsListPage';
 import SelectDiscountsPage from './SelectDiscountsPage';
@@ -56,17 +56,8 @@ const kit = discountScreenKit(false);
 let saved: Record<string, unknown>[];
 
 beforeEach(() => {
-  saved = [];
+  saved = fakeDiscountGateway(POLICIES);
   store.dispatch(projectParamsAction.setProjectParams({ openSetupFavorable: 'Y' }) as never);
-  vi.spyOn(ServerApi.house, 'queryDiscountByProjectId').mockImplementation((async () =>
-    structuredClone(POLICIES)) as never);
-  vi.spyOn(ServerApi.house, 'queryDiscountPage2AcPad').mockImplementation((async () =>
-    structuredClone(saved)) as never);
-  vi.spyOn(ServerApi.house, 'saveOrUpdateDiscount2AcPad').mockImplementation((async (body: Record<string, any>) => {
-    const discountId = 900 + saved.length;
-    saved.push({ ...body, discountId, detailUnit: body.discountType === 0 ? '折' : '元' });
-    return { discountId };
-  }) as never);
   vi.spyOn(LocalDao, 'getFlexCodes').mockImplementation((async (code: string) => ({
     data: DICTIONARIES[code] ?? [],
     result: true,

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerApi } from '../../core/api/ServerApi';
 import { LocalDao } from '../../core/storage/LocalDao';
 import { failOnConsoleError } from '../../core/ui/uiTestKit';
-import { discountScreenKit } from '../discountsTestKit';
+import { discountScreenKit, fakeDiscountGateway } from '../discountsTestKit';
 import { DiscountsTypePadDialog } from './DiscountsTypePadDialog';
 
 const policy = (
@@ -63,16 +63,7 @@ let saved: {
 }[];
 
 beforeEach(() => {
-  saved = [];
-  vi.spyOn(ServerApi.house, 'queryDiscountByProjectId').mockImplementation((async () =>
-    structuredClone(POLICIES)) as never);
-  vi.spyOn(ServerApi.house, 'queryDiscountPage2AcPad').mockImplementation((async () =>
-    structuredClone(saved)) as never);
-  vi.spyOn(ServerApi.house, 'saveOrUpdateDiscount2AcPad').mockImplementation((async (body: Record<string, any>) => {
-    const discountId = 900 + saved.length;
-    saved.push({ ...body, discountId, detailUnit: body.discountType === 0 ? '折' : '元' } as never);
-    return { discountId };
-  }) as never);
+  saved = fakeDiscountGateway(POLICIES);
   vi.spyOn(LocalDao, 'getFlexCodes').mockImplementation((async () => ({
     data: [
       { id: 'a', code: '0', dbid: 1, name: '折扣', desc: '' },
