@@ -5,6 +5,9 @@ import { ServerApi } from '../core/api/ServerApi';
 import { NativeBridge } from '../core/native/NativeBridge';
 import { setDevice } from '../core/ui/device';
 
+// The test runner's own; the device's types, which check this file too, do not know it.
+declare const structuredClone: <T>(value: T) => T;
+
 export interface ScreenKit {
   clock: number;
   toast: Mock;
