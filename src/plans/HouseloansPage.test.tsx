@@ -8,18 +8,9 @@ import { LocalDao } from '../core/storage/LocalDao';
 import { setDevice } from '../core/ui/device';
 import { fakeNavigation } from '../core/ui/navTestKit';
 import { failOnConsoleError } from '../core/ui/uiTestKit';
+import { ROOM_A } from './calculator/calculatorTestKit';
 import HouseloansPage from './HouseloansPage';
 
-const ROOM_A = {
-  houseId: 50001,
-  houseName: '1-1-801',
-  perPrice: 10000,
-  totalPrice: 1000000,
-  buildArea: 100,
-  houseRoom: 3,
-  houseHall: 2,
-  houseToilet: 1,
-};
 const ROOM_B = {
   ...ROOM_A,
   houseId: 50004,
