@@ -3,13 +3,14 @@
 import '../core/ui/testMotion';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerApi } from '../core/api/ServerApi';
-import { NativeBridge } from '../core/native/NativeBridge';
 import { KeyValueStore } from '../core/storage/KeyValueStore';
 import { LocalDao } from '../core/storage/LocalDao';
 import { setDevice } from '../core/ui/device';
 import { failOnConsoleError } from '../core/ui/uiTestKit';
+import { discountScreenKit } from './discountsTestKit';
+import { fakeNavigation } from '../core/ui/navTestKit';
 import { HouseloansPage } from '../plans/HouseloansPage';
 import CustomerDiscountsListPage from './phone/CustomerDiscountsListPage';
 import CustomerDiscountsPlanPage from './phone/CustomerDiscountsPlanPage';
@@ -41,14 +42,9 @@ const ROWS = [
 
 failOnConsoleError();
 
-let toast: Mock;
-let clock: number;
+const kit = discountScreenKit();
 
 beforeEach(() => {
-  clock = 1_700_000_000_000;
-  vi.spyOn(Date, 'now').mockImplementation(() => clock);
-  toast = vi.fn();
-  NativeBridge.KXCommonModule.toast = toast;
   vi.spyOn(ServerApi.house, 'selectBuildHouseById').mockImplementation((async () => structuredClone(ROOM)) as never);
   vi.spyOn(ServerApi.house, 'relationFeeList').mockImplementation((async () => []) as never);
   vi.spyOn(ServerApi.house, 'queryDiscountByProjectId').mockImplementation((async () =>
@@ -58,21 +54,11 @@ beforeEach(() => {
   vi.spyOn(KeyValueStore, 'save').mockImplementation(async () => {});
 });
 
-afterEach(() => vi.restoreAllMocks());
-
-const navigation = () => ({
-  navigate: vi.fn(),
-  dispatch: vi.fn(),
-  goBack: vi.fn(),
-  reset: vi.fn(),
-  canGoBack: () => true,
-});
-
 const press = async (name: string, root: HTMLElement = document.body) => {
   await act(async () => {
     fireEvent.click(within(root).getAllByRole('button', { name })[0]);
   });
-  clock += 1000;
+  kit.clock += 1000;
 };
 const type = async (root: HTMLElement, label: string, text: string) => {
   await act(async () => {
@@ -87,7 +73,7 @@ async function tabletCalculator() {
     render(
       <HouseloansPage
         ref={page}
-        navigation={navigation()}
+        navigation={fakeNavigation()}
         route={{ params: { houseId: 50005, buildHouseTypeId: 7001 } }}
       />,
     );
@@ -117,7 +103,7 @@ describe('the earlier tablet dialogs the calculator mounts', () => {
     const dialog = screen.getByTestId('CustomerDiscountsDialog');
     expect(within(dialog).getByText('优惠后总价')).toBeTruthy();
     await type(dialog, '优惠后金额', '1200001');
-    expect(toast).toHaveBeenLastCalledWith('优惠后总价不能大于原总价:1200000元');
+    expect(kit.toast).toHaveBeenLastCalledWith('优惠后总价不能大于原总价:1200000元');
     await type(dialog, '优惠后金额', '1150000');
     await press('确定', dialog);
     expect(screen.getAllByText('50000').length).toBeGreaterThan(0);
@@ -132,7 +118,7 @@ describe('the earlier tablet dialogs the calculator mounts', () => {
     const dialog = screen.getByTestId('CustomerDiscountsDialogPhone');
     expect(within(dialog).getByText('优惠后单价')).toBeTruthy();
     await press('确定', dialog);
-    expect(toast).toHaveBeenLastCalledWith('请输入金额');
+    expect(kit.toast).toHaveBeenLastCalledWith('请输入金额');
     await type(dialog, '优惠后金额', '11000');
     await press('确定', dialog);
     expect(screen.queryByTestId('CustomerDiscountsDialogPhone')).toBeNull();
@@ -159,7 +145,7 @@ describe('the earlier phone screens, by route', () => {
   });
 
   it('DiscountsSelectPage shows the handed-in rows with their saving and answers without a mode', async () => {
-    const nav = navigation();
+    const nav = fakeNavigation();
     const p = params();
     await act(async () => {
       render(<DiscountsSelectPage navigation={nav} route={{ params: p }} />);
@@ -177,7 +163,7 @@ describe('the earlier phone screens, by route', () => {
   });
 
   it('CustomerDiscountsPlanPage takes its mode and price from the route, refusing no saving', async () => {
-    const nav = navigation();
+    const nav = fakeNavigation();
     const p = params({ customerDiscountsType: 0, customerDiscountsPrice: 11500 });
     await act(async () => {
       render(<CustomerDiscountsPlanPage navigation={nav} route={{ params: p }} />);
@@ -186,7 +172,7 @@ describe('the earlier phone screens, by route', () => {
     expect((within(page).getByLabelText('优惠后金额') as HTMLInputElement).value).toBe('11500');
     await type(page, '优惠后金额', '12000');
     await press('确定', page);
-    expect(toast).toHaveBeenLastCalledWith('优惠后金额不能小于0');
+    expect(kit.toast).toHaveBeenLastCalledWith('优惠后金额不能小于0');
     await type(page, '优惠后金额', '11000');
     await press('确定', page);
     expect(p.onPressSure.mock.calls[0][0]).toMatchObject({ customerDiscountsPrice: 11000, freeAmountPrice: 100000 });
@@ -194,7 +180,7 @@ describe('the earlier phone screens, by route', () => {
   });
 
   it('DiscountsListPage and CustomerDiscountsListPage work as screens of their own', async () => {
-    const nav = navigation();
+    const nav = fakeNavigation();
     const p = params();
     await act(async () => {
       render(<DiscountsListPage navigation={nav} route={{ params: p }} />);

@@ -7,22 +7,15 @@ import { NativeBridge } from '../core/native/NativeBridge';
 import { projectAction } from '../core/state/actions';
 import { store } from '../core/state/store';
 import { setDevice } from '../core/ui/device';
+import { fakeNavigation } from '../core/ui/navTestKit';
 import { failOnConsoleError } from '../core/ui/uiTestKit';
+import { COMMERCIAL_PLAN } from './detail/planTestKit';
 import HouseProjectPlanPage from './HouseProjectPlanPage';
 
 const PLAN = {
   propertyPlanId: 'PP1',
   roomNumber: '1-1-801',
-  payStatus: 1,
-  loanStatus: 1,
-  firstAmount: 300000,
-  firsNumber: 3,
-  loanAmount: 700000,
-  busiMortgageYear: 30,
-  monthlySupply: 3182.51,
-  firstMonthPay: 4044.44,
-  monthAdj: 5.83,
-  couponTotalPrice: 1000000,
+  ...COMMERCIAL_PLAN,
   propertyPlayList: [{ roomNumber: '1-2-1201', payStatus: 4, couponTotalPrice: 800000 }],
 };
 
@@ -49,17 +42,9 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-const navigation = () => ({
-  navigate: vi.fn(),
-  dispatch: vi.fn(),
-  goBack: vi.fn(),
-  reset: vi.fn(),
-  canGoBack: () => true,
-});
-
 async function open(pad: boolean, params: Record<string, unknown>) {
   setDevice(pad);
-  const nav = navigation();
+  const nav = fakeNavigation();
   await act(async () => {
     render(<HouseProjectPlanPage navigation={nav} route={{ params: { propertyPlanId: 'PP1', ...params } }} />);
   });

@@ -12,13 +12,13 @@ import { basePath } from '../core/net/HttpClient';
 import { NativeBridge } from '../core/native/NativeBridge';
 import { showToast } from '../core/native/toast';
 import { store } from '../core/state/store';
-import { BaseComponent } from '../core/ui/BaseComponent';
 import { isPad } from '../core/ui/device';
 import { deviceWidth } from '../core/ui/ScreenUtil';
 import { type LinkEntry, LinkCustPhoneDialog } from '../workbench/linkDialogs';
 import { type DetailPlans, planOfPage, type PropertyPlanDetail, splitDetail } from './detail/planDetailRules';
-import { completeMobile, loadBuildInfo, planScreenExchange, recordToLink } from './detail/planLink';
-import { needsMobile, type PlanClient, planShareRecord } from './detail/planShareRules';
+import { completeMobile } from './detail/planLink';
+import { PlanLinkScreen } from './detail/PlanLinkScreen';
+import { type PlanClient, planShareRecord } from './detail/planShareRules';
 import { HouseProjectPlanPad } from './houseProjectPlan/HouseProjectPlanPad';
 import { HouseProjectPlanPhone } from './houseProjectPlan/HouseProjectPlanPhone';
 import { CARD_MARGIN, type PlanActions, type PlanViewProps } from './houseProjectPlan/planView';
@@ -52,21 +52,12 @@ interface State {
 const DETAIL_FAILED = REQUEST_FAILED_TEXT;
 
 /** One saved plan (and its comparison plan), offered to the client by QR code, card and long image. */
-export class HouseProjectPlanPage extends BaseComponent<Props, State> {
+export class HouseProjectPlanPage extends PlanLinkScreen<Props, State, BuildInfo> {
   state: State = { plans: null, page: 0, view: false, buildInfo: null, link: '', sheet: false };
 
-  private mounted = false;
   private readonly pager = createRef<ScrollView>();
-  private readonly linkDialog = createRef<LinkCustPhoneDialog>();
-  private readonly exchange = planScreenExchange(
-    () => this.params(),
-    link => {
-      if (this.mounted) this.setState({ link });
-    },
-    mobile => this.offerLink(mobile),
-  );
 
-  private params(): PlanDetailRoute {
+  protected params(): PlanDetailRoute {
     return this.props.route?.params ?? {};
   }
 
@@ -78,7 +69,7 @@ export class HouseProjectPlanPage extends BaseComponent<Props, State> {
     this.mounted = true;
     void this.requestData();
     void this.selectBuildInfo();
-    void this.exchange.open(needsMobile(this.params().custRegDTO));
+    this.openExchange();
   }
 
   componentWillUnmount(): void {
@@ -103,19 +94,11 @@ export class HouseProjectPlanPage extends BaseComponent<Props, State> {
     else showToast(DETAIL_FAILED);
   }
 
-  private async selectBuildInfo(): Promise<void> {
-    const buildInfo = await loadBuildInfo<BuildInfo>();
-    if (this.mounted) this.setState({ buildInfo });
-  }
-
   // ---- linking a scanned mobile ----
 
-  private offerLink(mobile: string): void {
-    // The long image above may have linked this number already.
-    const record = this.mounted ? recordToLink(this.params().custRegDTO, mobile) : null;
-    if (!record) return;
+  // The share sheet gives way to the link dialog.
+  protected beforeOffer(): void {
     this.onClose();
-    this.linkDialog.current?.setModalVisible(true, record);
   }
 
   private completeMobile = (record: LinkEntry) => void completeMobile(record);

@@ -6,19 +6,11 @@ import { AppEvents, eventBus } from '../core/native/AppEvents';
 import { KeyValueStore } from '../core/storage/KeyValueStore';
 import { LocalDao } from '../core/storage/LocalDao';
 import { setDevice } from '../core/ui/device';
+import { fakeNavigation } from '../core/ui/navTestKit';
 import { failOnConsoleError } from '../core/ui/uiTestKit';
+import { ROOM_A } from './calculator/calculatorTestKit';
 import HouseloansPage from './HouseloansPage';
 
-const ROOM_A = {
-  houseId: 50001,
-  houseName: '1-1-801',
-  perPrice: 10000,
-  totalPrice: 1000000,
-  buildArea: 100,
-  houseRoom: 3,
-  houseHall: 2,
-  houseToilet: 1,
-};
 const ROOM_B = {
   ...ROOM_A,
   houseId: 50004,
@@ -53,13 +45,9 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-function navigation() {
-  return { navigate: vi.fn(), dispatch: vi.fn(), goBack: vi.fn(), reset: vi.fn(), canGoBack: () => true };
-}
-
 async function open(pad: boolean) {
   setDevice(pad);
-  const nav = navigation();
+  const nav = fakeNavigation();
   let view!: ReturnType<typeof render>;
   await act(async () => {
     view = render(

@@ -9,7 +9,6 @@ import { basePath } from '../core/net/HttpClient';
 import { NativeBridge } from '../core/native/NativeBridge';
 import { showToast } from '../core/native/toast';
 import { viewCapture } from '../core/native/viewCapture';
-import { BaseComponent } from '../core/ui/BaseComponent';
 import {
   backgroundColor,
   blue,
@@ -34,8 +33,9 @@ import { deviceWidth } from '../core/ui/ScreenUtil';
 import { LinkCustPhoneDialog } from '../workbench/linkDialogs';
 import { DISCLAIMER, type PropertyPlanDetail } from './detail/planDetailRules';
 import { avgPrice, type ImageRow, type ImageRows, imageRows, range } from './detail/planImageRules';
-import { completeMobile, loadBuildInfo, planScreenExchange, recordToLink } from './detail/planLink';
-import { needsMobile, type PlanClient } from './detail/planShareRules';
+import { completeMobile } from './detail/planLink';
+import { PlanLinkScreen } from './detail/PlanLinkScreen';
+import type { PlanClient } from './detail/planShareRules';
 
 interface Route {
   houseObj?: PropertyPlanDetail;
@@ -77,47 +77,27 @@ const TAG_COLOURS: [string, string][] = [
 ];
 
 /** The plan drawn as one tall picture, saved to the album or sent to a messenger. */
-export class MakeProjectPlanPhotoPage extends BaseComponent<Props, State> {
-  private mounted = false;
+export class MakeProjectPlanPhotoPage extends PlanLinkScreen<Props, State, BuildInfo> {
   private readonly content = createRef<View>();
-  private readonly linkDialog = createRef<LinkCustPhoneDialog>();
-  private readonly exchange = planScreenExchange(
-    () => this.params(),
-    link => {
-      if (this.mounted) this.setState({ link });
-    },
-    mobile => this.offerLink(mobile),
-  );
 
   constructor(props: Props) {
     super(props);
     this.state = { ...imageRows(props.route?.params?.houseObj ?? {}), buildInfo: null, link: '' };
   }
 
-  private params(): Route {
+  protected params(): Route {
     return this.props.route?.params ?? {};
   }
 
   componentDidMount(): void {
     this.mounted = true;
-    void this.exchange.open(needsMobile(this.params().custRegDTO));
+    this.openExchange();
     void this.selectBuildInfo();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
     this.exchange.stop();
-  }
-
-  private async selectBuildInfo(): Promise<void> {
-    const buildInfo = await loadBuildInfo<BuildInfo>();
-    if (this.mounted) this.setState({ buildInfo });
-  }
-
-  // A number that arrives here is offered for linking too, unless it is linked already.
-  private offerLink(mobile: string): void {
-    const record = this.mounted ? recordToLink(this.params().custRegDTO, mobile) : null;
-    if (record) this.linkDialog.current?.setModalVisible(true, record);
   }
 
   private back = () => NavigationService.pop(this.props.navigation);

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerApi } from '../core/api/ServerApi';
 import { NativeBridge } from '../core/native/NativeBridge';
 import { setDevice } from '../core/ui/device';
+import { fakeNavigation } from '../core/ui/navTestKit';
 import SetupCostPage from './SetupCostPage';
 
 const ROOM = { totalPrice: 1000000, buildArea: 100 };
@@ -33,7 +34,7 @@ afterEach(() => {
 async function open(pad: boolean, params: Record<string, unknown> = {}) {
   setDevice(pad);
   const onSure = vi.fn();
-  const navigation = { navigate: vi.fn(), dispatch: vi.fn(), goBack: vi.fn(), reset: vi.fn(), canGoBack: () => true };
+  const navigation = fakeNavigation();
   await act(async () => {
     render(
       <SetupCostPage

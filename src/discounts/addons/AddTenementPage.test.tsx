@@ -1,9 +1,10 @@
 import '../../core/ui/testMotion';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NativeBridge } from '../../core/native/NativeBridge';
-import { setDevice } from '../../core/ui/device';
 import { failOnConsoleError } from '../../core/ui/uiTestKit';
+import { discountScreenKit } from '../discountsTestKit';
+import { fakeNavigation } from '../../core/ui/navTestKit';
 import AddTenementPage from './AddTenementPage';
 
 const TYPES = [
@@ -13,29 +14,18 @@ const TYPES = [
 
 failOnConsoleError();
 
-let toast: Mock;
-let clock: number;
-
-beforeEach(() => {
-  setDevice(false);
-  clock = 1_700_000_000_000;
-  vi.spyOn(Date, 'now').mockImplementation(() => clock);
-  toast = vi.fn();
-  NativeBridge.KXCommonModule.toast = toast;
-});
-
-afterEach(() => vi.restoreAllMocks());
+const kit = discountScreenKit(false);
 
 const press = async (name: string) => {
   await act(async () => {
     fireEvent.click(screen.getByRole('button', { name }));
   });
-  clock += 1000;
+  kit.clock += 1000;
 };
 
 describe('the phone add-on page', () => {
   it('adds up to two rows, refuses an unpriced one, and answers the rows before going back', async () => {
-    const nav = { navigate: vi.fn(), dispatch: vi.fn(), goBack: vi.fn(), reset: vi.fn(), canGoBack: () => true };
+    const nav = fakeNavigation();
     const onPressSure = vi.fn();
     vi.spyOn(NativeBridge.KXCommonModule, 'openSelect').mockImplementation((async () => ({
       name: '车位',
@@ -60,7 +50,7 @@ describe('the phone add-on page', () => {
     await press('新增');
     expect(screen.queryByRole('button', { name: '新增' })).toBeNull();
     await press('确定(2/2)');
-    expect(toast).toHaveBeenLastCalledWith('请输入物业的金额');
+    expect(kit.toast).toHaveBeenLastCalledWith('请输入物业的金额');
     await press('物业2类型');
     await act(async () => {
       fireEvent.change(screen.getByLabelText('物业2总价'), { target: { value: '80000' } });

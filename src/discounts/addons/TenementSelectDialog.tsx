@@ -29,7 +29,7 @@ import {
   setTenementPrice,
   setTenementType,
 } from './tenementRules';
-import { PadButtons, padParts } from '../tablet/padDialogParts';
+import { PadButtons, padInputBox, padParts, padUnit } from '../tablet/padDialogParts';
 
 type EditorState = Record<string, unknown> & {
   propertyBuys?: PropertyBuy[];
@@ -203,15 +203,6 @@ const s = StyleSheet.create({
   },
   typeText: { fontSize: startSize(14), color: txtBlack },
   arrow: { width: startSize(10), height: startSize(10) },
-  price: {
-    flex: 1,
-    height: startSize(36),
-    borderWidth: 1,
-    borderColor: GrayLineColor,
-    borderRadius: startSize(4),
-    paddingHorizontal: startSize(10),
-    fontSize: startSize(14),
-    color: txtBlack,
-  },
-  unit: { marginLeft: startSize(8), fontSize: startSize(14), color: txtBlack },
+  price: { flex: 1, ...padInputBox },
+  unit: padUnit,
 });

@@ -1,21 +1,11 @@
 import { Component, type ReactNode } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { failureMessage } from '../../core/api/failureMessage';
 import type { Navigator } from '../../core/nav/NavigationService';
 import { AppEvents, eventBus } from '../../core/native/AppEvents';
 import { showToast } from '../../core/native/toast';
 import { store } from '../../core/state/store';
 import { red, txtBlack, txtHint } from '../../core/ui/colorAndSize';
-import { ImageAssets } from '../../core/ui/ImageAssets';
 import { NormalBackNavigationHeader } from '../../core/ui/NavigationHeader';
 import { phoneSheet } from '../../core/ui/phoneSheet';
 import { scaleSizePhone, setSpTextPhone } from '../../core/ui/ScreenUtil';
@@ -28,6 +18,7 @@ import {
   saveCommonDiscount,
 } from '../customDiscountRules';
 import type { FlexEntry } from '../discountTexts';
+import { SaveAsCommonTick } from '../SaveAsCommonTick';
 import { PhoneFooter } from './PhoneFooter';
 import { readDiscountDictionaries } from './readDictionaries';
 import {
@@ -240,19 +231,13 @@ export class AddCustomDiscountsListPage extends Component<Props, State> {
                 </Text>
               ) : null}
             </View>
-            <TouchableOpacity
-              style={s.tick}
+            <SaveAsCommonTick
+              on={st.isCommon}
               onPress={() => this.setState(f => ({ isCommon: !f.isCommon }))}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: st.isCommon }}
-              accessibilityLabel="保存为常用优惠"
-            >
-              <Image
-                source={st.isCommon ? ImageAssets.ico_checkbox_pre : ImageAssets.ico_login_check_def}
-                style={s.tickIcon}
-              />
-              <Text style={s.tickText}>保存为常用优惠</Text>
-            </TouchableOpacity>
+              style={s.tick}
+              iconStyle={s.tickIcon}
+              textStyle={s.tickText}
+            />
           </ScrollView>
           <PhoneFooter enabled={!!st.discountName && !!st.discountDetail} onPress={this._surePress} />
         </KeyboardAvoidingView>

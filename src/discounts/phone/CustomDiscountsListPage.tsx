@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { failureMessage } from '../../core/api/failureMessage';
 import { ServerApi } from '../../core/api/ServerApi';
 import { NavigationService } from '../../core/nav/NavigationService';
@@ -8,11 +8,10 @@ import { Alert } from '../../core/native/systemAlert';
 import { showToast } from '../../core/native/toast';
 import { store } from '../../core/state/store';
 import { backgroundColor, mainColor, txtBlack, white } from '../../core/ui/colorAndSize';
-import { DebounceTouchable } from '../../core/ui/DebounceTouchable';
 import { EmptyView } from '../../core/ui/EmptyView';
-import { ImageAssets } from '../../core/ui/ImageAssets';
 import { phoneSheet } from '../../core/ui/phoneSheet';
 import { scaleSizePhone, setSpTextPhone } from '../../core/ui/ScreenUtil';
+import { AddDiscountButton } from '../AddDiscountButton';
 import { DiscountCard } from '../DiscountCard';
 import { LOAD_FAILED } from '../discountTexts';
 import { CUSTOM_MODE, confirmDiscounts, DISCOUNT_TEXTS, type Discount } from '../discountRules';
@@ -158,10 +157,7 @@ export class CustomDiscountsListPage extends Component<TabProps, PhoneTabState> 
     const empty = !discounts.length && !curDiscounts.length;
     return (
       <View style={s.fill}>
-        <DebounceTouchable style={s.add} onPress={this.addNewDiscounts} accessibilityRole="button">
-          <Image source={ImageAssets.ico_add} style={s.addIcon} />
-          <Text style={s.addText}>新增优惠</Text>
-        </DebounceTouchable>
+        <AddDiscountButton onPress={this.addNewDiscounts} style={s.add} iconStyle={s.addIcon} textStyle={s.addText} />
         {empty ? (
           <View style={s.fill}>
             <EmptyView type={2} />

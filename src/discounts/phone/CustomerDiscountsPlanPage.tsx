@@ -1,14 +1,13 @@
 import { Component, type ReactNode } from 'react';
 import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { type Navigator, NavigationService } from '../../core/nav/NavigationService';
-import { NativeBridge } from '../../core/native/NativeBridge';
-import { showToast } from '../../core/native/toast';
 import { txtBlack, txtHint } from '../../core/ui/colorAndSize';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { KXBaseNavigationHeader } from '../../core/ui/NavigationHeader';
 import { phoneSheet } from '../../core/ui/phoneSheet';
 import { scaleSizePhone, setSpTextPhone } from '../../core/ui/ScreenUtil';
-import { boundOlderPrice, confirmOlderFixed, FIXED_MODES, type OlderState } from '../olderDiscountRules';
+import { chooseFixedMode, confirmedOlderFixed, typedOlderPrice } from '../olderFixedInputs';
+import { FIXED_MODES, type OlderState } from '../olderDiscountRules';
 import { PhoneFooter } from './PhoneFooter';
 import { phoneFormParts } from './phoneFormParts';
 
@@ -39,29 +38,16 @@ export class CustomerDiscountsPlanPage extends Component<Props, State> {
     return (this.props.route?.params ?? {}) as OlderState & { onPressSure?: (state: OlderState) => void };
   }
 
-  private chooseMode = () => {
-    NativeBridge.KXCommonModule.openSelect({ data: FIXED_MODES.map(m => ({ ...m })), title: '选择优惠类型' }).then(
-      chosen => {
-        if (chosen && typeof chosen.item === 'number') this.setState({ type: chosen.item });
-      },
-      () => {},
-    );
-  };
+  private chooseMode = () => chooseFixedMode('选择优惠类型', type => this.setState({ type }));
 
-  private type = (text: string) => {
-    const answer = boundOlderPrice(text, this.state.type, this.params, 'page');
-    if (answer.toast) showToast(answer.toast);
-    this.setState({ price: answer.text });
-  };
+  private type = (text: string) =>
+    this.setState({ price: typedOlderPrice(text, this.state.type, this.params, 'page') });
 
   private sure = () => {
     const { onPressSure, ...state } = this.params;
-    const answer = confirmOlderFixed(state as OlderState, this.state.price, this.state.type, 'page');
-    if ('toast' in answer) {
-      showToast(answer.toast);
-      return;
-    }
-    onPressSure?.(answer.result);
+    const result = confirmedOlderFixed(state as OlderState, this.state.price, this.state.type, 'page');
+    if (!result) return;
+    onPressSure?.(result);
     this.props.navigation?.goBack();
   };
 

@@ -1,13 +1,13 @@
 import '../../core/ui/testMotion';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { ServerApi } from '../../core/api/ServerApi';
-import { NativeBridge } from '../../core/native/NativeBridge';
 import { projectParamsAction } from '../../core/state/actions';
 import { store } from '../../core/state/store';
 import { LocalDao } from '../../core/storage/LocalDao';
-import { setDevice } from '../../core/ui/device';
 import { failOnConsoleError } from '../../core/ui/uiTestKit';
+import { discountScreenKit, fakeDiscountGateway } from '../discountsTestKit';
+import { fakeNavigation } from '../../core/ui/navTestKit';
 import AddCustomDiscountsListPage from './AddCustomDiscountsListPage';
 import SelectDiscountsPage from './SelectDiscountsPage';
 
@@ -52,45 +52,20 @@ const ROOM_C = { totalPrice: 1200000, perPrice: 12000, buildArea: 100 };
 
 failOnConsoleError();
 
-let toast: Mock;
-let clock: number;
+const kit = discountScreenKit(false);
 let saved: Record<string, unknown>[];
 
 beforeEach(() => {
-  setDevice(false);
-  clock = 1_700_000_000_000;
-  vi.spyOn(Date, 'now').mockImplementation(() => clock);
-  toast = vi.fn();
-  NativeBridge.KXCommonModule.toast = toast;
-  saved = [];
+  saved = fakeDiscountGateway(POLICIES);
   store.dispatch(projectParamsAction.setProjectParams({ openSetupFavorable: 'Y' }) as never);
-  vi.spyOn(ServerApi.house, 'queryDiscountByProjectId').mockImplementation((async () =>
-    structuredClone(POLICIES)) as never);
-  vi.spyOn(ServerApi.house, 'queryDiscountPage2AcPad').mockImplementation((async () =>
-    structuredClone(saved)) as never);
-  vi.spyOn(ServerApi.house, 'saveOrUpdateDiscount2AcPad').mockImplementation((async (body: Record<string, any>) => {
-    const discountId = 900 + saved.length;
-    saved.push({ ...body, discountId, detailUnit: body.discountType === 0 ? '折' : '元' });
-    return { discountId };
-  }) as never);
   vi.spyOn(LocalDao, 'getFlexCodes').mockImplementation((async (code: string) => ({
     data: DICTIONARIES[code] ?? [],
     result: true,
   })) as never);
 });
 
-afterEach(() => vi.restoreAllMocks());
-
-const navigation = () => ({
-  navigate: vi.fn(),
-  dispatch: vi.fn(),
-  goBack: vi.fn(),
-  reset: vi.fn(),
-  canGoBack: () => true,
-});
-
 async function openPage(over: Record<string, unknown> = {}) {
-  const nav = navigation();
+  const nav = fakeNavigation();
   const onPressSure = vi.fn();
   const params = {
     houseObj: ROOM_A,
@@ -117,7 +92,7 @@ const press = async (name: string, root: HTMLElement = document.body) => {
   await act(async () => {
     fireEvent.click(within(root).getAllByRole('button', { name })[0]);
   });
-  clock += 1000;
+  kit.clock += 1000;
 };
 const shownTab = () => screen.getByRole('tab', { selected: true }).textContent;
 const showTab = async (name: string) => {
@@ -142,7 +117,7 @@ describe('the phone discount page', () => {
     await act(async () => {
       await new Promise(resolve => setTimeout(resolve, 0));
     });
-    expect(toast.mock.calls).toEqual([[text]]);
+    expect(kit.toast.mock.calls).toEqual([[text]]);
   });
 
   it('stacks policy discounts in the order chosen and answers mode 0, then goes back', async () => {
@@ -150,12 +125,12 @@ describe('the phone discount page', () => {
     expect(shownTab()).toBe('优惠政策');
     const policy = pageOf('优惠政策');
     await press('确定', policy);
-    expect(toast).toHaveBeenLastCalledWith('请选择优惠政策');
+    expect(kit.toast).toHaveBeenLastCalledWith('请选择优惠政策');
     await press('选择老带新98折', policy);
     await press('选择团购直减1万', policy);
     expect(within(policy).getByText('已选择方案可优惠：30,000元')).toBeTruthy();
     await press('选择开盘特惠', policy);
-    expect(toast).toHaveBeenLastCalledWith('只能选一种优惠模式');
+    expect(kit.toast).toHaveBeenLastCalledWith('只能选一种优惠模式');
     await press('确定', policy);
     const [list, result, mode] = onPressSure.mock.calls[0];
     expect(mode).toBe(0);
@@ -179,7 +154,7 @@ describe('the phone discount page', () => {
     await act(async () => {
       fireEvent.change(entry, { target: { value: '12000' } });
     });
-    expect(toast).toHaveBeenLastCalledWith('优惠后金额不能小于0');
+    expect(kit.toast).toHaveBeenLastCalledWith('优惠后金额不能小于0');
     await act(async () => {
       fireEvent.change(entry, { target: { value: '11000' } });
     });
@@ -225,7 +200,7 @@ describe('the phone custom discounts', () => {
   async function openForm(nav: { navigate: Mock }) {
     const [name, params] = nav.navigate.mock.calls.at(-1) as [string, Record<string, unknown>];
     expect(name).toBe('AddCustomDiscountsListPage');
-    const formNav = navigation();
+    const formNav = fakeNavigation();
     let view!: ReturnType<typeof render>;
     await act(async () => {
       view = render(<AddCustomDiscountsListPage navigation={formNav} route={{ params }} />);
@@ -245,7 +220,7 @@ describe('the phone custom discounts', () => {
       fireEvent.change(within(form).getByLabelText('优惠详情'), { target: { value: '4.99' } });
     });
     await press('确定', form);
-    expect(toast).toHaveBeenLastCalledWith('请确保折扣范围在5.00~9.99之间（包含）');
+    expect(kit.toast).toHaveBeenLastCalledWith('请确保折扣范围在5.00~9.99之间（包含）');
     await act(async () => {
       fireEvent.change(within(form).getByLabelText('优惠详情'), { target: { value: '9.5' } });
     });
@@ -344,7 +319,7 @@ describe('the phone custom discounts', () => {
       fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: '确定' }));
     });
     await waitFor(() => expect(within(custom).queryByText('老客户')).toBeNull());
-    expect(toast).not.toHaveBeenCalled();
+    expect(kit.toast).not.toHaveBeenCalled();
     await press('新增优惠', custom);
     expect(nav.navigate).toHaveBeenCalledTimes(1);
     const { form } = await openForm(nav);

@@ -12,20 +12,13 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { NativeBridge } from '../../core/native/NativeBridge';
-import { showToast } from '../../core/native/toast';
 import { BaseComponent } from '../../core/ui/BaseComponent';
 import { GrayLineColor, txtBlack, txtGray, txtHint, white } from '../../core/ui/colorAndSize';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { startSize } from '../../core/ui/ScreenUtil';
-import {
-  boundOlderPrice,
-  confirmOlderFixed,
-  FIXED_MODES,
-  type OlderFixedKind,
-  type OlderState,
-} from '../olderDiscountRules';
-import { PadButtons, padParts } from './padDialogParts';
+import { FIXED_MODES, type OlderFixedKind, type OlderState } from '../olderDiscountRules';
+import { chooseFixedMode, confirmedOlderFixed, typedOlderPrice } from '../olderFixedInputs';
+import { PadButtons, padInputBox, padParts, padTitleText, padUnit } from './padDialogParts';
 
 export interface CustomerDiscountsDialogProps {
   onPressSure: (result: OlderState) => void;
@@ -59,32 +52,20 @@ class FixedPriceDialog extends BaseComponent<CustomerDiscountsDialogProps, State
     this.setState({ visible: true, data: copy as OlderState, type: this.kind === 'dialog' ? 1 : 0, price: '' });
   }
 
-  private chooseMode = () => {
-    NativeBridge.KXCommonModule.openSelect({ data: FIXED_MODES.map(m => ({ ...m })), title: '选择优惠方式' }).then(
-      chosen => {
-        if (chosen && typeof chosen.item === 'number') this.setState({ type: chosen.item });
-      },
-      () => {},
-    );
-  };
+  private chooseMode = () => chooseFixedMode('选择优惠方式', type => this.setState({ type }));
 
   private type = (text: string) => {
     if (!this.state.data) return;
-    const answer = boundOlderPrice(text, this.state.type, this.state.data, this.kind);
-    if (answer.toast) showToast(answer.toast);
-    this.setState({ price: answer.text });
+    this.setState({ price: typedOlderPrice(text, this.state.type, this.state.data, this.kind) });
   };
 
   private sure = () => {
     const data = this.state.data;
     if (!data) return;
-    const answer = confirmOlderFixed(data, this.state.price, this.state.type, this.kind);
-    if ('toast' in answer) {
-      showToast(answer.toast);
-      return;
-    }
+    const result = confirmedOlderFixed(data, this.state.price, this.state.type, this.kind);
+    if (!result) return;
     this.setState({ visible: false });
-    this.props.onPressSure(answer.result);
+    this.props.onPressSure(result);
   };
 
   private cancel = () => {
@@ -154,13 +135,7 @@ export default CustomerDiscountsDialog;
 const s = StyleSheet.create({
   fill: { flex: 1 },
   card: { width: startSize(440), backgroundColor: white, borderRadius: startSize(8), overflow: 'hidden' },
-  title: {
-    textAlign: 'center',
-    fontSize: startSize(18),
-    fontWeight: 'bold',
-    color: txtBlack,
-    marginTop: startSize(16),
-  },
+  title: padTitleText,
   heading: { fontSize: startSize(14), color: txtGray, marginHorizontal: startSize(24), marginTop: startSize(12) },
   line: { flexDirection: 'row', alignItems: 'center', margin: startSize(24) },
   mode: {
@@ -175,15 +150,6 @@ const s = StyleSheet.create({
   },
   modeText: { fontSize: startSize(14), color: txtBlack, marginRight: startSize(6) },
   arrow: { width: startSize(10), height: startSize(10) },
-  input: {
-    flex: 1,
-    height: startSize(36),
-    borderWidth: 1,
-    borderColor: GrayLineColor,
-    borderRadius: startSize(4),
-    paddingHorizontal: startSize(10),
-    fontSize: startSize(14),
-    color: txtBlack,
-  },
-  unit: { marginLeft: startSize(8), fontSize: startSize(14), color: txtBlack },
+  input: { flex: 1, ...padInputBox },
+  unit: padUnit,
 });

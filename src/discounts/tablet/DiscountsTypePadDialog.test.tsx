@@ -1,12 +1,11 @@
 import '../../core/ui/testMotion';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerApi } from '../../core/api/ServerApi';
-import { NativeBridge } from '../../core/native/NativeBridge';
 import { LocalDao } from '../../core/storage/LocalDao';
-import { setDevice } from '../../core/ui/device';
 import { failOnConsoleError } from '../../core/ui/uiTestKit';
+import { discountScreenKit, fakeDiscountGateway } from '../discountsTestKit';
 import { DiscountsTypePadDialog } from './DiscountsTypePadDialog';
 
 const policy = (
@@ -53,8 +52,7 @@ const copy = (over: Record<string, unknown> = {}) => ({
 
 failOnConsoleError();
 
-let toast: Mock;
-let clock: number;
+const kit = discountScreenKit(true);
 let saved: {
   discountId: number;
   discountName: string;
@@ -65,21 +63,7 @@ let saved: {
 }[];
 
 beforeEach(() => {
-  setDevice(true);
-  clock = 1_700_000_000_000;
-  vi.spyOn(Date, 'now').mockImplementation(() => clock);
-  toast = vi.fn();
-  NativeBridge.KXCommonModule.toast = toast;
-  saved = [];
-  vi.spyOn(ServerApi.house, 'queryDiscountByProjectId').mockImplementation((async () =>
-    structuredClone(POLICIES)) as never);
-  vi.spyOn(ServerApi.house, 'queryDiscountPage2AcPad').mockImplementation((async () =>
-    structuredClone(saved)) as never);
-  vi.spyOn(ServerApi.house, 'saveOrUpdateDiscount2AcPad').mockImplementation((async (body: Record<string, any>) => {
-    const discountId = 900 + saved.length;
-    saved.push({ ...body, discountId, detailUnit: body.discountType === 0 ? '折' : '元' } as never);
-    return { discountId };
-  }) as never);
+  saved = fakeDiscountGateway(POLICIES);
   vi.spyOn(LocalDao, 'getFlexCodes').mockImplementation((async () => ({
     data: [
       { id: 'a', code: '0', dbid: 1, name: '折扣', desc: '' },
@@ -88,8 +72,6 @@ beforeEach(() => {
     result: true,
   })) as never);
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 async function open(over: Record<string, unknown> = {}) {
   const ref = createRef<DiscountsTypePadDialog>();
@@ -108,7 +90,7 @@ const press = async (name: string) => {
     fireEvent.click(screen.getAllByRole('button', { name })[0]);
   });
   // Presses of one area within 350 ms are ignored; choices stack by their times.
-  clock += 1000;
+  kit.clock += 1000;
 };
 const tab = async (name: string) => {
   await act(async () => {
@@ -129,7 +111,7 @@ describe('the tablet discount dialog', () => {
     vi.spyOn(ServerApi.house, 'queryDiscountByProjectId').mockImplementation((async () =>
       Promise.reject(error)) as never);
     await open();
-    expect(toast.mock.calls).toEqual([[text]]);
+    expect(kit.toast.mock.calls).toEqual([[text]]);
   });
 
   it('stacks policy discounts in the order chosen and answers the chosen rows', async () => {
@@ -156,7 +138,7 @@ describe('the tablet discount dialog', () => {
     await open();
     await press('选择开盘特惠');
     await press('选择认购立减2万');
-    expect(toast).toHaveBeenCalledWith('只能选一种优惠模式');
+    expect(kit.toast).toHaveBeenCalledWith('只能选一种优惠模式');
     expect(screen.queryByText('已选择')).toBeTruthy();
     await press('已选择开盘特惠');
     await press('选择认购立减2万');
@@ -167,9 +149,9 @@ describe('the tablet discount dialog', () => {
     const { onPressSure } = await open();
     await tab('一口价');
     await press('确定');
-    expect(toast).toHaveBeenLastCalledWith('请输入金额');
+    expect(kit.toast).toHaveBeenLastCalledWith('请输入金额');
     await type('优惠后单价', '10001');
-    expect(toast).toHaveBeenLastCalledWith('优惠后单价不能大于原单价');
+    expect(kit.toast).toHaveBeenLastCalledWith('优惠后单价不能大于原单价');
     await type('优惠后单价', '9000');
     expect(screen.getByText('已优惠：￥100,000')).toBeTruthy();
     expect(screen.getByText('优惠后总价：￥1,050,000')).toBeTruthy();
@@ -195,7 +177,7 @@ describe('the tablet discount dialog', () => {
     expect((screen.getByLabelText('优惠名称') as HTMLInputElement).value).toBe('优惠一');
     await type('优惠详情', '4.99');
     await press('确定');
-    expect(toast).toHaveBeenLastCalledWith('请确保折扣范围在5.00~9.99之间（包含）');
+    expect(kit.toast).toHaveBeenLastCalledWith('请确保折扣范围在5.00~9.99之间（包含）');
     await type('优惠详情', '9.5');
     await press('确定');
     expect(screen.getByText('优惠一')).toBeTruthy();
@@ -278,7 +260,7 @@ describe('the tablet discount dialog', () => {
     vi.mocked(ServerApi.house.saveOrUpdateDiscount2AcPad).mockRejectedValueOnce(refusal as never);
     await commonForm();
     await press('确定');
-    expect(toast).toHaveBeenLastCalledWith(text);
+    expect(kit.toast).toHaveBeenLastCalledWith(text);
     expect(detailBox().value).toBe('8000');
     await press('确定');
     expect(saved.map(d => d.discountName)).toEqual(['优惠一']);
@@ -296,7 +278,7 @@ describe('the tablet discount dialog', () => {
     await commonForm();
     await press('确定');
     if (text) {
-      expect(toast).toHaveBeenLastCalledWith(text);
+      expect(kit.toast).toHaveBeenLastCalledWith(text);
       expect(detailBox().value).toBe('8000');
       await press('确定');
     }

@@ -1,26 +1,13 @@
+// The tablet "优惠方式" dialog keeps its state and the calls behind it; its tabs and its
+// custom-discount form are drawn by the parts in discountsType/.
 import type { ReactNode } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, View } from 'react-native';
 import { failureMessage } from '../../core/api/failureMessage';
 import { ServerApi } from '../../core/api/ServerApi';
 import { Alert } from '../../core/native/systemAlert';
 import { showToast } from '../../core/native/toast';
 import { LocalDao } from '../../core/storage/LocalDao';
 import { BaseComponent } from '../../core/ui/BaseComponent';
-import { GrayLineColor, mainColor, red, txtBlack, txtHint, white } from '../../core/ui/colorAndSize';
-import { DebounceTouchable } from '../../core/ui/DebounceTouchable';
-import { ImageAssets } from '../../core/ui/ImageAssets';
-import { startSize } from '../../core/ui/ScreenUtil';
 import { DiscountCard } from '../DiscountCard';
 import {
   CUSTOM_MODE,
@@ -28,17 +15,13 @@ import {
   DISCOUNT_TEXTS,
   type Discount,
   type DiscountMode,
-  FIXED_PRICE_MODE,
   POLICY_MODE,
 } from '../discountRules';
-import {
-  isLostWrite,
-  deleteCustomDiscount,
-  filterCustomDetail,
-  NAME_MAX_LENGTH,
-  storeCustomDiscount,
-} from '../customDiscountRules';
+import { deleteCustomDiscount, filterCustomDetail, isLostWrite, storeCustomDiscount } from '../customDiscountRules';
 import { type FlexEntry, LOAD_FAILED } from '../discountTexts';
+import { CustomDiscountForm } from './discountsType/CustomDiscountForm';
+import { type CardList, TypeTabs, type TypeTabsActions } from './discountsType/TypeTabs';
+import { typeStyles } from './discountsType/typeStyles';
 import {
   checkPadForm,
   choosePadFixedType,
@@ -50,13 +33,12 @@ import {
   padRowsLoaded,
   padSavedAsCommon,
   padStoredLocal,
-  padTabs,
   refreshPadFigures,
   switchPadTab,
   tapPadRow,
   typePadFixedPrice,
 } from './padDiscountRules';
-import { PadButtons, padParts, PadSummary } from './padDialogParts';
+import { PadButtons, padParts } from './padDialogParts';
 
 export interface DiscountsTypePadDialogProps {
   onPressSure: (list: Discount[], result: PadDiscountState) => void;
@@ -288,14 +270,33 @@ export class DiscountsTypePadDialog extends BaseComponent<DiscountsTypePadDialog
 
   // ---- drawing ----
 
+  private readonly tabActions: TypeTabsActions = {
+    chooseTab: mode => this.chooseTab(mode),
+    chooseFixedType: type => this.update(d => choosePadFixedType(d, type)),
+    typeFixedPrice: text => this._onDiscountsInputTextChange(text),
+    addNewDiscounts: () => this.addNewDiscounts(),
+    card: (row, index, custom, list) => this._itemListRender(row, index, custom, list),
+  };
+
+  private readonly setFormChange = (change: Partial<PadDiscountForm>) => this.setForm(change);
+
   renderPad(): ReactNode {
     const { isDiscountsModal, data, form } = this.state;
     if (!data) return null;
     return (
       <Modal visible={isDiscountsModal} transparent animationType="fade" onRequestClose={() => {}}>
         <KeyboardAvoidingView style={padParts.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <View style={s.sheet} testID="DiscountsTypePadDialog" accessibilityRole="none">
-            {form ? this.addDiscountsRender(form) : this.tabsRender(data)}
+          <View style={typeStyles.sheet} testID="DiscountsTypePadDialog" accessibilityRole="none">
+            {form ? (
+              <CustomDiscountForm
+                form={form}
+                detailRefusal={this.state.detailRefusal}
+                setForm={this.setFormChange}
+                typeDetail={this.typeDetail}
+              />
+            ) : (
+              <TypeTabs data={data} actions={this.tabActions} />
+            )}
             <PadButtons onCancel={this._cancelPress} onSure={this._surePress} />
           </View>
         </KeyboardAvoidingView>
@@ -307,46 +308,7 @@ export class DiscountsTypePadDialog extends BaseComponent<DiscountsTypePadDialog
     return null;
   }
 
-  private tabsRender(data: PadDiscountState): ReactNode {
-    const tabs = padTabs(data.openSetupFavorable);
-    return (
-      <View style={s.fill}>
-        <Text style={s.title}>优惠方式</Text>
-        <View style={s.segments}>
-          {tabs.map(tab => {
-            const on = tab.mode === data.chooseIndex;
-            return (
-              <TouchableOpacity
-                key={tab.mode}
-                style={[s.segment, on ? s.segmentOn : null]}
-                onPress={() => this.chooseTab(tab.mode)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
-              >
-                <Text style={on ? s.segmentTextOn : s.segmentText}>{tab.title}</Text>
-              </TouchableOpacity>
-            );
-          })}
-        </View>
-        <View style={s.fill}>
-          {data.chooseIndex === POLICY_MODE ? this.discountPolicyRender(data) : null}
-          {data.chooseIndex === FIXED_PRICE_MODE ? this.oneDiscountsRender(data) : null}
-          {data.chooseIndex === CUSTOM_MODE ? this.customDiscountsRender(data) : null}
-        </View>
-        <PadSummary free={data.freeAmountPrice} result={data.calculateResult} />
-      </View>
-    );
-  }
-
-  private discountPolicyRender(data: PadDiscountState): ReactNode {
-    return (
-      <ScrollView style={s.fill} contentContainerStyle={s.list}>
-        {data.discounts.map((row, index) => this._itemListRender(row, index, false))}
-      </ScrollView>
-    );
-  }
-
-  _itemListRender(row: Discount, index: number, custom: boolean, list: 'discounts' | 'curDiscounts' = 'discounts') {
+  _itemListRender(row: Discount, index: number, custom: boolean, list: CardList = 'discounts') {
     return (
       <DiscountCard
         key={`${list}-${row.discountId ?? row.curDiscountId ?? index}`}
@@ -361,208 +323,6 @@ export class DiscountsTypePadDialog extends BaseComponent<DiscountsTypePadDialog
       />
     );
   }
-
-  private radio(label: string, on: boolean, onPress: () => void): ReactNode {
-    return (
-      <TouchableOpacity
-        key={label}
-        style={s.radio}
-        onPress={onPress}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: on }}
-        accessibilityLabel={label}
-      >
-        <Image source={on ? ImageAssets.ico_login_check_pre : ImageAssets.ico_login_check_def} style={s.radioIcon} />
-        <Text style={s.radioText}>{label}</Text>
-      </TouchableOpacity>
-    );
-  }
-
-  private oneDiscountsRender(data: PadDiscountState): ReactNode {
-    const unit = Number(data.customerDiscountsType) === 0;
-    return (
-      <View style={s.fixed}>
-        <View style={s.formLine}>
-          <Text style={s.formLabel}>优惠模式</Text>
-          {this.radio('单价优惠', unit, () => this.update(d => choosePadFixedType(d, 0)))}
-          {this.radio('总价优惠', !unit, () => this.update(d => choosePadFixedType(d, 1)))}
-        </View>
-        <View style={s.formLine}>
-          <Text style={s.formLabel}>{unit ? '优惠后单价' : '优惠后总价'}</Text>
-          <TextInput
-            style={s.input}
-            value={data.customerDiscountsPrice > 0 ? String(data.customerDiscountsPrice) : ''}
-            onChangeText={this._onDiscountsInputTextChange}
-            placeholder="请输入金额"
-            placeholderTextColor={txtHint}
-            keyboardType="numeric"
-            accessibilityLabel={unit ? '优惠后单价' : '优惠后总价'}
-          />
-          <Text style={s.unit}>{unit ? '元/m²' : '元'}</Text>
-        </View>
-      </View>
-    );
-  }
-
-  private customDiscountsRender(data: PadDiscountState): ReactNode {
-    return (
-      <View style={s.fill}>
-        <DebounceTouchable style={s.addButton} onPress={this.addNewDiscounts} accessibilityRole="button">
-          <Image source={ImageAssets.ico_add} style={s.addIcon} />
-          <Text style={s.addText}>新增优惠</Text>
-        </DebounceTouchable>
-        <ScrollView style={s.fill} contentContainerStyle={s.list}>
-          {data.curDiscounts.map((row, index) => this._itemListRender(row, index, true, 'curDiscounts'))}
-          {data.discounts.length ? (
-            <View style={s.commonHead}>
-              <View style={s.commonBar} />
-              <Text style={s.commonText}>常用优惠</Text>
-            </View>
-          ) : null}
-          {data.discounts.map((row, index) => this._itemListRender(row, index, true))}
-        </ScrollView>
-      </View>
-    );
-  }
-
-  private addDiscountsRender(form: PadDiscountForm): ReactNode {
-    const rate = form.discountType === 0;
-    return (
-      <ScrollView style={s.fill} contentContainerStyle={s.form} keyboardShouldPersistTaps="handled">
-        <Text style={s.title}>新增优惠</Text>
-        <View style={s.formLine}>
-          <Text style={s.formLabel}>优惠名称</Text>
-          <TextInput
-            style={[s.input, s.wideInput]}
-            value={form.discountName}
-            maxLength={NAME_MAX_LENGTH}
-            onChangeText={text => this.setForm({ discountName: text.slice(0, NAME_MAX_LENGTH) })}
-            placeholder="请输入优惠名称(最多20个字符)"
-            placeholderTextColor={txtHint}
-            accessibilityLabel="优惠名称"
-          />
-        </View>
-        <View style={s.formLine}>
-          <Text style={s.formLabel}>优惠模式</Text>
-          {this.radio('单价优惠', form.discountSchema === 1, () => this.setForm({ discountSchema: 1 }))}
-          {this.radio('总价优惠', form.discountSchema === 0, () => this.setForm({ discountSchema: 0 }))}
-        </View>
-        <View style={s.formLine}>
-          <Text style={s.formLabel}>优惠类型</Text>
-          {/* The typed detail stays as it is: the save's checks judge it for the type chosen. */}
-          {this.radio('折扣', rate, () => this.setForm({ discountType: 0 }))}
-          {this.radio('直减', !rate, () => this.setForm({ discountType: 1 }))}
-        </View>
-        <View style={s.formLine}>
-          <Text style={s.formLabel}>优惠详情</Text>
-          <TextInput
-            style={s.input}
-            value={form.discountDetail}
-            onChangeText={this.typeDetail}
-            placeholder={rate ? '请输入(折扣范围5.0~9.99)' : '请输入金额'}
-            placeholderTextColor={txtHint}
-            keyboardType="numeric"
-            accessibilityLabel="优惠详情"
-          />
-          <Text style={s.unit}>{rate ? '折' : form.discountSchema === 1 ? '元/m²' : '元'}</Text>
-        </View>
-        {this.state.detailRefusal ? (
-          <Text style={s.refusal} accessibilityLiveRegion="polite">
-            {this.state.detailRefusal}
-          </Text>
-        ) : null}
-        <TouchableOpacity
-          style={s.tick}
-          onPress={() => this.setForm({ saveAsCommon: !form.saveAsCommon })}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: form.saveAsCommon }}
-          accessibilityLabel="保存为常用优惠"
-        >
-          <Image
-            source={form.saveAsCommon ? ImageAssets.ico_checkbox_pre : ImageAssets.ico_login_check_def}
-            style={s.radioIcon}
-          />
-          <Text style={s.radioText}>保存为常用优惠</Text>
-        </TouchableOpacity>
-      </ScrollView>
-    );
-  }
 }
 
 export default DiscountsTypePadDialog;
-
-const s = StyleSheet.create({
-  sheet: {
-    width: startSize(540),
-    height: startSize(496),
-    backgroundColor: white,
-    borderRadius: startSize(8),
-    overflow: 'hidden',
-  },
-  fill: { flex: 1 },
-  title: {
-    textAlign: 'center',
-    fontSize: startSize(18),
-    fontWeight: 'bold',
-    color: txtBlack,
-    marginTop: startSize(16),
-    marginBottom: startSize(12),
-  },
-  segments: { flexDirection: 'row', alignSelf: 'center', marginBottom: startSize(12) },
-  segment: {
-    width: startSize(120),
-    height: startSize(32),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: mainColor,
-  },
-  segmentOn: { backgroundColor: mainColor },
-  segmentText: { fontSize: startSize(14), color: mainColor },
-  segmentTextOn: { fontSize: startSize(14), color: white },
-  list: { paddingTop: startSize(4), paddingBottom: startSize(8) },
-  fixed: { paddingHorizontal: startSize(24), paddingTop: startSize(8) },
-  form: { paddingHorizontal: startSize(24), paddingBottom: startSize(12) },
-  formLine: { flexDirection: 'row', alignItems: 'center', minHeight: startSize(48) },
-  formLabel: { width: startSize(90), fontSize: startSize(14), color: txtBlack },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: startSize(24) },
-  radioIcon: { width: startSize(16), height: startSize(16), marginRight: startSize(6) },
-  radioText: { fontSize: startSize(14), color: txtBlack },
-  input: {
-    width: startSize(200),
-    height: startSize(36),
-    borderWidth: 1,
-    borderColor: GrayLineColor,
-    borderRadius: startSize(4),
-    paddingHorizontal: startSize(10),
-    fontSize: startSize(14),
-    color: txtBlack,
-  },
-  wideInput: { width: startSize(320) },
-  unit: { marginLeft: startSize(8), fontSize: startSize(14), color: txtBlack },
-  refusal: { marginLeft: startSize(96), marginTop: -startSize(8), fontSize: startSize(12), color: red },
-  tick: { flexDirection: 'row', alignItems: 'center', marginTop: startSize(8), marginLeft: startSize(90) },
-  addButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-    width: startSize(512),
-    height: startSize(40),
-    borderWidth: 1,
-    borderColor: mainColor,
-    borderStyle: 'dashed',
-    borderRadius: startSize(6),
-    marginBottom: startSize(10),
-  },
-  addIcon: { width: startSize(14), height: startSize(14), marginRight: startSize(6) },
-  addText: { fontSize: startSize(14), color: mainColor },
-  commonHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginLeft: startSize(14),
-    marginVertical: startSize(8),
-  },
-  commonBar: { width: startSize(3), height: startSize(14), backgroundColor: mainColor, marginRight: startSize(6) },
-  commonText: { fontSize: startSize(14), fontWeight: 'bold', color: txtBlack },
-});

@@ -1,7 +1,7 @@
 // What the tablet discount and add-on dialogs share: the dark backdrop, "取消" beside "确定",
 // and the summary of the saving and the price after it.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { lineColor, mainColor, txtBlack, txtGray, white } from '../../core/ui/colorAndSize';
+import { GrayLineColor, lineColor, mainColor, txtBlack, txtGray, white } from '../../core/ui/colorAndSize';
 import { startSize } from '../../core/ui/ScreenUtil';
 import { moneyText } from '../discountTexts';
 
@@ -29,16 +29,29 @@ export function PadSummary({ free, result }: { free: unknown; result: unknown })
   );
 }
 
+/** Plain style entries the dialogs spread into their own sheets: the centred title, the bordered
+ * entry (each dialog gives its width) and the unit after it. */
+export const padTitleText = {
+  textAlign: 'center' as const,
+  fontSize: startSize(18),
+  fontWeight: 'bold' as const,
+  color: txtBlack,
+  marginTop: startSize(16),
+};
+export const padInputBox = {
+  height: startSize(36),
+  borderWidth: 1,
+  borderColor: GrayLineColor,
+  borderRadius: startSize(4),
+  paddingHorizontal: startSize(10),
+  fontSize: startSize(14),
+  color: txtBlack,
+};
+export const padUnit = { marginLeft: startSize(8), fontSize: startSize(14), color: txtBlack };
+
 export const padParts = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  title: {
-    textAlign: 'center',
-    fontSize: startSize(18),
-    fontWeight: 'bold',
-    color: txtBlack,
-    marginTop: startSize(16),
-    marginBottom: startSize(12),
-  },
+  title: { ...padTitleText, marginBottom: startSize(12) },
   buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: lineColor },
   button: { flex: 1, height: startSize(48), alignItems: 'center', justifyContent: 'center', backgroundColor: white },
   sure: { backgroundColor: mainColor },

@@ -149,13 +149,19 @@ export function loanLines(state: CalculatorState, device: Device): LoanControl[]
     placeholder: TOTAL_PLACEHOLDER,
     input,
   });
+  // A single loan is set by its share of the price or by its total, as the calculation type says.
+  const ratioOrTotal = (
+    [ratioLabel, ratio, picker]: [string, LoanOption, PickerKey],
+    [totalLabel, value]: [string, unknown],
+  ): LoanControl =>
+    byPrice
+      ? { kind: 'option', label: ratioLabel, option: ratio, picker, index: 0 }
+      : total(totalLabel, value, SINGLE_TOTAL_INPUT);
   switch (state.payType) {
     case COMMERCIAL:
       return [
         [
-          byPrice
-            ? { kind: 'option', label: '商业贷款比例', option: state.sydkbl, picker: 'dkbl', index: 0 }
-            : total('商业贷款总额', state.sydPrice, SINGLE_TOTAL_INPUT),
+          ratioOrTotal(['商业贷款比例', state.sydkbl, 'dkbl'], ['商业贷款总额', state.sydPrice]),
           years('按揭年数', state.ajns, 0),
           rateMethod,
         ],
@@ -164,9 +170,7 @@ export function loanLines(state: CalculatorState, device: Device): LoanControl[]
     case PROVIDENT_FUND:
       return [
         [
-          byPrice
-            ? { kind: 'option', label: '公积金贷款比例', option: state.gjjdkbl, picker: 'gjjdkbl', index: 0 }
-            : total('公积金贷款总额', state.gjjPrice, SINGLE_TOTAL_INPUT),
+          ratioOrTotal(['公积金贷款比例', state.gjjdkbl, 'gjjdkbl'], ['公积金贷款总额', state.gjjPrice]),
           years('按揭年数', state.ajns, 0),
           { kind: 'option', label: '公积金贷款利率', option: state.gjjdkll, picker: 'gjjdlll', index: 0 },
         ],

@@ -10,20 +10,12 @@ import {
   showsRepaymentSwitch,
   splitDetail,
 } from './planDetailRules';
+import { COMMERCIAL_PLAN } from './planTestKit';
 
 const commercial: PropertyPlanDetail = {
-  payStatus: 1,
-  loanStatus: 1,
-  firstAmount: 300000,
-  firsNumber: 3,
-  loanAmount: 700000,
-  busiMortgageYear: 30,
+  ...COMMERCIAL_PLAN,
   busiLoanRateMeaning: 'LPR 3.6%（3.60%）',
   rateAlgorithmMeaning: 'LPR',
-  monthlySupply: 3182.51,
-  firstMonthPay: 4044.44,
-  monthAdj: 5.83,
-  couponTotalPrice: 1000000,
 };
 
 const text = (rows: { label: string; value: string }[]) => rows.map(r => r.label + r.value);

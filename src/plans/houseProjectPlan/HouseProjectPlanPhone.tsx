@@ -5,6 +5,7 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { KXBaseNavigationHeader, LeftNormalBackItem } from '../../core/ui/NavigationHeader';
 import { deviceWidth } from '../../core/ui/ScreenUtil';
 import { type PropertyPlanDetail, phoneRoomCard } from '../detail/planDetailRules';
+import { PagerScroll } from '../PagerScroll';
 import { DoneButton, PlanFooter, PlanSections, ShareButton } from './planParts';
 import { PlanShareSheet } from './PlanShareSheet';
 import { common, phone } from './planStyles';
@@ -50,17 +51,10 @@ export function HouseProjectPlanPhone({
       <ScrollView style={common.fill} contentContainerStyle={phone.content}>
         {plans?.plan2 ? (
           <>
-            <ScrollView
-              ref={pager}
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              onMomentumScrollEnd={actions.onScrollEnd}
-              style={{ width }}
-            >
+            <PagerScroll pager={pager} width={width} onScrollEnd={actions.onScrollEnd}>
               <RoomCard plan={plan} width={width} />
               <RoomCard plan={plan} width={width} />
-            </ScrollView>
+            </PagerScroll>
             <View style={phone.dots}>
               {[0, 1].map(i => (
                 <TouchableOpacity

@@ -25,6 +25,7 @@ import {
   roomFacts,
   thousands,
 } from '../calculator/calculatorTexts';
+import { PagerScroll } from '../PagerScroll';
 import { CompareButton, ContrastTip } from './calculatorParts';
 import { type CalculatorActions, type CalculatorViewProps, PAGER_MARGIN } from './calculatorView';
 import { PhoneCheckBox, PhoneControl, PhoneInfoItem, PhoneListItem } from './phoneParts';
@@ -161,20 +162,13 @@ function PhoneHouseInfo({
   const width = deviceWidth - PAGER_MARGIN;
   return (
     <View style={[s.frame, tip ? s.frameTip : null]}>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={actions.onScrollEnd}
-        style={{ width }}
-      >
+      <PagerScroll pager={pager} width={width} onScrollEnd={actions.onScrollEnd}>
         {pages.map(page => (
           <View key={page} style={[s.card, { width }]}>
             <PhoneCard calc={calc} model={model} actions={actions} />
           </View>
         ))}
-      </ScrollView>
+      </PagerScroll>
       {isContrast ? (
         <View style={s.dots}>
           {[0, 1].map(page => (

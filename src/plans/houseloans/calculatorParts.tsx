@@ -1,6 +1,8 @@
 // Pieces both renderings of the calculator draw, each in its own device's styles.
-import { Image, Text, TouchableOpacity } from 'react-native';
+import { Image, Text, TextInput, TouchableOpacity } from 'react-native';
 import { ImageAssets } from '../../core/ui/ImageAssets';
+import type { CalculatorModel } from '../calculator/CalculatorModel';
+import type { LoanControl } from '../calculator/calculatorTexts';
 import { CONTRAST_TIP } from '../calculator/roomComparison';
 
 /** The whole line is one button that closes the tip for good. */
@@ -33,5 +35,30 @@ export function CompareButton({
     <TouchableOpacity onPress={onPress} accessibilityRole="button">
       <Text style={style}>{isContrast ? '更换房源' : '房源对比'}</Text>
     </TouchableOpacity>
+  );
+}
+
+/** A loan's total in 万, typed into the box the model reads on focus. */
+export function LoanTotalInput({
+  control,
+  model,
+  style,
+}: {
+  control: Extract<LoanControl, { kind: 'amount' }>;
+  model: CalculatorModel;
+  style: object;
+}) {
+  return (
+    <TextInput
+      style={style}
+      value={control.value || '0'}
+      placeholder={control.placeholder}
+      keyboardType="numeric"
+      returnKeyType="done"
+      clearButtonMode="while-editing"
+      accessibilityLabel={control.label}
+      onFocus={() => model._onFocusInput(null, control.input)}
+      onChangeText={text => model._numberWanTextInput(text)}
+    />
   );
 }

@@ -1,11 +1,12 @@
 // The tablet calculator's small pieces: section heads, buttons, value cells, radio lines and the
 // loan controls.
 import type { ReactNode } from 'react';
-import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import type { CalculatorModel } from '../calculator/CalculatorModel';
 import type { CalculatorState } from '../calculator/calculatorState';
 import type { LoanControl } from '../calculator/calculatorTexts';
+import { LoanTotalInput } from './calculatorParts';
 import type { CalculatorActions } from './calculatorView';
 import { pad } from './padStyles';
 
@@ -128,17 +129,7 @@ export function PadControl({
           <Text style={s.cellLabel}>{control.label}</Text>
           <View style={s.cellRow}>
             <View style={s.inputBox}>
-              <TextInput
-                style={s.input}
-                value={control.value || '0'}
-                placeholder={control.placeholder}
-                keyboardType="numeric"
-                returnKeyType="done"
-                clearButtonMode="while-editing"
-                accessibilityLabel={control.label}
-                onFocus={() => model._onFocusInput(null, control.input)}
-                onChangeText={text => model._numberWanTextInput(text)}
-              />
+              <LoanTotalInput control={control} model={model} style={s.input} />
             </View>
             <Text style={s.unit}>{control.unit}</Text>
           </View>

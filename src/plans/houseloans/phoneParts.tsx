@@ -1,11 +1,12 @@
 // The phone calculator's rows: a list item, an information line, a line of check buttons and the
 // loan controls.
-import { Image, Text, TextInput, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { DebounceTouchable } from '../../core/ui/DebounceTouchable';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import type { CalculatorModel } from '../calculator/CalculatorModel';
 import type { CalculatorState } from '../calculator/calculatorState';
 import { type LoanControl, PLEASE_CHOOSE } from '../calculator/calculatorTexts';
+import { LoanTotalInput } from './calculatorParts';
 import type { CalculatorActions } from './calculatorView';
 import { phone } from './phoneStyles';
 
@@ -127,17 +128,7 @@ export function PhoneControl({
       return (
         <View style={[s.listItem, line ? s.hairline : null]}>
           <Text style={s.rowTitle}>{control.label}</Text>
-          <TextInput
-            style={s.amountInput}
-            value={control.value || '0'}
-            placeholder={control.placeholder}
-            keyboardType="numeric"
-            returnKeyType="done"
-            clearButtonMode="while-editing"
-            accessibilityLabel={control.label}
-            onFocus={() => model._onFocusInput(null, control.input)}
-            onChangeText={text => model._numberWanTextInput(text)}
-          />
+          <LoanTotalInput control={control} model={model} style={s.amountInput} />
           <Text style={s.unit}>{control.unit}</Text>
         </View>
       );
