@@ -7,7 +7,7 @@ import { type Fixtures, readFixture, type StaffAccount } from '../fixtures';
 import type { OpContext, OpTable } from '../registry';
 import type { DemoState } from '../state';
 import { buildCustomerSeed, type CustFile, type CustomerSeed, listedName, type PlanFile } from './customerSeed';
-import { savedPlanRows } from './plans';
+import { savedPlanRows } from './planStore';
 
 export const CUST_MESSAGES = {
   project: '无权操作该项目',

@@ -11,7 +11,7 @@ import type { DemoState } from '../state';
 import { fileStatus, templateFor } from './customerEditor';
 import type { CustFile } from './customerSeed';
 import { fileOfMobile, fileOfVisit } from './customers';
-import { plansSavedSince } from './plans';
+import { plansSavedSince } from './planStore';
 import {
   addReception,
   allReceptions,

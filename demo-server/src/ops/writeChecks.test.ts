@@ -4,7 +4,7 @@ import { CAP_MESSAGES, CAPS } from '../limits';
 import type { DemoServer } from '../server';
 import { type Answer, call, control, login, startTestServer } from '../testkit';
 import { customerFiles } from './customers';
-import { savedPlanRows } from './plans';
+import { savedPlanRows } from './planStore';
 import { SHARE_MESSAGES } from './share';
 import { MAX_PLAN_BYTES, WRITE_MESSAGES } from './writeChecks';
 

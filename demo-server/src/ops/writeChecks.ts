@@ -6,7 +6,7 @@ import { capRefusal } from '../limits';
 import type { StaffAccount } from '../fixtures';
 import type { DemoState } from '../state';
 import { customerFiles, mayEdit } from './customers';
-import { savedPlan } from './plans';
+import { PLAN_NUMBER_FIELDS, PLAN_NUMERIC_FIELDS, savedPlan } from './planStore';
 import { receptionOf } from './receptions';
 
 export const WRITE_MESSAGES = {
@@ -53,32 +53,8 @@ export function feedbackWriteRefusal(
 
 // ---- a property plan ----
 
-/** The plan's fields that are stored as numbers. */
-export const PLAN_NUMBER_FIELDS = [
-  'unitPrice',
-  'totalPrice',
-  'couponAmount',
-  'couponUnitPrice',
-  'couponTotalPrice',
-  'firsNumber',
-  'loanAmount',
-  'firstAmount',
-  'busiMortgageYear',
-  'busiLoanAmount',
-  'mpfMortgageYear',
-  'monthlySupply',
-];
 /** Amounts a plan carries: never negative, never past any price a room could have. */
-const AMOUNT_FIELDS = [
-  ...PLAN_NUMBER_FIELDS,
-  'mpfLoanRate',
-  'mpfLoanAmount',
-  'bxLoanAmount',
-  'bjLoanAmount',
-  'firstMonthPay',
-  'monthAdj',
-  'lprRate',
-];
+const AMOUNT_FIELDS = [...PLAN_NUMBER_FIELDS, ...PLAN_NUMERIC_FIELDS];
 /** Ten billion yuan: far above any room, far below what breaks the arithmetic. */
 export const MAX_AMOUNT = 1e10;
 /** Basis points over the LPR, which may be negative. */
