@@ -3,9 +3,8 @@
 // customer template and the source tree, the sign-in within the project's range and the
 // sign-out, the workbench state and today's figures. The acting user is always the
 // token's user; ids in a body never name who acts.
-import { readFileSync } from 'node:fs';
 import { refuse } from '../envelope';
-import { type Fixtures, fixturesDir, type Project, type StaffAccount } from '../fixtures';
+import { type Fixtures, type Project, readFixture, type StaffAccount } from '../fixtures';
 import type { OpContext, OpTable } from '../registry';
 import type { DemoState } from '../state';
 import { fileStatus, templateFor } from './customerEditor';
@@ -33,15 +32,6 @@ import {
   toBackOfRotation,
 } from './rotation';
 import { distributeTask } from './tasks';
-
-function readFixture<T>(name: string): T {
-  const file = `${fixturesDir}/${name}.json`;
-  try {
-    return JSON.parse(readFileSync(file, 'utf8')) as T;
-  } catch (e) {
-    throw new Error(`fixture ${file}: ${(e as Error).message}`);
-  }
-}
 
 const sourceTypes = readFixture<SourceNode[]>('sourceTypes');
 const custTemplate = readFixture<{ info?: TemplateRow[] }>('custTemplate');
