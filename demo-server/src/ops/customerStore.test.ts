@@ -1,16 +1,15 @@
 // @vitest-environment node
 // The desk's visitor and the customer screens share one file: a registration opens or finds it, and
 // the list, detail, share text, end-of-reception form and records all read it.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DemoServer } from '../server';
-import { call, control, login, registration, startTestServer } from '../testkit';
+import { call, login, registration } from '../testkit';
+import { withTestServer } from '../testHooks';
 
 let server: DemoServer;
-beforeAll(async () => {
-  server = await startTestServer();
+withTestServer(fresh => {
+  server = fresh;
 });
-afterAll(() => server.close());
-beforeEach(() => control(server, 'reset'));
 
 const P = 1001;
 const LG01 = 10002;

@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { loadFixtures } from '../fixtures';
 import type { DemoServer } from '../server';
-import { call, control, login, startTestServer } from '../testkit';
+import { call, control, login } from '../testkit';
+import { withTestServer } from '../testHooks';
 import { salesProject } from './salesFixtures';
 
 const outsider = loadFixtures().staff.find(s => s.allRoles.includes('CONSULTANT') && !s.projectIds.includes(1002));
@@ -11,12 +12,8 @@ const lg01Person = loadFixtures().staff.find(s => s.person.lastName === 'lg01')?
 
 let server: DemoServer;
 let lg01: string;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control(server, 'reset');
+withTestServer(async fresh => {
+  server = fresh;
   lg01 = await login(server, 'lg01');
 });
 

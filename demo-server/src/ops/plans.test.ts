@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { loadFixtures, readFixture } from '../fixtures';
 import type { DemoServer } from '../server';
-import { type Answer, call, control, login, startTestServer } from '../testkit';
+import { type Answer, call, control, login } from '../testkit';
+import { withTestServer } from '../testHooks';
 
 // lg01 works in both projects; the outsider, a counselor of the first project only.
 const outsider = loadFixtures().staff.find(s => s.allRoles.includes('CONSULTANT') && !s.projectIds.includes(1002));
@@ -12,12 +13,8 @@ const houseFixtures = readFixture<{ projectId: number; houseId: number; buildHou
 let server: DemoServer;
 let lg01: string;
 let outsiderToken: string;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control(server, 'reset');
+withTestServer(async fresh => {
+  server = fresh;
   lg01 = await login(server, 'lg01');
   outsiderToken = await login(server, outsider.person.lastName);
 });
