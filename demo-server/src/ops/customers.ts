@@ -16,8 +16,18 @@ export const CUST_MESSAGES = {
   field: (name: string) => `参数${name}不正确`,
 };
 
+/** How a visitor came: the visit-source tree's three levels, and the broker who brought them, if any. */
+interface VisitSource {
+  sourceTypeOne: string;
+  sourceTypeTwo: string;
+  sourceType: string;
+  agentCompany: string;
+  agentMobile: string;
+  agentPerson: string;
+}
+
 /** A visitor the desk knows from earlier visits (customers.json). */
-export interface DeskVisitor {
+export interface DeskVisitor extends VisitSource {
   custId: string;
   projectId: number;
   custName: string;
@@ -27,12 +37,6 @@ export interface DeskVisitor {
   custSharedScope: number;
   personId: number;
   visitCount: number;
-  sourceTypeOne: string;
-  sourceTypeTwo: string;
-  sourceType: string;
-  agentCompany: string;
-  agentMobile: string;
-  agentPerson: string;
 }
 
 const maskMobile = (m: string) => (m.length === 11 ? `${m.slice(0, 3)}****${m.slice(7)}` : m);
@@ -99,7 +103,7 @@ export function fileOfMobile(state: DemoState, projectId: number, mobile: string
 }
 
 /** What a registration knows of its visitor. */
-export interface Visit {
+export interface Visit extends VisitSource {
   projectId: number;
   /** the desk's judged customer, when it named one */
   custId: string;
@@ -109,12 +113,6 @@ export interface Visit {
   /** the number as typed, masked when it was entered hidden */
   mobile: string;
   gender: string;
-  sourceTypeOne: string;
-  sourceTypeTwo: string;
-  sourceType: string;
-  agentCompany: string;
-  agentMobile: string;
-  agentPerson: string;
 }
 
 /**
