@@ -21,6 +21,10 @@ const newest = (token: string) =>
     token,
   );
 
+// The editor's file with the whole number shown.
+const fullFile = (custId: string, token: string) =>
+  call(server, 'tavu/customerMgr/getOneDetail', { custId, groupId: P, viewFullMobile: 'true' }, token);
+
 async function registered(): Promise<{ desk: string; lg01: string; custId: string; custRegistId: string }> {
   const desk = await login(server, 'desk01');
   const lg01 = await login(server, 'lg01');
@@ -66,12 +70,7 @@ describe('one customer store', () => {
     const share = await call(server, 'tavu/cust/share/data', { bizLine: 'DL', custId, groupId: P }, lg01);
     expect(share.json.code).toBe('0001');
     expect(share.json.data.modelFieldList[0]).toEqual({ fieldName: '客户姓名', fieldValue: '周大伟' });
-    const file = await call(
-      server,
-      'tavu/customerMgr/getOneDetail',
-      { custId, groupId: P, viewFullMobile: 'true' },
-      lg01,
-    );
+    const file = await fullFile(custId, lg01);
     expect(file.json.data.custInfoDTO).toMatchObject({ custName: '周大伟', mobile: '13800001111' });
   });
 
@@ -86,12 +85,7 @@ describe('one customer store', () => {
       custRemark: '看三房',
     };
     expect((await call(server, 'tavu/customerMgr/updateCustEndReceive', form, lg01)).json.code).toBe('0001');
-    const file = await call(
-      server,
-      'tavu/customerMgr/getOneDetail',
-      { custId, groupId: P, viewFullMobile: 'true' },
-      lg01,
-    );
+    const file = await fullFile(custId, lg01);
     expect(file.json.data.custInfoDTO).toMatchObject({ intentionLevelType: 'B', contactTags: '高意向,全款' });
     expect(file.json.data.contactsDTO.custRemark).toBe('看三房');
     const info = await call(server, 'tavu/customerMgr/queryPadCustInfo', { bizPmcProjectId: P, custId }, lg01);
