@@ -2,7 +2,7 @@
 // desk registers), the counselor's customer list with its filters and orders, a customer's saved
 // plans and follow-ups. The acting user is always the token's; a customer is seen only by the
 // staff of its project, and only its owner may change it.
-import { page, refuse } from '../envelope';
+import { COMMON_REFUSALS, page, refuse } from '../envelope';
 import { type Fixtures, readFixture, type StaffAccount } from '../fixtures';
 import type { OpContext, OpTable } from '../registry';
 import type { DemoState } from '../state';
@@ -10,10 +10,8 @@ import { buildCustomerSeed, type CustFile, type CustomerSeed, listedName, type P
 import { savedPlanRows } from './planStore';
 
 export const CUST_MESSAGES = {
-  project: '无权操作该项目',
-  customer: '客户不存在',
+  ...COMMON_REFUSALS,
   employee: '无权查看其他顾问的置业计划书',
-  field: (name: string) => `参数${name}不正确`,
 };
 
 /** How a visitor came: the visit-source tree's three levels, and the broker who brought them, if any. */

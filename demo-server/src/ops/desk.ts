@@ -3,7 +3,7 @@
 // customer template and the source tree, the sign-in within the project's range and the
 // sign-out, the workbench state and today's figures. The acting user is always the
 // token's user; ids in a body never name who acts.
-import { refuse } from '../envelope';
+import { COMMON_REFUSALS, refuse } from '../envelope';
 import { type Fixtures, type Project, readFixture, type StaffAccount } from '../fixtures';
 import type { OpContext, OpTable } from '../registry';
 import type { DemoState } from '../state';
@@ -63,7 +63,7 @@ function memory(state: DemoState): DeskMemory {
 export const RANGE_CHECK_VALID_MS = 5 * 60 * 1000;
 
 export const MESSAGES = {
-  project: '无权操作该项目',
+  ...COMMON_REFUSALS,
   mobile: '手机号码格式不正确',
   notSignedIn: '当前接待人为判客岗尚未签到',
   noCounselor: '当前没有空闲的置业顾问，请稍后再试',

@@ -4,7 +4,7 @@
 // recording pages. Exchange ids answer only the account that was issued them.
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { page, refuse } from '../envelope';
+import { COMMON_REFUSALS, page, refuse } from '../envelope';
 import { type Fixtures, readFixture } from '../fixtures';
 import { sendJson } from '../http';
 import { AUDIO_PAGE } from '../pages';
@@ -18,14 +18,13 @@ import { shareMemory } from './share';
 import { distributeTask } from './tasks';
 
 export const DESK2_MESSAGES = {
+  ...COMMON_REFUSALS,
   padMiniId: '二维码已失效',
   filing: '无相关报备信息',
   mismatch: '补全的号码与报备号码不符',
-  project: '无权操作该项目',
   affairsKind: '请选择接待类型',
   noCounselor: '当前没有空闲的置业顾问，请稍后再试',
   audio: '录音不存在',
-  field: (name: string) => `参数${name}不正确`,
 };
 
 export const QR_IMAGE_PATH = '/tavu/padMiniCust/getScanQRCode';

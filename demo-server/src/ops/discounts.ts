@@ -1,15 +1,14 @@
 // The project's saved custom discounts ("常用优惠"): listed, saved, edited and deleted by the
 // project's staff. A discount belongs to its project; one of another project is answered as
 // unknown. The acting user is always the token's.
-import { refuse } from '../envelope';
+import { COMMON_REFUSALS, refuse } from '../envelope';
 import type { Fixtures } from '../fixtures';
 import type { OpContext, OpTable } from '../registry';
 import type { DemoState } from '../state';
 
 export const DISCOUNT_MESSAGES = {
-  project: '无权操作该项目',
+  ...COMMON_REFUSALS,
   discount: '优惠不存在',
-  field: (name: string) => `参数${name}不正确`,
 };
 
 interface SavedDiscount {

@@ -1,6 +1,6 @@
 // The frames' operations: business messages and the counselor's state at a project with
 // its free/busy toggle. The project list and switches live in launch.ts.
-import { page, refuse } from '../envelope';
+import { COMMON_REFUSALS, page, refuse } from '../envelope';
 import type { Fixtures, Project, StaffAccount } from '../fixtures';
 import type { OpTable } from '../registry';
 import type { DemoState } from '../state';
@@ -169,7 +169,7 @@ export const framesOps: OpTable = {
       };
     }
     const project = projectOf(state, user, body.projectId);
-    if (!project) return refuse('0002', '无权操作该项目');
+    if (!project) return refuse('0002', COMMON_REFUSALS.project);
     const me = user.person.personId;
     const running = runningOf(state, me, project.projectId).find(r => r.kind === 'visit');
     return {
@@ -188,7 +188,7 @@ export const framesOps: OpTable = {
   // Names no target: the server flips the counselor between free and busy at the project.
   'tavu/receptionist/switch': ({ body, user, state }) => {
     const project = projectOf(state, user, body.projectId);
-    if (!project) return refuse('0002', '无权操作该项目');
+    if (!project) return refuse('0002', COMMON_REFUSALS.project);
     const me = user.person.personId;
     const sign = saleSignOf(state, me, project.projectId);
     if (sign.signStatus !== 'on') return refuse('0002', '请先签到');

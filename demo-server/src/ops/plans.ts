@@ -2,7 +2,7 @@
 // discounts, saving a plan (with its comparison plan) and reading it back. A plan belongs to
 // its project and only that project's staff may read it; the acting user is the token's.
 import { randomBytes } from 'node:crypto';
-import { refuse } from '../envelope';
+import { COMMON_REFUSALS, refuse } from '../envelope';
 import { type Project, readFixture } from '../fixtures';
 import type { OpContext, OpTable } from '../registry';
 import type { DemoHouse } from './demoHouse';
@@ -26,12 +26,11 @@ const houses = readFixture<DemoHouse[]>('houses');
 const settings = readFixture<PlanSettings>('planSettings');
 
 export const PLAN_MESSAGES = {
-  project: '无权操作该项目',
+  ...COMMON_REFUSALS,
   house: '房源不存在',
   plan: '置业计划书不存在',
   payStatus: '付款方式不正确',
   loanStatus: '计算方式不正确',
-  field: (name: string) => `参数${name}不正确`,
 };
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -6,7 +6,7 @@ import { createHash, createHmac, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBody } from '../http';
-import { refuse, reply } from '../envelope';
+import { COMMON_REFUSALS, refuse, reply } from '../envelope';
 import { BadRequest, type ControlTable } from '../control';
 import { type Fixtures, fixturesDir } from '../fixtures';
 import { capRefusal } from '../limits';
@@ -16,12 +16,10 @@ import { customerFiles } from './customers';
 import { addReception, DEMO_TASKS } from './receptions';
 
 export const WB2_MESSAGES = {
-  project: '无权操作该项目',
-  customer: '客户不存在',
+  ...COMMON_REFUSALS,
   user: '无权查看其他顾问的信息',
   address: '二维码地址不正确',
   build: '楼盘不存在',
-  field: (name: string) => `参数${name}不正确`,
 };
 
 /** Where the stand-in of the object store listens on the gateway's origin: /object-store/<bucket>/<key>. */
