@@ -3,9 +3,9 @@
 // plans and follow-ups. The acting user is always the token's; a customer is seen only by the
 // staff of its project, and only its owner may change it.
 import { COMMON_REFUSALS, page, refuse } from '../envelope';
-import { type Fixtures, readFixture, type StaffAccount } from '../fixtures';
+import { readFixture, type StaffAccount } from '../fixtures';
 import type { OpContext, OpTable } from '../registry';
-import type { DemoState } from '../state';
+import { type DemoState, stateMemory } from '../state';
 import { buildCustomerSeed, type CustFile, type CustomerSeed, listedName, type PlanFile } from './customerSeed';
 import { savedPlanRows } from './planStore';
 
@@ -83,17 +83,8 @@ export function withDeskVisitors(seed: CustomerSeed, visitors: DeskVisitor[]): C
 
 const seed: CustomerSeed = withDeskVisitors(buildCustomerSeed(), readFixture<DeskVisitor[]>('customers'));
 
-const memories = new WeakMap<Fixtures, CustomerSeed>();
-
 /** The customer files of this state, back to the seed after a reset. */
-export function customerFiles(state: DemoState): CustomerSeed {
-  let m = memories.get(state.data);
-  if (!m) {
-    m = structuredClone(seed);
-    memories.set(state.data, m);
-  }
-  return m;
-}
+export const customerFiles = stateMemory<CustomerSeed>(() => structuredClone(seed));
 
 /** The file of a full number at the project. */
 export function fileOfMobile(state: DemoState, projectId: number, mobile: string): CustFile | undefined {

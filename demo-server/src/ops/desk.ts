@@ -4,9 +4,9 @@
 // sign-out, the workbench state and today's figures. The acting user is always the
 // token's user; ids in a body never name who acts.
 import { COMMON_REFUSALS, refuse } from '../envelope';
-import { type Fixtures, type Project, readFixture, type StaffAccount } from '../fixtures';
+import { type Project, readFixture, type StaffAccount } from '../fixtures';
 import type { OpContext, OpTable } from '../registry';
-import type { DemoState } from '../state';
+import { type DemoState, stateMemory } from '../state';
 import { fileStatus, templateFor } from './customerEditor';
 import type { CustFile } from './customerSeed';
 import { fileOfMobile, fileOfVisit } from './customers';
@@ -44,20 +44,11 @@ interface DeskMemory {
   nextCustomer: number;
 }
 
-const memories = new WeakMap<Fixtures, DeskMemory>();
-
-function memory(state: DemoState): DeskMemory {
-  let m = memories.get(state.data);
-  if (!m) {
-    m = {
-      inRange: new Map(),
-      nextVisit: 3001,
-      nextCustomer: 6001,
-    };
-    memories.set(state.data, m);
-  }
-  return m;
-}
+const memory = stateMemory<DeskMemory>(() => ({
+  inRange: new Map(),
+  nextVisit: 3001,
+  nextCustomer: 6001,
+}));
 
 /** How long a successful range check allows the sign-in. */
 export const RANGE_CHECK_VALID_MS = 5 * 60 * 1000;

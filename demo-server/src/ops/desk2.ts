@@ -5,12 +5,12 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { COMMON_REFUSALS, page, refuse } from '../envelope';
-import { type Fixtures, readFixture } from '../fixtures';
+import { readFixture } from '../fixtures';
 import { sendJson } from '../http';
 import { AUDIO_PAGE } from '../pages';
 import { appendLog } from '../log';
 import type { OpContext, OpTable } from '../registry';
-import type { DemoState } from '../state';
+import { type DemoState, stateMemory } from '../state';
 import { allReceptions, type Reception, secondsOf, startOfDay } from './receptions';
 import { hasFeedback } from './customerEditor';
 import { attendanceOf, counselorsInOrder, isCounselor, isFree, toBackOfRotation } from './rotation';
@@ -54,13 +54,11 @@ interface Desk2Memory {
   nextAffair: number;
 }
 
-const memories = new WeakMap<Fixtures, Desk2Memory>();
-
-function memory(state: DemoState): Desk2Memory {
-  let m = memories.get(state.data);
-  if (!m) memories.set(state.data, (m = { scans: new Map(), filings: structuredClone(seedFilings), nextAffair: 2101 }));
-  return m;
-}
+const memory = stateMemory<Desk2Memory>(() => ({
+  scans: new Map(),
+  filings: structuredClone(seedFilings),
+  nextAffair: 2101,
+}));
 
 const text = (v: unknown, max = 64): string | undefined =>
   typeof v === 'string' && v.length <= max ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;

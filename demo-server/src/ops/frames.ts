@@ -3,7 +3,7 @@
 import { COMMON_REFUSALS, page, refuse } from '../envelope';
 import type { Fixtures, Project, StaffAccount } from '../fixtures';
 import type { OpTable } from '../registry';
-import type { DemoState } from '../state';
+import { type DemoState, stateMemory } from '../state';
 import { runningOf } from './receptions';
 import { attendanceOf, saleSignOf } from './rotation';
 
@@ -23,9 +23,6 @@ export interface DemoMessage {
 interface FramesMemory {
   messages: DemoMessage[];
 }
-
-// Keyed by the seeded data object: a reset replaces it, so the memory starts afresh.
-const memories = new WeakMap<Fixtures, FramesMemory>();
 
 const HOUR = 3600_000;
 // A fixed clock for the seed, so that lists sort the same on every run.
@@ -70,11 +67,7 @@ function seed(data: Fixtures): FramesMemory {
   return { messages };
 }
 
-function memory(state: DemoState): FramesMemory {
-  let m = memories.get(state.data);
-  if (!m) memories.set(state.data, (m = seed(state.data)));
-  return m;
-}
+const memory = stateMemory<FramesMemory>(seed);
 
 /** The messages of one account, newest first. */
 export function messagesOf(state: DemoState, personId: number): DemoMessage[] {

@@ -1,7 +1,6 @@
 // The plans saved through the calculator, kept per seeded state, and the fields a plan carries as
 // numbers. The plan handlers, the write checks and the customer screens all read them from here.
-import type { Fixtures } from '../fixtures';
-import type { DemoState } from '../state';
+import { type DemoState, stateMemory } from '../state';
 
 export type StoredPlan = Record<string, unknown> & { propertyPlanId: string; projectId: number };
 
@@ -9,16 +8,7 @@ interface PlanMemory {
   plans: Map<string, StoredPlan>;
 }
 
-const memories = new WeakMap<Fixtures, PlanMemory>();
-
-function memory(state: DemoState): PlanMemory {
-  let m = memories.get(state.data);
-  if (!m) {
-    m = { plans: new Map() };
-    memories.set(state.data, m);
-  }
-  return m;
-}
+const memory = stateMemory<PlanMemory>(() => ({ plans: new Map() }));
 
 /** The saved plans of this state by id, empty again after a reset. */
 export const storedPlans = (state: DemoState): Map<string, StoredPlan> => memory(state).plans;

@@ -3,9 +3,8 @@
 // the token's user and only that user may register a share under one.
 import { randomBytes } from 'node:crypto';
 import { COMMON_REFUSALS, refuse } from '../envelope';
-import type { Fixtures } from '../fixtures';
 import type { OpContext, OpTable } from '../registry';
-import type { DemoState } from '../state';
+import { stateMemory } from '../state';
 import { capRefusal } from '../limits';
 import { customerFiles } from './customers';
 import { planOfProject } from './writeChecks';
@@ -37,16 +36,7 @@ interface ShareMemory {
   shares: ShareRecord[];
 }
 
-const memories = new WeakMap<Fixtures, ShareMemory>();
-
-export function shareMemory(state: DemoState): ShareMemory {
-  let m = memories.get(state.data);
-  if (!m) {
-    m = { issued: new Map(), shares: [] };
-    memories.set(state.data, m);
-  }
-  return m;
-}
+export const shareMemory = stateMemory<ShareMemory>(() => ({ issued: new Map(), shares: [] }));
 
 function generatePadMiniId(ctx: OpContext): unknown {
   const { issued } = shareMemory(ctx.state);

@@ -3,9 +3,8 @@
 // to the customer's file), completing a visit's mobile. The acting user is always the token's;
 // a wrong field gets a refusal.
 import { COMMON_REFUSALS, refuse } from '../envelope';
-import type { Fixtures } from '../fixtures';
 import type { OpContext, OpTable } from '../registry';
-import type { DemoState } from '../state';
+import { type DemoState, stateMemory } from '../state';
 import { detailOf } from './customerEditor';
 import { customerFiles } from './customers';
 import type { CustFile } from './customerSeed';
@@ -50,13 +49,7 @@ interface CustValues {
   mobile?: string;
 }
 
-const memories = new WeakMap<Fixtures, Map<string, CustValues>>();
-
-function memory(state: DemoState): Map<string, CustValues> {
-  let m = memories.get(state.data);
-  if (!m) memories.set(state.data, (m = new Map()));
-  return m;
-}
+const memory = stateMemory<Map<string, CustValues>>(() => new Map());
 
 const idText = (value: unknown): string | undefined =>
   (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : undefined;
