@@ -1,12 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { loadFixtures } from '../fixtures';
 import type { DemoServer } from '../server';
-import { type Answer, call, login } from '../testkit';
+import { type Answer, call, login, outsiderAccount } from '../testkit';
 import { withTestServer } from '../testHooks';
 
-const outsider = loadFixtures().staff.find(s => s.allRoles.includes('CONSULTANT') && !s.projectIds.includes(1002));
-if (!outsider) throw new Error('the fixtures need a counselor outside project 1002');
+const outsider = outsiderAccount();
 
 const LIST = 'tavu/pad/project/queryDiscountPage2AcPad';
 const SAVE = 'tavu/pad/project/saveOrUpdateDiscount2AcPad';
@@ -18,7 +16,7 @@ let outsiderToken: string;
 withTestServer(async fresh => {
   server = fresh;
   lg01 = await login(server, 'lg01');
-  outsiderToken = await login(server, outsider.person.lastName);
+  outsiderToken = await login(server, outsider);
 });
 
 const refused = (answer: Answer, message: string) => {
