@@ -1,18 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoServer } from './server';
 import { authedSocket, call, control, login, startTestServer } from './testkit';
+import { withTestServer } from './testHooks';
 
 async function until(done: () => boolean): Promise<void> {
   for (let i = 0; i < 100 && !done(); i++) await new Promise(r => setTimeout(r, 20));
 }
 
 let server: DemoServer;
-beforeAll(async () => {
-  server = await startTestServer();
+withTestServer(fresh => {
+  server = fresh;
 });
-afterAll(() => server.close());
-beforeEach(() => control(server, 'reset'));
 
 const STATE = 'tavu/reception/current';
 const LOGIN = 'tavu/pad/login';

@@ -37,6 +37,13 @@ export function page(rows: unknown[], total = rows.length): Reply {
   return reply({ code: OK, message: '成功', rows, total } satisfies ApiResponse);
 }
 
+/** Refusals that the groups answer in the same words; each group's messages add their own. */
+export const COMMON_REFUSALS = {
+  project: '无权操作该项目',
+  customer: '客户不存在',
+  field: (name: string) => `参数${name}不正确`,
+};
+
 export function refuse(code: string, message: string): Reply {
   return reply({ code, message, data: null } satisfies ApiResponse);
 }

@@ -89,18 +89,10 @@ const files: (keyof Fixtures)[] = ['staff', 'projects'];
 export const fixturesDir = join(__dirname, '../fixtures/');
 
 export function loadFixtures(dir = fixturesDir): Fixtures {
-  const entries = files.map(name => {
-    const file = `${dir}/${name}.json`;
-    try {
-      return [name, JSON.parse(readFileSync(file, 'utf8'))];
-    } catch (e) {
-      throw new Error(`fixture ${file}: ${(e as Error).message}`);
-    }
-  });
-  return Object.fromEntries(entries) as Fixtures;
+  return Object.fromEntries(files.map(name => [name, readFixture(name, dir)])) as Fixtures;
 }
 
-/** One further fixture file, read when a group's module loads. */
+/** One fixture file by name: the seeded state reads two, the groups further ones as their modules load. */
 export function readFixture<T>(name: string, dir = fixturesDir): T {
   const file = `${dir}/${name}.json`;
   try {

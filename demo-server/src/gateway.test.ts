@@ -1,19 +1,18 @@
 // @vitest-environment node
 import { request } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { catalogue, routesByPath } from './catalogue';
 import { opTables } from './ops';
 import { toBody } from './envelope';
 import { buildRoutes, type OpContext } from './registry';
 import type { DemoServer } from './server';
-import { call, control, login, startTestServer } from './testkit';
+import { call, control, login } from './testkit';
+import { withTestServer } from './testHooks';
 
 let server: DemoServer;
-beforeAll(async () => {
-  server = await startTestServer();
+withTestServer(fresh => {
+  server = fresh;
 });
-afterAll(() => server.close());
-beforeEach(() => control(server, 'reset'));
 
 const RELOGIN = { code: '401', message: '登录已失效,请重新登录', data: null };
 const JSON_TYPE = { 'Content-Type': 'application/json' };

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { request } from 'node:http';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CAP_MESSAGES, CAPS, MAX_JSON_DEPTH, nestsDeeperThan, TOO_DEEP } from './limits';
 import { maskMobiles, maskUrl } from './log';
 import { FAILURES_ALLOWED, LOCKED_MESSAGE } from './ops/loginGuard';
 import type { DemoServer } from './server';
 import { call, control, login, startTestServer } from './testkit';
+import { withTestServer } from './testHooks';
 
 const nested = (depth: number) => `${'['.repeat(depth - 1)}{"a":1}${']'.repeat(depth - 1)}`;
 const inObject = (depth: number) => `{"x":${nested(depth - 1)}}`;
@@ -44,11 +45,9 @@ describe('mobiles in logged addresses', () => {
 
 describe('the gateway', () => {
   let server: DemoServer;
-  beforeAll(async () => {
-    server = await startTestServer();
+  withTestServer(fresh => {
+    server = fresh;
   });
-  afterAll(() => server.close());
-  beforeEach(() => control(server, 'reset'));
 
   const raw = async (path: string, body: string) => {
     const r = await fetch(`${server.url}${path}`, {
@@ -149,11 +148,9 @@ describe('stored files and pictures', () => {
 
 describe('wrong passwords and open logins', () => {
   let server: DemoServer;
-  beforeAll(async () => {
-    server = await startTestServer();
+  withTestServer(fresh => {
+    server = fresh;
   });
-  afterAll(() => server.close());
-  beforeEach(() => control(server, 'reset'));
   afterEach(() => vi.useRealTimers());
 
   const attempt = async (password: string, account = 'lg01') =>

@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { maskBody, maskUrl } from './log';
 import type { DemoServer } from './server';
-import { authedSocket, call, control, login, startTestServer } from './testkit';
+import { authedSocket, call, login } from './testkit';
+import { withTestServer } from './testHooks';
 
 describe('masking', () => {
   it.each([
@@ -35,11 +36,9 @@ describe('masking', () => {
 
 describe('GET /__demo/log', () => {
   let server: DemoServer;
-  beforeAll(async () => {
-    server = await startTestServer();
+  withTestServer(fresh => {
+    server = fresh;
   });
-  afterAll(() => server.close());
-  beforeEach(() => control(server, 'reset'));
 
   it('holds no token, password or code in the clear', async () => {
     const token = await login(server, 'lg01', 'demo1234');
@@ -74,11 +73,9 @@ describe('GET /__demo/log', () => {
 
 describe('the log’s size', () => {
   let server: DemoServer;
-  beforeAll(async () => {
-    server = await startTestServer();
+  withTestServer(fresh => {
+    server = fresh;
   });
-  afterAll(() => server.close());
-  beforeEach(() => control(server, 'reset'));
 
   it('cuts long bodies to a few KB and stays within a few MB, keeping the newest entries', async () => {
     const big = JSON.stringify({ userName: 'x'.repeat(1000 * 1000 - 20) });

@@ -1,16 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import type { DemoServer } from './server';
 import { AUTH_TIMEOUT_MS } from './socket';
-import { authedSocket, call, control, login, startTestServer } from './testkit';
+import { authedSocket, call, control, login } from './testkit';
+import { withTestServer } from './testHooks';
 
 let server: DemoServer;
-beforeAll(async () => {
-  server = await startTestServer();
+withTestServer(fresh => {
+  server = fresh;
 });
-afterAll(() => server.close());
-beforeEach(() => control(server, 'reset'));
 
 interface Client {
   ws: WebSocket;

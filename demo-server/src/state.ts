@@ -27,6 +27,22 @@ export interface Fault {
   remaining: number;
 }
 
+/**
+ * A group's own memory of the seeded data, made by `create` when first asked for. Keyed by the data
+ * object: a reset replaces it, so the memory starts afresh.
+ */
+export function stateMemory<T>(create: (data: Fixtures) => T): (state: DemoState) => T {
+  const memories = new WeakMap<Fixtures, T>();
+  return state => {
+    let m = memories.get(state.data);
+    if (m === undefined) {
+      m = create(state.data);
+      memories.set(state.data, m);
+    }
+    return m;
+  };
+}
+
 export class DemoState {
   data!: Fixtures;
   /** login token -> personId */

@@ -95,3 +95,10 @@ export async function taskSocket(server: DemoServer, token: string): Promise<{ p
 export const OFF_DUTY = loadFixtures()
   .staff.filter(s => s.offDutyAtStart)
   .map(s => s.person);
+
+/** The account of a counselor of the first project only; lg01 works in both projects. */
+export function outsiderAccount(): string {
+  const outsider = loadFixtures().staff.find(s => s.allRoles.includes('CONSULTANT') && !s.projectIds.includes(1002));
+  if (!outsider) throw new Error('the fixtures need a counselor outside project 1002');
+  return outsider.person.lastName;
+}

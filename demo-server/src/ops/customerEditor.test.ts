@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CAP_MESSAGES, CAPS } from '../limits';
 import type { DemoServer } from '../server';
-import { call, control, login, startTestServer } from '../testkit';
+import { call, control, login } from '../testkit';
+import { withTestServer } from '../testHooks';
 import { EDITOR_MESSAGES } from './customerEditor';
 import { addReception } from './receptions';
 import { WRITE_MESSAGES } from './writeChecks';
@@ -10,12 +11,8 @@ import { WRITE_MESSAGES } from './writeChecks';
 let server: DemoServer;
 let lg01: string;
 let lg02: string;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control(server, 'reset');
+withTestServer(async fresh => {
+  server = fresh;
   lg01 = await login(server, 'lg01');
   lg02 = await login(server, 'lg02');
 });

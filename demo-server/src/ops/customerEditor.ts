@@ -2,20 +2,18 @@
 // customerFiles), the editor's template, the area tree, intention sub-kinds and house types, the
 // counselor's tags and a visit's feedback. The acting user is always the token's; only the
 // customer's owner may change the file or its tags; a wrong field gets a refusal, never a crash.
-import { refuse } from '../envelope';
-import { type Fixtures, readFixture } from '../fixtures';
+import { COMMON_REFUSALS, refuse } from '../envelope';
+import { readFixture } from '../fixtures';
 import type { OpContext, OpTable } from '../registry';
-import type { DemoState } from '../state';
+import { type DemoState, stateMemory } from '../state';
 import type { CustFile } from './customerSeed';
 import { customerFiles, mayEdit } from './customers';
 import { feedbackWriteRefusal } from './writeChecks';
 
 export const EDITOR_MESSAGES = {
-  project: '无权操作该项目',
-  customer: '客户不存在',
+  ...COMMON_REFUSALS,
   owner: '只能编辑自己的客户',
   tags: '标签已达上限',
-  field: (name: string) => `参数${name}不正确`,
 };
 
 type Group = Record<string, unknown>;
@@ -84,20 +82,11 @@ interface EditorMemory {
   feedback: Map<string, Group>;
 }
 
-const memories = new WeakMap<Fixtures, EditorMemory>();
-
-function memory(state: DemoState): EditorMemory {
-  let m = memories.get(state.data);
-  if (!m) {
-    m = {
-      details: new Map(),
-      tags: new Map(Object.entries(fixture.myTags).map(([id, list]) => [Number(id), [...list]])),
-      feedback: new Map(),
-    };
-    memories.set(state.data, m);
-  }
-  return m;
-}
+const memory = stateMemory<EditorMemory>(() => ({
+  details: new Map(),
+  tags: new Map(Object.entries(fixture.myTags).map(([id, list]) => [Number(id), [...list]])),
+  feedback: new Map(),
+}));
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const idText = (v: unknown): string | undefined =>

@@ -96,6 +96,14 @@ export const SPECIAL = {
   noFullMobile: 'CU-70004',
 };
 
+// The plan and follow-up counts of the special customers; the others draw theirs.
+const FIXED_COUNTS: Record<string, { plans: number; followUps?: number }> = {
+  [SPECIAL.tenFollowUps]: { plans: 0, followUps: 10 },
+  [SPECIAL.manyPlans]: { plans: 12, followUps: 11 },
+  [SPECIAL.ninePlans]: { plans: 9, followUps: 0 },
+  [SPECIAL.noFullMobile]: { plans: 2 },
+};
+
 /** "明轩,李": the given name, a comma, the surname, as the list names a counselor. */
 export const listedName = (full: string): string => (full ? `${full.slice(1)},${full.slice(0, 1)}` : '');
 
@@ -179,20 +187,13 @@ export function buildCustomerSeed(
       customers.push(customer);
 
       const planCount =
-        custId === SPECIAL.manyPlans
-          ? 12
-          : custId === SPECIAL.ninePlans
-            ? 9
-            : custId === SPECIAL.tenFollowUps
-              ? 0
-              : custId === SPECIAL.noFullMobile
-                ? 2
-                : weighted([
-                    [0, 5],
-                    [1, 3],
-                    [2, 2],
-                    [3, 1],
-                  ]);
+        FIXED_COUNTS[custId]?.plans ??
+        weighted([
+          [0, 5],
+          [1, 3],
+          [2, 2],
+          [3, 1],
+        ]);
       for (let p = 0; p < planCount; p++) {
         const unit = 22000 + Math.floor(next() * 16000);
         const area = 78 + Math.floor(next() * 70);
@@ -212,14 +213,7 @@ export function buildCustomerSeed(
         });
       }
 
-      const followCount =
-        custId === SPECIAL.tenFollowUps
-          ? 10
-          : custId === SPECIAL.manyPlans
-            ? 11
-            : custId === SPECIAL.ninePlans
-              ? 0
-              : Math.floor(next() * 5);
+      const followCount = FIXED_COUNTS[custId]?.followUps ?? Math.floor(next() * 5);
       let at = registerDate;
       for (let f = 0; f < followCount; f++) {
         // Spread over the time left, so none lies ahead of the seed's epoch.

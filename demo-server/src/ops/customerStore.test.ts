@@ -1,16 +1,15 @@
 // @vitest-environment node
 // The desk's visitor and the customer screens share one file: a registration opens or finds it, and
 // the list, detail, share text, end-of-reception form and records all read it.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DemoServer } from '../server';
-import { call, control, login, registration, startTestServer } from '../testkit';
+import { call, login, registration } from '../testkit';
+import { withTestServer } from '../testHooks';
 
 let server: DemoServer;
-beforeAll(async () => {
-  server = await startTestServer();
+withTestServer(fresh => {
+  server = fresh;
 });
-afterAll(() => server.close());
-beforeEach(() => control(server, 'reset'));
 
 const P = 1001;
 const LG01 = 10002;
@@ -21,6 +20,10 @@ const newest = (token: string) =>
     { bizPmcProjectId: P, page: 1, pageSize: 10, followUpTimeOrder: 3 },
     token,
   );
+
+// The editor's file with the whole number shown.
+const fullFile = (custId: string, token: string) =>
+  call(server, 'tavu/customerMgr/getOneDetail', { custId, groupId: P, viewFullMobile: 'true' }, token);
 
 async function registered(): Promise<{ desk: string; lg01: string; custId: string; custRegistId: string }> {
   const desk = await login(server, 'desk01');
@@ -67,12 +70,7 @@ describe('one customer store', () => {
     const share = await call(server, 'tavu/cust/share/data', { bizLine: 'DL', custId, groupId: P }, lg01);
     expect(share.json.code).toBe('0001');
     expect(share.json.data.modelFieldList[0]).toEqual({ fieldName: '客户姓名', fieldValue: '周大伟' });
-    const file = await call(
-      server,
-      'tavu/customerMgr/getOneDetail',
-      { custId, groupId: P, viewFullMobile: 'true' },
-      lg01,
-    );
+    const file = await fullFile(custId, lg01);
     expect(file.json.data.custInfoDTO).toMatchObject({ custName: '周大伟', mobile: '13800001111' });
   });
 
@@ -87,12 +85,7 @@ describe('one customer store', () => {
       custRemark: '看三房',
     };
     expect((await call(server, 'tavu/customerMgr/updateCustEndReceive', form, lg01)).json.code).toBe('0001');
-    const file = await call(
-      server,
-      'tavu/customerMgr/getOneDetail',
-      { custId, groupId: P, viewFullMobile: 'true' },
-      lg01,
-    );
+    const file = await fullFile(custId, lg01);
     expect(file.json.data.custInfoDTO).toMatchObject({ intentionLevelType: 'B', contactTags: '高意向,全款' });
     expect(file.json.data.contactsDTO.custRemark).toBe('看三房');
     const info = await call(server, 'tavu/customerMgr/queryPadCustInfo', { bizPmcProjectId: P, custId }, lg01);

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DemoServer } from '../server';
-import { call, control, login, startTestServer } from '../testkit';
+import { call, login } from '../testkit';
+import { withTestServer } from '../testHooks';
 import { buildCustomerSeed, SPECIAL } from './customerSeed';
 import { CUST_MESSAGES, mayEdit } from './customers';
 import { SHARE_MESSAGES } from './share';
@@ -9,12 +10,8 @@ import { SHARE_MESSAGES } from './share';
 let server: DemoServer;
 let lg01: string;
 let lg03: string;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control(server, 'reset');
+withTestServer(async fresh => {
+  server = fresh;
   lg01 = await login(server, 'lg01');
   lg03 = await login(server, 'lg03');
 });

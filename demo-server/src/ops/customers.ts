@@ -2,22 +2,30 @@
 // desk registers), the counselor's customer list with its filters and orders, a customer's saved
 // plans and follow-ups. The acting user is always the token's; a customer is seen only by the
 // staff of its project, and only its owner may change it.
-import { page, refuse } from '../envelope';
-import { type Fixtures, readFixture, type StaffAccount } from '../fixtures';
+import { COMMON_REFUSALS, page, refuse } from '../envelope';
+import { readFixture, type StaffAccount } from '../fixtures';
 import type { OpContext, OpTable } from '../registry';
-import type { DemoState } from '../state';
+import { type DemoState, stateMemory } from '../state';
 import { buildCustomerSeed, type CustFile, type CustomerSeed, listedName, type PlanFile } from './customerSeed';
-import { savedPlanRows } from './plans';
+import { savedPlanRows } from './planStore';
 
 export const CUST_MESSAGES = {
-  project: '无权操作该项目',
-  customer: '客户不存在',
+  ...COMMON_REFUSALS,
   employee: '无权查看其他顾问的置业计划书',
-  field: (name: string) => `参数${name}不正确`,
 };
 
+/** How a visitor came: the visit-source tree's three levels, and the broker who brought them, if any. */
+interface VisitSource {
+  sourceTypeOne: string;
+  sourceTypeTwo: string;
+  sourceType: string;
+  agentCompany: string;
+  agentMobile: string;
+  agentPerson: string;
+}
+
 /** A visitor the desk knows from earlier visits (customers.json). */
-export interface DeskVisitor {
+export interface DeskVisitor extends VisitSource {
   custId: string;
   projectId: number;
   custName: string;
@@ -27,12 +35,6 @@ export interface DeskVisitor {
   custSharedScope: number;
   personId: number;
   visitCount: number;
-  sourceTypeOne: string;
-  sourceTypeTwo: string;
-  sourceType: string;
-  agentCompany: string;
-  agentMobile: string;
-  agentPerson: string;
 }
 
 const maskMobile = (m: string) => (m.length === 11 ? `${m.slice(0, 3)}****${m.slice(7)}` : m);
@@ -81,17 +83,8 @@ export function withDeskVisitors(seed: CustomerSeed, visitors: DeskVisitor[]): C
 
 const seed: CustomerSeed = withDeskVisitors(buildCustomerSeed(), readFixture<DeskVisitor[]>('customers'));
 
-const memories = new WeakMap<Fixtures, CustomerSeed>();
-
 /** The customer files of this state, back to the seed after a reset. */
-export function customerFiles(state: DemoState): CustomerSeed {
-  let m = memories.get(state.data);
-  if (!m) {
-    m = structuredClone(seed);
-    memories.set(state.data, m);
-  }
-  return m;
-}
+export const customerFiles = stateMemory<CustomerSeed>(() => structuredClone(seed));
 
 /** The file of a full number at the project. */
 export function fileOfMobile(state: DemoState, projectId: number, mobile: string): CustFile | undefined {
@@ -99,7 +92,7 @@ export function fileOfMobile(state: DemoState, projectId: number, mobile: string
 }
 
 /** What a registration knows of its visitor. */
-export interface Visit {
+export interface Visit extends VisitSource {
   projectId: number;
   /** the desk's judged customer, when it named one */
   custId: string;
@@ -109,12 +102,6 @@ export interface Visit {
   /** the number as typed, masked when it was entered hidden */
   mobile: string;
   gender: string;
-  sourceTypeOne: string;
-  sourceTypeTwo: string;
-  sourceType: string;
-  agentCompany: string;
-  agentMobile: string;
-  agentPerson: string;
 }
 
 /**

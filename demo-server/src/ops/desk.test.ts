@@ -1,15 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DemoServer } from '../server';
-import { call, control, login, OFF_DUTY, registration, startTestServer, taskSocket } from '../testkit';
+import { call, login, OFF_DUTY, registration, taskSocket } from '../testkit';
+import { withTestServer } from '../testHooks';
 import { distanceMetres } from './desk';
 
 let server: DemoServer;
-beforeAll(async () => {
-  server = await startTestServer();
+withTestServer(fresh => {
+  server = fresh;
 });
-afterAll(() => server.close());
-beforeEach(() => control(server, 'reset'));
 
 const LG01 = 10002;
 const LG02 = 10003;

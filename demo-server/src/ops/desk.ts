@@ -3,15 +3,14 @@
 // customer template and the source tree, the sign-in within the project's range and the
 // sign-out, the workbench state and today's figures. The acting user is always the
 // token's user; ids in a body never name who acts.
-import { readFileSync } from 'node:fs';
-import { refuse } from '../envelope';
-import { type Fixtures, fixturesDir, type Project, type StaffAccount } from '../fixtures';
+import { COMMON_REFUSALS, refuse } from '../envelope';
+import { type Project, readFixture, type StaffAccount } from '../fixtures';
 import type { OpContext, OpTable } from '../registry';
-import type { DemoState } from '../state';
+import { type DemoState, stateMemory } from '../state';
 import { fileStatus, templateFor } from './customerEditor';
 import type { CustFile } from './customerSeed';
 import { fileOfMobile, fileOfVisit } from './customers';
-import { plansSavedSince } from './plans';
+import { plansSavedSince } from './planStore';
 import {
   addReception,
   allReceptions,
@@ -34,15 +33,6 @@ import {
 } from './rotation';
 import { distributeTask } from './tasks';
 
-function readFixture<T>(name: string): T {
-  const file = `${fixturesDir}/${name}.json`;
-  try {
-    return JSON.parse(readFileSync(file, 'utf8')) as T;
-  } catch (e) {
-    throw new Error(`fixture ${file}: ${(e as Error).message}`);
-  }
-}
-
 const sourceTypes = readFixture<SourceNode[]>('sourceTypes');
 const custTemplate = readFixture<{ info?: TemplateRow[] }>('custTemplate');
 const templateRows: TemplateRow[] = Array.isArray(custTemplate.info) ? custTemplate.info : [];
@@ -54,26 +44,17 @@ interface DeskMemory {
   nextCustomer: number;
 }
 
-const memories = new WeakMap<Fixtures, DeskMemory>();
-
-function memory(state: DemoState): DeskMemory {
-  let m = memories.get(state.data);
-  if (!m) {
-    m = {
-      inRange: new Map(),
-      nextVisit: 3001,
-      nextCustomer: 6001,
-    };
-    memories.set(state.data, m);
-  }
-  return m;
-}
+const memory = stateMemory<DeskMemory>(() => ({
+  inRange: new Map(),
+  nextVisit: 3001,
+  nextCustomer: 6001,
+}));
 
 /** How long a successful range check allows the sign-in. */
 export const RANGE_CHECK_VALID_MS = 5 * 60 * 1000;
 
 export const MESSAGES = {
-  project: '无权操作该项目',
+  ...COMMON_REFUSALS,
   mobile: '手机号码格式不正确',
   notSignedIn: '当前接待人为判客岗尚未签到',
   noCounselor: '当前没有空闲的置业顾问，请稍后再试',

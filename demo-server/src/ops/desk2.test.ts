@@ -1,14 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DemoServer } from '../server';
-import { call, control, login, registration, startTestServer, taskSocket } from '../testkit';
+import { call, control, login, registration, taskSocket } from '../testkit';
+import { withTestServer } from '../testHooks';
 
 let server: DemoServer;
-beforeAll(async () => {
-  server = await startTestServer();
+withTestServer(fresh => {
+  server = fresh;
 });
-afterAll(() => server.close());
-beforeEach(() => control(server, 'reset'));
 
 const newId = async (token: string): Promise<string> =>
   (await call(server, 'tavu/padMiniCust/generatePadMiniId', {}, token)).json.data.padMiniId;

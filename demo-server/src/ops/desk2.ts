@@ -4,13 +4,13 @@
 // recording pages. Exchange ids answer only the account that was issued them.
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { page, refuse } from '../envelope';
-import { type Fixtures, readFixture } from '../fixtures';
+import { COMMON_REFUSALS, page, refuse } from '../envelope';
+import { readFixture } from '../fixtures';
 import { sendJson } from '../http';
 import { AUDIO_PAGE } from '../pages';
 import { appendLog } from '../log';
 import type { OpContext, OpTable } from '../registry';
-import type { DemoState } from '../state';
+import { type DemoState, stateMemory } from '../state';
 import { allReceptions, type Reception, secondsOf, startOfDay } from './receptions';
 import { hasFeedback } from './customerEditor';
 import { attendanceOf, counselorsInOrder, isCounselor, isFree, toBackOfRotation } from './rotation';
@@ -18,14 +18,13 @@ import { shareMemory } from './share';
 import { distributeTask } from './tasks';
 
 export const DESK2_MESSAGES = {
+  ...COMMON_REFUSALS,
   padMiniId: '二维码已失效',
   filing: '无相关报备信息',
   mismatch: '补全的号码与报备号码不符',
-  project: '无权操作该项目',
   affairsKind: '请选择接待类型',
   noCounselor: '当前没有空闲的置业顾问，请稍后再试',
   audio: '录音不存在',
-  field: (name: string) => `参数${name}不正确`,
 };
 
 export const QR_IMAGE_PATH = '/tavu/padMiniCust/getScanQRCode';
@@ -55,13 +54,11 @@ interface Desk2Memory {
   nextAffair: number;
 }
 
-const memories = new WeakMap<Fixtures, Desk2Memory>();
-
-function memory(state: DemoState): Desk2Memory {
-  let m = memories.get(state.data);
-  if (!m) memories.set(state.data, (m = { scans: new Map(), filings: structuredClone(seedFilings), nextAffair: 2101 }));
-  return m;
-}
+const memory = stateMemory<Desk2Memory>(() => ({
+  scans: new Map(),
+  filings: structuredClone(seedFilings),
+  nextAffair: 2101,
+}));
 
 const text = (v: unknown, max = 64): string | undefined =>
   typeof v === 'string' && v.length <= max ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;

@@ -1,11 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { loadFixtures } from '../fixtures';
+import { describe, expect, it } from 'vitest';
 import type { DemoServer } from '../server';
-import { type Answer, call, control, login, startTestServer } from '../testkit';
+import { type Answer, call, login, outsiderAccount } from '../testkit';
+import { withTestServer } from '../testHooks';
 
-const outsider = loadFixtures().staff.find(s => s.allRoles.includes('CONSULTANT') && !s.projectIds.includes(1002));
-if (!outsider) throw new Error('the fixtures need a counselor outside project 1002');
+const outsider = outsiderAccount();
 
 const LIST = 'tavu/pad/project/queryDiscountPage2AcPad';
 const SAVE = 'tavu/pad/project/saveOrUpdateDiscount2AcPad';
@@ -14,14 +13,10 @@ const DELETE = 'tavu/pad/project/deleteDiscount2AcPad';
 let server: DemoServer;
 let lg01: string;
 let outsiderToken: string;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control(server, 'reset');
+withTestServer(async fresh => {
+  server = fresh;
   lg01 = await login(server, 'lg01');
-  outsiderToken = await login(server, outsider.person.lastName);
+  outsiderToken = await login(server, outsider);
 });
 
 const refused = (answer: Answer, message: string) => {

@@ -1,15 +1,13 @@
 // The project's saved custom discounts ("常用优惠"): listed, saved, edited and deleted by the
 // project's staff. A discount belongs to its project; one of another project is answered as
 // unknown. The acting user is always the token's.
-import { refuse } from '../envelope';
-import type { Fixtures } from '../fixtures';
+import { COMMON_REFUSALS, refuse } from '../envelope';
 import type { OpContext, OpTable } from '../registry';
-import type { DemoState } from '../state';
+import { stateMemory } from '../state';
 
 export const DISCOUNT_MESSAGES = {
-  project: '无权操作该项目',
+  ...COMMON_REFUSALS,
   discount: '优惠不存在',
-  field: (name: string) => `参数${name}不正确`,
 };
 
 interface SavedDiscount {
@@ -28,8 +26,6 @@ interface DiscountMemory {
   rows: SavedDiscount[];
 }
 
-const memories = new WeakMap<Fixtures, DiscountMemory>();
-
 // Seeded so the project opens with one common discount, as a real office would have.
 const seed = (): SavedDiscount[] => [
   {
@@ -44,14 +40,7 @@ const seed = (): SavedDiscount[] => [
   },
 ];
 
-function memory(state: DemoState): DiscountMemory {
-  let m = memories.get(state.data);
-  if (!m) {
-    m = { nextId: 8901, rows: seed() };
-    memories.set(state.data, m);
-  }
-  return m;
-}
+const memory = stateMemory<DiscountMemory>(() => ({ nextId: 8901, rows: seed() }));
 
 function idOf(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value) && value > 0) return value;

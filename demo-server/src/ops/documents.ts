@@ -3,7 +3,7 @@
 // progress shows, one that answers 404). Staff read only the buildings of their own projects.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { deflateSync } from 'node:zlib';
-import { refuse } from '../envelope';
+import { COMMON_REFUSALS, refuse } from '../envelope';
 import { readFixture } from '../fixtures';
 import type { OpContext, OpTable } from '../registry';
 import type { DemoState } from '../state';
@@ -34,7 +34,7 @@ const CHUNK = 64 * 1024;
 const CHUNK_GAP_MS = 40;
 
 export const DOCUMENT_MESSAGES = {
-  field: (name: string) => `参数${name}不正确`,
+  ...COMMON_REFUSALS,
   build: '无权查看该楼盘资料',
 };
 

@@ -1,9 +1,9 @@
 // The frames' operations: business messages and the counselor's state at a project with
 // its free/busy toggle. The project list and switches live in launch.ts.
-import { page, refuse } from '../envelope';
+import { COMMON_REFUSALS, page, refuse } from '../envelope';
 import type { Fixtures, Project, StaffAccount } from '../fixtures';
 import type { OpTable } from '../registry';
-import type { DemoState } from '../state';
+import { type DemoState, stateMemory } from '../state';
 import { runningOf } from './receptions';
 import { attendanceOf, saleSignOf } from './rotation';
 
@@ -24,49 +24,28 @@ interface FramesMemory {
   messages: DemoMessage[];
 }
 
-// Keyed by the seeded data object: a reset replaces it, so the memory starts afresh.
-const memories = new WeakMap<Fixtures, FramesMemory>();
-
 const HOUR = 3600_000;
 // A fixed clock for the seed, so that lists sort the same on every run.
 const SEED_TIME = Date.UTC(2026, 11, 30, 2, 0, 0);
 
-const SEED_MESSAGES: Omit<DemoMessage, 'pushBizMessageId' | 'personId' | 'pushBizTypeCode'>[] = [
-  {
-    msgTitle: '新客户到访提醒',
-    msgContent: '客户张先生已到访，前台已为您登记，请及时接待。',
-    pushDate: SEED_TIME - 1 * HOUR,
-    readFlag: '0',
-    addOns: JSON.stringify({ messageType: 'cust_distribute' }),
-  },
-  {
-    msgTitle: '事务接待提醒',
-    msgContent: '开发商领导来访，请前往前台接待。',
-    pushDate: SEED_TIME - 2 * HOUR,
-    readFlag: '0',
-    addOns: JSON.stringify({ messageType: 'affairs_distribute' }),
-  },
-  {
-    msgTitle: '客户委托提醒',
-    msgContent: '同事委托您接待客户李女士。',
-    pushDate: SEED_TIME - 3 * HOUR,
-    readFlag: '0',
-    addOns: JSON.stringify({ messageType: 'cust_entrust' }),
-  },
-  {
-    msgTitle: '接待完成',
-    msgContent: '您昨日的接待已闭单。',
-    pushDate: SEED_TIME - 26 * HOUR,
-    readFlag: '1',
-    addOns: JSON.stringify({ messageType: 'cust_end' }),
-  },
-  {
-    msgTitle: '系统通知',
-    msgContent: '本周六案场开放日，请提前到岗。',
-    pushDate: SEED_TIME - 50 * HOUR,
-    readFlag: '1',
-  },
+// Title, text, hours before the seed's clock, read flag, and the type a tap opens (none for a plain notice).
+const SEED_ROWS: [string, string, number, DemoMessage['readFlag'], string?][] = [
+  ['新客户到访提醒', '客户张先生已到访，前台已为您登记，请及时接待。', 1, '0', 'cust_distribute'],
+  ['事务接待提醒', '开发商领导来访，请前往前台接待。', 2, '0', 'affairs_distribute'],
+  ['客户委托提醒', '同事委托您接待客户李女士。', 3, '0', 'cust_entrust'],
+  ['接待完成', '您昨日的接待已闭单。', 26, '1', 'cust_end'],
+  ['系统通知', '本周六案场开放日，请提前到岗。', 50, '1'],
 ];
+
+const SEED_MESSAGES: Omit<DemoMessage, 'pushBizMessageId' | 'personId' | 'pushBizTypeCode'>[] = SEED_ROWS.map(
+  ([msgTitle, msgContent, hoursAgo, readFlag, messageType]) => ({
+    msgTitle,
+    msgContent,
+    pushDate: SEED_TIME - hoursAgo * HOUR,
+    readFlag,
+    ...(messageType ? { addOns: JSON.stringify({ messageType }) } : {}),
+  }),
+);
 
 // Who gets which seeded messages: lg01 all five (three unread), lg02 the first one.
 const SEED_RECIPIENTS: Record<string, number> = { lg01: SEED_MESSAGES.length, lg02: 1 };
@@ -88,11 +67,7 @@ function seed(data: Fixtures): FramesMemory {
   return { messages };
 }
 
-function memory(state: DemoState): FramesMemory {
-  let m = memories.get(state.data);
-  if (!m) memories.set(state.data, (m = seed(state.data)));
-  return m;
-}
+const memory = stateMemory<FramesMemory>(seed);
 
 /** The messages of one account, newest first. */
 export function messagesOf(state: DemoState, personId: number): DemoMessage[] {
@@ -187,7 +162,7 @@ export const framesOps: OpTable = {
       };
     }
     const project = projectOf(state, user, body.projectId);
-    if (!project) return refuse('0002', '无权操作该项目');
+    if (!project) return refuse('0002', COMMON_REFUSALS.project);
     const me = user.person.personId;
     const running = runningOf(state, me, project.projectId).find(r => r.kind === 'visit');
     return {
@@ -206,7 +181,7 @@ export const framesOps: OpTable = {
   // Names no target: the server flips the counselor between free and busy at the project.
   'tavu/receptionist/switch': ({ body, user, state }) => {
     const project = projectOf(state, user, body.projectId);
-    if (!project) return refuse('0002', '无权操作该项目');
+    if (!project) return refuse('0002', COMMON_REFUSALS.project);
     const me = user.person.personId;
     const sign = saleSignOf(state, me, project.projectId);
     if (sign.signStatus !== 'on') return refuse('0002', '请先签到');

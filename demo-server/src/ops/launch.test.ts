@@ -1,14 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DemoServer } from '../server';
-import { authedSocket, call, control, login, startTestServer } from '../testkit';
+import { authedSocket, call, control, login } from '../testkit';
+import { withTestServer } from '../testHooks';
 
 let server: DemoServer;
-beforeAll(async () => {
-  server = await startTestServer();
+withTestServer(fresh => {
+  server = fresh;
 });
-afterAll(() => server.close());
-beforeEach(() => control(server, 'reset'));
 
 describe('login and the bootstrap answers', () => {
   it.each(['desk01', 'desk02', 'lg01', 'lg02', 'lg03'])(

@@ -2,9 +2,8 @@
 // projects the user may work in, project switches, dictionaries, the remote app
 // configuration. Login and logout live in user.ts; the version check in update.ts.
 import { randomBytes, randomInt } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { refuse } from '../envelope';
-import { fixturesDir, type StaffAccount } from '../fixtures';
+import { readFixture, type StaffAccount } from '../fixtures';
 import type { OpTable } from '../registry';
 import type { TaskSockets } from '../socket';
 import type { DemoState } from '../state';
@@ -18,15 +17,6 @@ export interface FlexEntry {
 }
 
 export type Dictionaries = Record<string, FlexEntry[]>;
-
-function readFixture<T>(name: string): T {
-  const file = `${fixturesDir}/${name}.json`;
-  try {
-    return JSON.parse(readFileSync(file, 'utf8')) as T;
-  } catch (e) {
-    throw new Error(`fixture ${file}: ${(e as Error).message}`);
-  }
-}
 
 const dictionaries = readFixture<Dictionaries>('dictionaries');
 const appConfigs = readFixture<{ code: string; value: string }[]>('appConfigs');

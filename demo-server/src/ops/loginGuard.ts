@@ -1,9 +1,8 @@
 // Guessing a password: after FAILURES_ALLOWED wrong passwords for one account within a minute,
 // that account's logins are refused for a minute, whatever the password. Kept per state, so a
 // reset forgets it.
-import type { Fixtures } from '../fixtures';
 import { capRefusal } from '../limits';
-import type { DemoState } from '../state';
+import { type DemoState, stateMemory } from '../state';
 
 export const FAILURES_ALLOWED = 10;
 export const FAILURE_WINDOW_MS = 60_000;
@@ -16,11 +15,10 @@ interface Attempts {
   lockedUntil: number;
 }
 
-const memories = new WeakMap<Fixtures, Map<number, Attempts>>();
+const attemptsByPerson = stateMemory(() => new Map<number, Attempts>());
 
 function attemptsOf(state: DemoState, personId: number): Attempts {
-  let m = memories.get(state.data);
-  if (!m) memories.set(state.data, (m = new Map()));
+  const m = attemptsByPerson(state);
   let a = m.get(personId);
   if (!a) m.set(personId, (a = { failures: [], lockedUntil: 0 }));
   return a;

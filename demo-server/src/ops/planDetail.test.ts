@@ -1,22 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { loadFixtures } from '../fixtures';
 import type { DemoServer } from '../server';
-import { call, control, login, startTestServer } from '../testkit';
+import { call, control, login, outsiderAccount } from '../testkit';
+import { withTestServer } from '../testHooks';
 import { salesProject } from './salesFixtures';
 
-const outsider = loadFixtures().staff.find(s => s.allRoles.includes('CONSULTANT') && !s.projectIds.includes(1002));
-if (!outsider) throw new Error('the fixtures need a counselor outside project 1002');
+const outsider = outsiderAccount();
 const lg01Person = loadFixtures().staff.find(s => s.person.lastName === 'lg01')?.person.personId;
 
 let server: DemoServer;
 let lg01: string;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control(server, 'reset');
+withTestServer(async fresh => {
+  server = fresh;
   lg01 = await login(server, 'lg01');
 });
 
@@ -62,7 +58,7 @@ describe('the building facts of the plan screens', () => {
     ['a project of others', { projectId: 1002 }],
     ['a wrong id', { projectId: 'x;drop' }],
   ])('refuses %s with the error envelope', async (_name, body) => {
-    const token = await login(server, outsider?.person.lastName ?? '');
+    const token = await login(server, outsider);
     const { status, json } = await call(server, INFO, body, token);
     expect([status, json.code, json.message]).toEqual([200, '0002', '无权操作该项目']);
   });

@@ -1,25 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { loadFixtures, readFixture } from '../fixtures';
 import type { DemoServer } from '../server';
-import { type Answer, call, control, login, startTestServer } from '../testkit';
+import { type Answer, call, control, login, outsiderAccount } from '../testkit';
+import { withTestServer } from '../testHooks';
 
 // lg01 works in both projects; the outsider, a counselor of the first project only.
-const outsider = loadFixtures().staff.find(s => s.allRoles.includes('CONSULTANT') && !s.projectIds.includes(1002));
-if (!outsider) throw new Error('the fixtures need a counselor outside project 1002');
+const outsider = outsiderAccount();
 const houseFixtures = readFixture<{ projectId: number; houseId: number; buildHouseTypeId: number }[]>('houses');
 
 let server: DemoServer;
 let lg01: string;
 let outsiderToken: string;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control(server, 'reset');
+withTestServer(async fresh => {
+  server = fresh;
   lg01 = await login(server, 'lg01');
-  outsiderToken = await login(server, outsider.person.lastName);
+  outsiderToken = await login(server, outsider);
 });
 
 async function get(path: string, token: string, method = 'GET'): Promise<Answer> {

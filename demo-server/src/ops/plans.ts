@@ -2,13 +2,13 @@
 // discounts, saving a plan (with its comparison plan) and reading it back. A plan belongs to
 // its project and only that project's staff may read it; the acting user is the token's.
 import { randomBytes } from 'node:crypto';
-import { refuse } from '../envelope';
-import { type Fixtures, type Project, readFixture } from '../fixtures';
+import { COMMON_REFUSALS, refuse } from '../envelope';
+import { type Project, readFixture } from '../fixtures';
 import type { OpContext, OpTable } from '../registry';
-import type { DemoState } from '../state';
 import type { DemoHouse } from './demoHouse';
 import { salesHouse, salesProject } from './salesFixtures';
-import { PLAN_NUMBER_FIELDS, planWriteRefusal, plansHeldBy } from './writeChecks';
+import { PLAN_NUMBER_FIELDS, PLAN_NUMERIC_FIELDS, type StoredPlan, storedPlans } from './planStore';
+import { planWriteRefusal, plansHeldBy } from './writeChecks';
 
 interface DemoPolicy {
   discountId: number;
@@ -26,30 +26,12 @@ const houses = readFixture<DemoHouse[]>('houses');
 const settings = readFixture<PlanSettings>('planSettings');
 
 export const PLAN_MESSAGES = {
-  project: '无权操作该项目',
+  ...COMMON_REFUSALS,
   house: '房源不存在',
   plan: '置业计划书不存在',
   payStatus: '付款方式不正确',
   loanStatus: '计算方式不正确',
-  field: (name: string) => `参数${name}不正确`,
 };
-
-type StoredPlan = Record<string, unknown> & { propertyPlanId: string; projectId: number };
-
-interface PlanMemory {
-  plans: Map<string, StoredPlan>;
-}
-
-const memories = new WeakMap<Fixtures, PlanMemory>();
-
-function memory(state: DemoState): PlanMemory {
-  let m = memories.get(state.data);
-  if (!m) {
-    m = { plans: new Map() };
-    memories.set(state.data, m);
-  }
-  return m;
-}
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -116,16 +98,7 @@ const TEXT_FIELDS = [
   'busiLoanRate',
   'remark',
 ];
-const NUMERIC_FIELDS = [
-  'mpfLoanRate',
-  'mpfLoanAmount',
-  'bxLoanAmount',
-  'bjLoanAmount',
-  'firstMonthPay',
-  'monthAdj',
-  'lprRate',
-  'lprRateFloat',
-];
+const NUMERIC_FIELDS = [...PLAN_NUMERIC_FIELDS, 'lprRateFloat'];
 const LIST_FIELDS = ['propertyBuys', 'feeList'];
 
 const numeric = (v: unknown) =>
@@ -194,19 +167,19 @@ function insertPropertyPlay(ctx: OpContext): unknown {
     const refusal = planRefusal(plan);
     if (refusal) return refuse('0002', refusal);
   }
-  const held = plansHeldBy(memory(ctx.state).plans.values(), ctx.user.person.personId);
+  const held = plansHeldBy(storedPlans(ctx.state).values(), ctx.user.person.personId);
   const unfit = planWriteRefusal(ctx.state, ctx.user, project.projectId, body, held);
   if (unfit) return refuse('0002', unfit);
   const now = Date.now();
   const [main, second] = plans.map(p => storedPlan(ctx, p, project.projectId, now));
   const saved: StoredPlan = { ...main, propertyPlayList: second ? [second] : [] };
-  memory(ctx.state).plans.set(saved.propertyPlanId, saved);
+  storedPlans(ctx.state).set(saved.propertyPlanId, saved);
   return structuredClone(saved);
 }
 
 function selectPropertyPlayDetail(ctx: OpContext): unknown {
   const id = ctx.body.propertyPlanId;
-  const plan = typeof id === 'string' ? memory(ctx.state).plans.get(id) : undefined;
+  const plan = typeof id === 'string' ? storedPlans(ctx.state).get(id) : undefined;
   // Another project's plan is answered as unknown: its existence is not for others to learn.
   if (!plan || !ctx.user.projectIds.includes(plan.projectId)) return refuse('0002', PLAN_MESSAGES.plan);
   return structuredClone(plan);
@@ -292,35 +265,6 @@ function selectBuildInfoByProjectId(ctx: OpContext): unknown {
     },
   };
 }
-
-/** How many plans the counselor saved at the project since `since`: the home's figure of the day. */
-export function plansSavedSince(state: DemoState, employeeId: number, projectId: number, since: number): number {
-  return [...memory(state).plans.values()].filter(
-    p => p.employeeId === employeeId && p.projectId === projectId && Number(p.generateDate) >= since,
-  ).length;
-}
-
-/** The saved plans of a customer, newest first, as the customer's plan list shows them. */
-export function savedPlanRows(state: DemoState, custId: string, employeeId: number): Record<string, unknown>[] {
-  return [...memory(state).plans.values()]
-    .filter(p => String(p.custId ?? '') === custId && p.employeeId === employeeId)
-    .map(p => ({
-      propertyPlanId: p.propertyPlanId,
-      custId,
-      employeeId,
-      projectName: p.projectName ?? '',
-      roomNumber: p.roomNumber ?? '',
-      payStatusMeaning: PAY_MEANINGS[p.payStatus as number] ?? '',
-      couponUnitPrice: p.couponUnitPrice,
-      couponTotalPrice: p.couponTotalPrice,
-      generateDate: p.generateDate,
-    }));
-}
-
-/** A plan saved through the calculator, for a share that names it. */
-export const savedPlan = (state: DemoState, id: string): StoredPlan | undefined => memory(state).plans.get(id);
-
-const PAY_MEANINGS: Record<number, string> = { 1: '商业贷款', 2: '公积金贷款', 3: '组合贷款', 4: '一次性付款' };
 
 export const plansOps: OpTable = {
   'tavu/property/selectBuildInfoByProjectId': selectBuildInfoByProjectId,

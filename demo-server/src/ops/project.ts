@@ -3,7 +3,7 @@
 // the gateway serves itself under /media/ (drawn by fixtures/media/drawMedia.mjs); only staff
 // of the project named by buildCode may read it.
 import { readFixture } from '../fixtures';
-import { refuse } from '../envelope';
+import { COMMON_REFUSALS, refuse } from '../envelope';
 import type { OpContext, OpTable } from '../registry';
 import { BLOCK_CODES, type BlockSaleStatus, blockSale, salesProject } from './salesFixtures';
 
@@ -50,8 +50,7 @@ for (const block of INFO.YLW001?.blocks ?? []) {
 }
 
 export const PROJECT_MESSAGES = {
-  project: '无权操作该项目',
-  field: (name: string) => `参数${name}不正确`,
+  ...COMMON_REFUSALS,
 };
 
 type Checked<T> = { value: T } | { refused: unknown };

@@ -1,15 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../server';
-import { call, control, login, OFF_DUTY, registration, startTestServer } from '../testkit';
+import { call, login, OFF_DUTY, registration } from '../testkit';
+import { withTestServer } from '../testHooks';
 import { DEMO_TASKS, type DemoTask } from './receptions';
 
 let server: DemoServer;
-beforeAll(async () => {
-  server = await startTestServer();
+withTestServer(fresh => {
+  server = fresh;
 });
-afterAll(() => server.close());
-beforeEach(() => control(server, 'reset'));
 afterEach(() => vi.useRealTimers());
 
 const LG01 = 10002;

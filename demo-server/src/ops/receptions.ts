@@ -2,8 +2,7 @@
 // counselor (a pushed task), running from its start, ended. The desk adds visits, the
 // task operations move them on; a counselor's "接待中", the workbench timers and the
 // day's figures are all read from here.
-import type { Fixtures } from '../fixtures';
-import type { DemoState } from '../state';
+import { type DemoState, stateMemory } from '../state';
 
 /** The task record as the socket pushes it and the pending-task query answers it. */
 export interface DemoTask {
@@ -145,8 +144,6 @@ interface ReceptionsMemory {
   affairs: Map<string, Reception>;
 }
 
-const memories = new WeakMap<Fixtures, ReceptionsMemory>();
-
 export const idOf = (task: DemoTask): string =>
   task.affairsId !== undefined ? String(task.affairsId) : task.custRegistId;
 
@@ -172,11 +169,7 @@ function seed(): ReceptionsMemory {
   return m;
 }
 
-function memory(state: DemoState): ReceptionsMemory {
-  let m = memories.get(state.data);
-  if (!m) memories.set(state.data, (m = seed()));
-  return m;
-}
+const memory = stateMemory<ReceptionsMemory>(seed);
 
 export function receptionOf(state: DemoState, kind: Kind, id: string | undefined): Reception | undefined {
   if (id === undefined) return undefined;

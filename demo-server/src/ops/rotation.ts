@@ -3,7 +3,7 @@
 // the back, a sign-out leaves, a visit handed out by turn sends its counselor to the back.
 // Whether a counselor is receiving is read from the receptions.
 import type { Fixtures, StaffAccount } from '../fixtures';
-import type { DemoState } from '../state';
+import { type DemoState, stateMemory } from '../state';
 import { isReceiving } from './receptions';
 
 export interface Attendance {
@@ -25,8 +25,6 @@ interface RotationMemory {
   /** projectId -> the signed-in counselors' personIds, next in turn first */
   turns: Map<number, number[]>;
 }
-
-const memories = new WeakMap<Fixtures, RotationMemory>();
 
 export const isCounselor = (staff: StaffAccount | undefined, projectId: number): staff is StaffAccount =>
   !!staff && staff.allRoles.includes('CONSULTANT') && staff.projectIds.includes(projectId);
@@ -50,11 +48,7 @@ function seed(data: Fixtures): RotationMemory {
   return m;
 }
 
-function memory(state: DemoState): RotationMemory {
-  let m = memories.get(state.data);
-  if (!m) memories.set(state.data, (m = seed(state.data)));
-  return m;
-}
+const memory = stateMemory<RotationMemory>(seed);
 
 function turns(state: DemoState, projectId: number): number[] {
   const m = memory(state);

@@ -1,17 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DemoServer } from '../server';
-import { call, control, login, startTestServer } from '../testkit';
+import { call, login } from '../testkit';
+import { withTestServer } from '../testHooks';
 import { BLOCK_CODES, salesProject } from './salesFixtures';
 
 let server: DemoServer;
 let lg01: string;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control(server, 'reset');
+withTestServer(async fresh => {
+  server = fresh;
   lg01 = await login(server, 'lg01');
 });
 

@@ -1,13 +1,12 @@
 // Sales control: the project's stages, its blocks, a block's units with floors and rooms, and
 // the building chooser's unit tiles. Only staff of the project may read it (the token's user).
-import { refuse } from '../envelope';
+import { COMMON_REFUSALS, refuse } from '../envelope';
 import type { OpContext, OpTable } from '../registry';
 import { blockSale, type SalesBlock, type SalesProject, type SalesUnit, salesProject } from './salesFixtures';
 
 export const SALES_MESSAGES = {
-  project: '无权操作该项目',
+  ...COMMON_REFUSALS,
   block: '楼栋不存在',
-  field: (name: string) => `参数${name}不正确`,
 };
 
 function idOf(value: unknown): number | undefined {

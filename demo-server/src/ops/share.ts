@@ -2,20 +2,17 @@
 // project and customer), answered with the building the mini-program card shows. Ids are issued to
 // the token's user and only that user may register a share under one.
 import { randomBytes } from 'node:crypto';
-import { refuse } from '../envelope';
-import type { Fixtures } from '../fixtures';
+import { COMMON_REFUSALS, refuse } from '../envelope';
 import type { OpContext, OpTable } from '../registry';
-import type { DemoState } from '../state';
+import { stateMemory } from '../state';
 import { capRefusal } from '../limits';
 import { customerFiles } from './customers';
 import { planOfProject } from './writeChecks';
 
 export const SHARE_MESSAGES = {
+  ...COMMON_REFUSALS,
   padMiniId: '分享标识无效',
-  project: '无权操作该项目',
-  customer: '客户不存在',
   plan: '置业计划书不存在',
-  field: (name: string) => `参数${name}不正确`,
 };
 
 export const SCAN_TYPES = ['1', '2', '3'] as const;
@@ -39,16 +36,7 @@ interface ShareMemory {
   shares: ShareRecord[];
 }
 
-const memories = new WeakMap<Fixtures, ShareMemory>();
-
-export function shareMemory(state: DemoState): ShareMemory {
-  let m = memories.get(state.data);
-  if (!m) {
-    m = { issued: new Map(), shares: [] };
-    memories.set(state.data, m);
-  }
-  return m;
-}
+export const shareMemory = stateMemory<ShareMemory>(() => ({ issued: new Map(), shares: [] }));
 
 function generatePadMiniId(ctx: OpContext): unknown {
   const { issued } = shareMemory(ctx.state);

@@ -1,15 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DemoServer } from '../server';
-import { authedSocket, call, control, login, OFF_DUTY, startTestServer } from '../testkit';
+import { authedSocket, call, control, login, OFF_DUTY } from '../testkit';
+import { withTestServer } from '../testHooks';
 import { DEMO_TASKS, distributeTask } from './tasks';
 
 let server: DemoServer;
-beforeAll(async () => {
-  server = await startTestServer();
+withTestServer(fresh => {
+  server = fresh;
 });
-afterAll(() => server.close());
-beforeEach(() => control(server, 'reset'));
 
 const visit = DEMO_TASKS.newVisitor.task;
 const affair = DEMO_TASKS.affair.task;

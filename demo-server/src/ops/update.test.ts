@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DemoServer } from '../server';
-import { call, control, startTestServer } from '../testkit';
+import { call, control } from '../testkit';
+import { withTestServer } from '../testHooks';
 
 const CHECK = 'trade/common/appVersion/selectNewestAppVersion';
 const APP_CHECK = { versionNum: '100', appName: 'pad', appType: 'Android' };
@@ -24,11 +25,9 @@ const SCRIPT = {
 };
 
 let server: DemoServer;
-beforeAll(async () => {
-  server = await startTestServer();
+withTestServer(fresh => {
+  server = fresh;
 });
-afterAll(() => server.close());
-beforeEach(() => control(server, 'reset'));
 
 const answer = async (body: unknown) => (await call(server, CHECK, body)).json;
 

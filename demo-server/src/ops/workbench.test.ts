@@ -1,16 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { DemoServer } from '../server';
-import { call, control, login, registration, startTestServer } from '../testkit';
+import { call, login, registration } from '../testkit';
+import { withTestServer } from '../testHooks';
 import { DEMO_TASKS } from './tasks';
 import { SYSTEM_TAGS } from './workbench';
 
 let server: DemoServer;
-beforeAll(async () => {
-  server = await startTestServer();
+withTestServer(fresh => {
+  server = fresh;
 });
-afterAll(() => server.close());
-beforeEach(() => control(server, 'reset'));
 
 const P = 1001;
 const returning = DEMO_TASKS.returningVisitor;

@@ -2,10 +2,9 @@
 // tags, intention levels, the customer's saved level, tags and remark, read from and written
 // to the customer's file), completing a visit's mobile. The acting user is always the token's;
 // a wrong field gets a refusal.
-import { refuse } from '../envelope';
-import type { Fixtures } from '../fixtures';
+import { COMMON_REFUSALS, refuse } from '../envelope';
 import type { OpContext, OpTable } from '../registry';
-import type { DemoState } from '../state';
+import { type DemoState, stateMemory } from '../state';
 import { detailOf } from './customerEditor';
 import { customerFiles } from './customers';
 import type { CustFile } from './customerSeed';
@@ -13,13 +12,11 @@ import { allReceptions, type Reception, receptionOf } from './receptions';
 import { FULL_MOBILE } from './registrationRules';
 
 export const WORKBENCH_MESSAGES = {
-  project: '无权操作该项目',
-  customer: '客户不存在',
+  ...COMMON_REFUSALS,
   visit: '接待记录不存在',
   notYours: '该任务不在您名下',
   mobile: '手机号码格式不正确',
   level: '请选择客户意向',
-  field: (name: string) => `参数${name}不正确`,
 };
 
 // Eleven and more, so the form folds its tag area.
@@ -52,13 +49,7 @@ interface CustValues {
   mobile?: string;
 }
 
-const memories = new WeakMap<Fixtures, Map<string, CustValues>>();
-
-function memory(state: DemoState): Map<string, CustValues> {
-  let m = memories.get(state.data);
-  if (!m) memories.set(state.data, (m = new Map()));
-  return m;
-}
+const memory = stateMemory<Map<string, CustValues>>(() => new Map());
 
 const idText = (value: unknown): string | undefined =>
   (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : undefined;

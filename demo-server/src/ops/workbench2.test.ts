@@ -1,18 +1,17 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { Agent, request } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CAP_MESSAGES, CAPS } from '../limits';
 import type { DemoServer } from '../server';
-import { call, control, login, startTestServer } from '../testkit';
+import { call, control, login } from '../testkit';
+import { withTestServer } from '../testHooks';
 import { BUCKET, OBJECT_STORE_PATH, OSS_HOST, objectSignature, ownPictureAddress } from './workbench2';
 
 let server: DemoServer;
-beforeAll(async () => {
-  server = await startTestServer();
+withTestServer(fresh => {
+  server = fresh;
 });
-afterAll(() => server.close());
-beforeEach(() => control(server, 'reset'));
 
 const P = 1001;
 const LG01 = 10002;

@@ -6,22 +6,20 @@ import { createHash, createHmac, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBody } from '../http';
-import { refuse, reply } from '../envelope';
+import { COMMON_REFUSALS, refuse, reply } from '../envelope';
 import { BadRequest, type ControlTable } from '../control';
-import { type Fixtures, fixturesDir } from '../fixtures';
+import { fixturesDir } from '../fixtures';
 import { capRefusal } from '../limits';
 import type { OpContext, OpTable } from '../registry';
-import type { DemoState } from '../state';
+import { type DemoState, stateMemory } from '../state';
 import { customerFiles } from './customers';
 import { addReception, DEMO_TASKS } from './receptions';
 
 export const WB2_MESSAGES = {
-  project: '无权操作该项目',
-  customer: '客户不存在',
+  ...COMMON_REFUSALS,
   user: '无权查看其他顾问的信息',
   address: '二维码地址不正确',
   build: '楼盘不存在',
-  field: (name: string) => `参数${name}不正确`,
 };
 
 /** Where the stand-in of the object store listens on the gateway's origin: /object-store/<bucket>/<key>. */
@@ -64,20 +62,11 @@ interface Wb2Memory {
   cards: Map<number, { wx: string; qw: string }>;
 }
 
-const memories = new WeakMap<Fixtures, Wb2Memory>();
-
-export function wb2Memory(state: DemoState): Wb2Memory {
-  let m = memories.get(state.data);
-  if (!m) {
-    m = {
-      credentials: new Map(),
-      objects: new Map(),
-      cards: new Map(Object.entries(SEED_CARDS).map(([id, card]) => [Number(id), { ...card }])),
-    };
-    memories.set(state.data, m);
-  }
-  return m;
-}
+export const wb2Memory = stateMemory<Wb2Memory>(() => ({
+  credentials: new Map(),
+  objects: new Map(),
+  cards: new Map(Object.entries(SEED_CARDS).map(([id, card]) => [Number(id), { ...card }])),
+}));
 
 const idText = (value: unknown): string | undefined =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))

@@ -1,21 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CAP_MESSAGES, CAPS } from '../limits';
 import type { DemoServer } from '../server';
-import { type Answer, call, control, login, startTestServer } from '../testkit';
+import { type Answer, call, login } from '../testkit';
+import { withTestServer } from '../testHooks';
 import { customerFiles } from './customers';
-import { savedPlanRows } from './plans';
+import { savedPlanRows } from './planStore';
 import { SHARE_MESSAGES } from './share';
 import { MAX_PLAN_BYTES, WRITE_MESSAGES } from './writeChecks';
 
 let server: DemoServer;
 let lg01: string;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control(server, 'reset');
+withTestServer(async fresh => {
+  server = fresh;
   lg01 = await login(server, 'lg01');
 });
 

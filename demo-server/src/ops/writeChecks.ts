@@ -2,21 +2,21 @@
 // counselor who received it, a plan only for an own customer of the project, with amounts the
 // calculator could have produced, a plan share only of a plan that exists. Each answers the
 // refusal's message, or undefined when the write may go on.
+import { COMMON_REFUSALS } from '../envelope';
 import { capRefusal } from '../limits';
 import type { StaffAccount } from '../fixtures';
 import type { DemoState } from '../state';
 import { customerFiles, mayEdit } from './customers';
-import { savedPlan } from './plans';
+import { PLAN_NUMBER_FIELDS, PLAN_NUMERIC_FIELDS, savedPlan } from './planStore';
 import { receptionOf } from './receptions';
 
 export const WRITE_MESSAGES = {
+  ...COMMON_REFUSALS,
   visit: '接待记录不存在',
   visitOwner: '只能填写自己接待的反馈',
-  customer: '客户不存在',
   customerOwner: '只能为自己的客户保存置业计划书',
   plan: '置业计划书不存在',
   planSize: '置业计划书内容过长',
-  field: (name: string) => `参数${name}不正确`,
 };
 
 const idText = (v: unknown): string | undefined =>
@@ -53,32 +53,8 @@ export function feedbackWriteRefusal(
 
 // ---- a property plan ----
 
-/** The plan's fields that are stored as numbers. */
-export const PLAN_NUMBER_FIELDS = [
-  'unitPrice',
-  'totalPrice',
-  'couponAmount',
-  'couponUnitPrice',
-  'couponTotalPrice',
-  'firsNumber',
-  'loanAmount',
-  'firstAmount',
-  'busiMortgageYear',
-  'busiLoanAmount',
-  'mpfMortgageYear',
-  'monthlySupply',
-];
 /** Amounts a plan carries: never negative, never past any price a room could have. */
-const AMOUNT_FIELDS = [
-  ...PLAN_NUMBER_FIELDS,
-  'mpfLoanRate',
-  'mpfLoanAmount',
-  'bxLoanAmount',
-  'bjLoanAmount',
-  'firstMonthPay',
-  'monthAdj',
-  'lprRate',
-];
+const AMOUNT_FIELDS = [...PLAN_NUMBER_FIELDS, ...PLAN_NUMERIC_FIELDS];
 /** Ten billion yuan: far above any room, far below what breaks the arithmetic. */
 export const MAX_AMOUNT = 1e10;
 /** Basis points over the LPR, which may be negative. */
