@@ -25,17 +25,20 @@ export function imageUri(source: ImageSourcePropType | undefined): string | unde
  * back after the globals were unstubbed.
  */
 export function fakeResizeObserver(): { report(width: number): void; install(): void } {
-  const observed: { callback: ResizeObserverCallback; nodes: Element[] }[] = [];
+  // The page's own types are not known to the device build that checks this file.
+  type Callback = (entries: never, observer: never) => void;
+  type Box = object;
+  const observed: { callback: Callback; nodes: Box[] }[] = [];
   class FakeResizeObserver {
-    private entry: { callback: ResizeObserverCallback; nodes: Element[] };
-    constructor(callback: ResizeObserverCallback) {
+    private entry: { callback: Callback; nodes: Box[] };
+    constructor(callback: Callback) {
       this.entry = { callback, nodes: [] };
       observed.push(this.entry);
     }
-    observe(node: Element) {
+    observe(node: Box) {
       this.entry.nodes.push(node);
     }
-    unobserve(node: Element) {
+    unobserve(node: Box) {
       this.entry.nodes = this.entry.nodes.filter(n => n !== node);
     }
     disconnect() {}
