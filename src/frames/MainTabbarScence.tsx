@@ -10,7 +10,6 @@ import { addBackListener } from '../core/native/hardwareBack';
 import { nativeEvents } from '../core/native/nativeEvents';
 import { showToast } from '../core/native/toast';
 import { messageAction, type UserState, userAction } from '../core/state/actions';
-import { initialUserState } from '../core/state/reducers';
 import type { RootState } from '../core/state/store';
 import { LocalDao } from '../core/storage/LocalDao';
 import { BaseComponent } from '../core/ui/BaseComponent';
@@ -33,7 +32,7 @@ import {
 import { askPendingTask, exitAppPress } from './frameServices';
 import { padInnerStacks } from './innerScreens';
 import LGMenu from './LGMenu';
-import { liveLogoutSteps, markHeldUserLoggedOut, mayLogOut, runLogout, sessionHeld } from './logoutRules';
+import { logoutFromFrame, mayLogOut } from './logoutRules';
 import PankeMenu from './PankeMenu';
 
 interface ModePayload {
@@ -212,20 +211,7 @@ export class MainTabbarScence extends BaseComponent<MainTabbarScenceProps, Frame
     this.logoutDialog.current?.setModalVisible(true);
   };
 
-  _logout = () =>
-    runLogout('pad', {
-      ...liveLogoutSteps(),
-      logout: () => ServerApi.user.logout({}),
-      markLoggedOut: markHeldUserLoggedOut,
-      sessionHeld,
-      resetSessionState: () => {
-        this.props.setUserState({ ...initialUserState });
-        this.props.setUnreadMessageCount(0);
-      },
-      showLogin: () => this.leaveForLogin(),
-      analyticsLogout: () => {},
-      toast: showToast,
-    });
+  _logout = () => logoutFromFrame('pad', this, { showLogin: () => this.leaveForLogin(), analyticsLogout: () => {} });
 
   // A screen below the frame stays below the login page; a frame alone is replaced.
   private leaveForLogin(): void {
