@@ -1,7 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import { BaseComponent } from '../core/ui/BaseComponent';
-import { NormalBackNavigationHeader } from '../core/ui/NavigationHeader';
-import PlatformWebView from './PlatformWebView';
+import { WebPageUnderHeader } from './WebPageUnderHeader';
 
 interface Params {
   url?: string;
@@ -14,7 +11,8 @@ interface Props {
 }
 
 // Any page under a given title (a visit's recording, for one). Title and address are read once.
-export default class CustomWebViewPage extends BaseComponent<Props> {
+export default class CustomWebViewPage extends WebPageUnderHeader<Props> {
+  protected readonly pageID = 'CustomWebViewPage';
   private readonly title: string;
   private readonly url: string;
 
@@ -24,26 +22,11 @@ export default class CustomWebViewPage extends BaseComponent<Props> {
     this.url = props.route?.params?.url ?? '';
   }
 
-  private goBack = (): void => {
-    this.props.navigation?.goBack();
-  };
-
-  private renderPage(backText: string) {
-    return (
-      <View style={styles.screen} testID="CustomWebViewPage">
-        <NormalBackNavigationHeader leftComponent={backText} titleComponent={this.title} onLeftPress={this.goBack} />
-        <PlatformWebView url={this.url} />
-      </View>
-    );
+  protected pageTitle(): string {
+    return this.title;
   }
 
-  renderPad() {
-    return this.renderPage('返回');
-  }
-
-  renderPhone() {
-    return this.renderPage('');
+  protected pageUrl(): string {
+    return this.url;
   }
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
