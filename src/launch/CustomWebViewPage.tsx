@@ -1,14 +1,4 @@
-import { WebPageUnderHeader } from './WebPageUnderHeader';
-
-interface Params {
-  url?: string;
-  title?: string;
-}
-
-interface Props {
-  navigation: any;
-  route?: { params?: Params };
-}
+import { type WebPageProps as Props, WebPageUnderHeader } from './WebPageUnderHeader';
 
 // Any page under a given title (a visit's recording, for one). Title and address are read once.
 export default class CustomWebViewPage extends WebPageUnderHeader<Props> {

@@ -3,6 +3,12 @@ import { BaseComponent } from '../core/ui/BaseComponent';
 import { NormalBackNavigationHeader } from '../core/ui/NavigationHeader';
 import PlatformWebView from './PlatformWebView';
 
+// What opens a web page: its address and title.
+export interface WebPageProps {
+  navigation: any;
+  route?: { params?: { url?: string; title?: string } };
+}
+
 // A platform web page under a back header, which reads "返回" on the tablet and is a bare arrow on
 // the phone. The page says its test id, its title and its address.
 export abstract class WebPageUnderHeader<P extends { navigation: any }> extends BaseComponent<P> {
