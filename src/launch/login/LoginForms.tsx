@@ -45,32 +45,11 @@ export function LoginFields({ view: s, actions }: LoginViewProps) {
 }
 
 function registerFields(s: LoginViewState, actions: LoginActions) {
-  const { focused } = s;
   return (
     <View>
-      <LoginInput
-        field="phoneNum"
-        value={s.phoneNum}
-        onChangeText={actions.onMobile}
-        focused={focused}
-        actions={actions}
-        placeholder="请输入手机号"
-        keyboardType="number-pad"
-        debounceClear
-      />
+      {numberInput(s, actions, 'phoneNum', actions.onMobile, '请输入手机号')}
       <View style={styles.row}>
-        <View style={styles.fill}>
-          <LoginInput
-            field="codeNum"
-            value={s.codeNum}
-            onChangeText={actions.onCode}
-            focused={focused}
-            actions={actions}
-            placeholder="请输入验证码"
-            keyboardType="number-pad"
-            debounceClear
-          />
-        </View>
+        <View style={styles.fill}>{numberInput(s, actions, 'codeNum', actions.onCode, '请输入验证码')}</View>
         <DebounceTouchable
           style={[styles.codeButton, !s.codeBtnEnable && styles.codeButtonOff]}
           disabled={!s.codeBtnEnable}
@@ -80,28 +59,53 @@ function registerFields(s: LoginViewState, actions: LoginActions) {
           <Text style={styles.codeButtonText}>{codeButtonText(s)}</Text>
         </DebounceTouchable>
       </View>
-      <LoginInput
-        field="firstSecNum"
-        value={s.firstSecNum}
-        onChangeText={t => actions.type('firstSecNum', t)}
-        focused={focused}
-        actions={actions}
-        placeholder="请设置新密码"
-        keyboardType="ascii-capable"
-        debounceClear
-        secure={{ hidden: s.registFirstSecEntry, toggle: () => actions.toggleSecure('registFirstSecEntry') }}
-      />
-      <LoginInput
-        field="secondSecNum"
-        value={s.secondSecNum}
-        onChangeText={t => actions.type('secondSecNum', t)}
-        focused={focused}
-        actions={actions}
-        placeholder="二次确认密码"
-        keyboardType="ascii-capable"
-        debounceClear
-        secure={{ hidden: s.registSecondSecEntry, toggle: () => actions.toggleSecure('registSecondSecEntry') }}
-      />
+      {newPasswordInput(s, actions, 'firstSecNum', 'registFirstSecEntry', '请设置新密码')}
+      {newPasswordInput(s, actions, 'secondSecNum', 'registSecondSecEntry', '二次确认密码')}
     </View>
+  );
+}
+
+// The mobile number and its SMS code: digits only.
+function numberInput(
+  s: LoginViewState,
+  actions: LoginActions,
+  field: 'phoneNum' | 'codeNum',
+  onChangeText: (text: string) => void,
+  placeholder: string,
+) {
+  return (
+    <LoginInput
+      field={field}
+      value={s[field]}
+      onChangeText={onChangeText}
+      focused={s.focused}
+      actions={actions}
+      placeholder={placeholder}
+      keyboardType="number-pad"
+      debounceClear
+    />
+  );
+}
+
+// The new password and its confirmation: typed alike, each with its own eye.
+function newPasswordInput(
+  s: LoginViewState,
+  actions: LoginActions,
+  field: 'firstSecNum' | 'secondSecNum',
+  flag: 'registFirstSecEntry' | 'registSecondSecEntry',
+  placeholder: string,
+) {
+  return (
+    <LoginInput
+      field={field}
+      value={s[field]}
+      onChangeText={t => actions.type(field, t)}
+      focused={s.focused}
+      actions={actions}
+      placeholder={placeholder}
+      keyboardType="ascii-capable"
+      debounceClear
+      secure={{ hidden: s[flag], toggle: () => actions.toggleSecure(flag) }}
+    />
   );
 }
