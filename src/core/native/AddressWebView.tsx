@@ -9,6 +9,14 @@ export interface AddressWebViewProps extends Omit<WebViewProps, 'source' | 'styl
   accepts?: (url: string) => boolean;
 }
 
+// For pages from the web only: no plain http inside https, no reach into the device's files.
+export const webPagesOnly = {
+  mixedContentMode: 'never',
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+} as const satisfies Partial<WebViewProps>;
+
 // A white box that holds the device's web view for an address it accepts, and stays empty otherwise.
 export function AddressWebView({ url, style, accepts = isWebAddress, ...settings }: AddressWebViewProps) {
   return (

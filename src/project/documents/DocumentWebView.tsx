@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { AddressWebView } from '../../core/native/AddressWebView';
+import { AddressWebView, webPagesOnly } from '../../core/native/AddressWebView';
 import { isWebAddress } from '../../core/native/toWebView';
 import { mainColor } from '../../core/ui/colorAndSize';
 import type { DocumentWebViewProps } from './DocumentWebView.types';
@@ -17,10 +17,7 @@ export default function DocumentWebView({ url, style }: DocumentWebViewProps) {
       javaScriptEnabled
       domStorageEnabled
       scalesPageToFit
-      mixedContentMode="never"
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
+      {...webPagesOnly}
       contentInsetAdjustmentBehavior="automatic"
       mediaPlaybackRequiresUserAction
       startInLoadingState

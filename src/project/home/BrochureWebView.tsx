@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { AddressWebView } from '../../core/native/AddressWebView';
+import { AddressWebView, webPagesOnly } from '../../core/native/AddressWebView';
 import { isWebAddress } from '../../core/native/toWebView';
 import { type BrochureWebViewProps, staysInside } from './BrochureWebView.types';
 
@@ -11,10 +11,7 @@ export default function BrochureWebView({ url, style }: BrochureWebViewProps) {
       url={url}
       style={style}
       originWhitelist={['https://*', 'http://*']}
-      mixedContentMode="never"
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
+      {...webPagesOnly}
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}
       startInLoadingState
