@@ -2,7 +2,9 @@ import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { BaseComponent } from '../../core/ui/BaseComponent';
 import { txtBlack, white } from '../../core/ui/colorAndSize';
 import { scaleSizePhone, setSpTextPhone, startSize } from '../../core/ui/ScreenUtil';
-import { TAG_TEAL } from './TagEditor';
+
+// The tag editor's own colour: chosen chips and the save button.
+export const TAG_TEAL = '#5AC9D4';
 
 interface Props {
   msgText: string;
