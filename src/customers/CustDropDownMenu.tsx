@@ -17,6 +17,7 @@ import {
   tapSource,
 } from './custListRules';
 import { sameCode } from './editor/custTempl';
+import { SourceColumnList } from './SourceColumnList';
 
 export const SOURCE_KEY = 'dl_cognitive_approach';
 export const MENU_MS = 300;
@@ -212,12 +213,10 @@ export class CustDropDownMenu extends Component<CustDropDownMenuProps, MenuState
         {columns.map((nodes, column) => (
           <View key={String(column)} style={[s.column, { flexDirection: 'row' }]}>
             {column > 0 ? <View style={s.line} /> : null}
-            <FlatList
+            <SourceColumnList
               style={s.column}
-              data={nodes}
-              extraData={nodes.map(n => n.select)}
-              keyExtractor={(n, i) => `${n.code}#${i}`}
-              renderItem={({ item }) => (
+              nodes={nodes}
+              renderRow={item => (
                 <TouchableOpacity
                   style={s.row}
                   onPress={() => this.onSourceTap(column, item)}

@@ -17,6 +17,7 @@ import { ImageAssets } from '../core/ui/ImageAssets';
 import { isIOS, onePixel, startSize } from '../core/ui/ScreenUtil';
 import type { CodeItem, SourceTypeNode } from './custListRules';
 import { sameCode } from './editor/custTempl';
+import { SourceColumnList } from './SourceColumnList';
 
 const bubbleShadow: ViewStyle = Platform.select<ViewStyle>({
   web: { boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.16)' },
@@ -194,12 +195,10 @@ export function SourceBubble({ columns, sourceX, sourceY, windowWidth, onTap, on
         {columns.map((nodes, column) => (
           <View key={nodes.map(n => n.code).join('|') || String(column)} style={s.columns}>
             {column > 0 ? <View style={s.columnLine} /> : null}
-            <FlatList
+            <SourceColumnList
               style={s.column}
-              data={nodes}
-              extraData={nodes.map(n => n.select)}
-              keyExtractor={(n, i) => `${n.code}#${i}`}
-              renderItem={({ item }) => (
+              nodes={nodes}
+              renderRow={item => (
                 <OptionRow label={item.value} chosen={!!item.select} onPress={() => onTap(column, item)} />
               )}
             />

@@ -4,7 +4,6 @@ import { backgroundColor, mainColor, txtBlack, txtHint, white } from '../core/ui
 import { KXBaseNavigationHeader } from '../core/ui/NavigationHeader';
 import { scaleSizePhone, setSpTextPhone } from '../core/ui/ScreenUtil';
 import { TagEditor, type TagEditorState, tagEditorStart } from './pickers/TagEditor';
-import TagSaveConfirmDialog from './pickers/TagSaveConfirmDialog';
 
 interface Params {
   currentTag?: string;
@@ -74,14 +73,7 @@ export default class CustomerTagPage extends TagEditor<Props, TagEditorState> {
           )}
         />
         <View style={{ flex: 1, backgroundColor: white }}>{this.renderTagBody(true, false)}</View>
-        {this.state.deleteBtnVisible ? (
-          <TagSaveConfirmDialog
-            msgText="保存本次编辑？"
-            submit={this.confirmSubmit}
-            close={this.confirmClose}
-            visibleStatus={this.confirmVisible}
-          />
-        ) : null}
+        {this.renderSaveQuestion()}
       </View>
     );
   }

@@ -1,7 +1,7 @@
 // The reception feedback form: the buying intention a visit brought out, in the template's
 // buying-need fields, saved for that visit.
 import { createRef } from 'react';
-import { Image, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Text, TextInput, type TextStyle, TouchableOpacity, View } from 'react-native';
 import { failureMessage } from '../core/api/failureMessage';
 import { ProjectHolder } from '../core/api/ProjectHolder';
 import { ServerApi } from '../core/api/ServerApi';
@@ -262,6 +262,26 @@ export default class FeedbackPage extends BaseComponent<Props, State> {
     );
   }
 
+  // A typed answer; the total price has its unit after the input.
+  private textAnswer(field: FeedbackField, index: number, style: TextStyle, unitSize: number) {
+    const total = field.fieldCodeName === 'intentionTotalAmount';
+    return (
+      <>
+        <TextInput
+          style={style}
+          editable={!this.readOnly()}
+          value={text(field.value?.name)}
+          onChangeText={t => this.typeText(index, t)}
+          placeholder="请输入"
+          placeholderTextColor={txtDefault}
+          keyboardType={total ? 'numeric' : 'default'}
+          accessibilityLabel={text(field.fieldName)}
+        />
+        {total ? <Text style={{ fontSize: unitSize, color: txtBlack }}>万元</Text> : null}
+      </>
+    );
+  }
+
   private renderItem(field: FeedbackField) {
     const index = this.state.data.indexOf(field);
     const box = {
@@ -280,19 +300,12 @@ export default class FeedbackPage extends BaseComponent<Props, State> {
         <View key={index} style={{ flex: 1 }}>
           {this.label(field, false)}
           <View style={box}>
-            <TextInput
-              style={{ flex: 1, fontSize: startSize(14), color: txtBlack, padding: 0 }}
-              editable={!this.readOnly()}
-              value={text(field.value?.name)}
-              onChangeText={t => this.typeText(index, t)}
-              placeholder="请输入"
-              placeholderTextColor={txtDefault}
-              keyboardType={field.fieldCodeName === 'intentionTotalAmount' ? 'numeric' : 'default'}
-              accessibilityLabel={text(field.fieldName)}
-            />
-            {field.fieldCodeName === 'intentionTotalAmount' ? (
-              <Text style={{ fontSize: startSize(14), color: txtBlack }}>万元</Text>
-            ) : null}
+            {this.textAnswer(
+              field,
+              index,
+              { flex: 1, fontSize: startSize(14), color: txtBlack, padding: 0 },
+              startSize(14),
+            )}
           </View>
         </View>
       );
@@ -408,19 +421,12 @@ export default class FeedbackPage extends BaseComponent<Props, State> {
       return (
         <View key={index} style={row}>
           {this.label(field, true)}
-          <TextInput
-            style={{ flex: 1, textAlign: 'right', fontSize: font(28), color: txtBlack, padding: 0 }}
-            editable={!this.readOnly()}
-            value={text(field.value?.name)}
-            onChangeText={t => this.typeText(index, t)}
-            placeholder="请输入"
-            placeholderTextColor={txtDefault}
-            keyboardType={field.fieldCodeName === 'intentionTotalAmount' ? 'numeric' : 'default'}
-            accessibilityLabel={text(field.fieldName)}
-          />
-          {field.fieldCodeName === 'intentionTotalAmount' ? (
-            <Text style={{ fontSize: font(28), color: txtBlack }}>万元</Text>
-          ) : null}
+          {this.textAnswer(
+            field,
+            index,
+            { flex: 1, textAlign: 'right', fontSize: font(28), color: txtBlack, padding: 0 },
+            font(28),
+          )}
         </View>
       );
     }

@@ -11,7 +11,7 @@ import { BaseComponent } from '../core/ui/BaseComponent';
 import { colorAFB0B3, lineColor2, mainColor, red, white } from '../core/ui/colorAndSize';
 import { deviceWidth, scaleSizePhone, setSpTextPhone } from '../core/ui/ScreenUtil';
 import { imageNamed as frameImage } from '../core/ui/ImageAssets';
-import { exitAppPress, fetchUnreadCount } from './frameServices';
+import { exitAppPress, fetchUnreadCount, frameBackPress } from './frameServices';
 import { type HomeTab, phoneHomeTabs } from './innerScreens';
 import { type BadgeWidth, unreadBadge } from './menuRules';
 
@@ -71,11 +71,7 @@ export class HomeTabPage extends BaseComponent<HomeTabPageProps> {
     if (count !== undefined && this.mounted) this.props.setUnreadMessageCount(count);
   }
 
-  private onBackPress = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
-    this._exitApp();
-    return true;
-  };
+  private onBackPress = (): boolean => frameBackPress(this.props.navigation, () => this._exitApp());
 
   _exitApp(): void {
     this.lastBackPressed = exitAppPress(this.lastBackPressed);

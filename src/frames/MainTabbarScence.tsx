@@ -1,16 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Component, createRef } from 'react';
-import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
+import { type AppStateStatus, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import NavigationService, { type Navigator } from '../core/nav/NavigationService';
 import { ServerApi } from '../core/api/ServerApi';
 import { UserHolder } from '../core/api/UserHolder';
 import { AppEvents, eventBus, type Subscription } from '../core/native/AppEvents';
 import { addBackListener } from '../core/native/hardwareBack';
-import { nativeEvents } from '../core/native/nativeEvents';
 import { showToast } from '../core/native/toast';
 import { messageAction, type UserState, userAction } from '../core/state/actions';
-import { initialUserState } from '../core/state/reducers';
 import type { RootState } from '../core/state/store';
 import { LocalDao } from '../core/storage/LocalDao';
 import { BaseComponent } from '../core/ui/BaseComponent';
@@ -30,10 +28,10 @@ import {
   PUSH_HISTORY_DELAY_MS,
   RECEIVING_LOGOUT_TOAST,
 } from './frameRules';
-import { askPendingTask, exitAppPress } from './frameServices';
+import { askPendingTask, exitAppPress, frameBackPress, missedTaskTriggers } from './frameServices';
 import { padInnerStacks } from './innerScreens';
 import LGMenu from './LGMenu';
-import { liveLogoutSteps, markHeldUserLoggedOut, mayLogOut, runLogout, sessionHeld } from './logoutRules';
+import { logoutFromFrame, mayLogOut } from './logoutRules';
 import PankeMenu from './PankeMenu';
 
 interface ModePayload {
@@ -131,17 +129,15 @@ export class MainTabbarScence extends BaseComponent<MainTabbarScenceProps, Frame
   }
 
   componentDidMount(): void {
-    const unsubscribeFocus = this.props.navigation.addListener('focus', () => this._forceTipTodo());
+    const ask = () => this._forceTipTodo();
+    const triggers = missedTaskTriggers(this.props.navigation, ask, this.handleAppStateChange);
     this.subscriptions = [
       eventBus.addListener(AppEvents.changeModeEvent, (payload: ModePayload) =>
         this._changeMode(payload?.mode ?? LG_MODE, payload?.stack ?? 'HomeStack'),
       ),
       eventBus.addListener(AppEvents.changeModeEvent_push, (payload: ModePayload) => this.handOverPush(payload)),
       addBackListener(this.onBackPress),
-      { remove: unsubscribeFocus },
-      AppState.addEventListener('change', this.handleAppStateChange),
-      // A task pushed while the socket was down never arrived: ask for it.
-      nativeEvents.addListener('KXWebSocketModuleReconnected', () => this._forceTipTodo()),
+      ...triggers,
     ];
   }
 
@@ -212,20 +208,7 @@ export class MainTabbarScence extends BaseComponent<MainTabbarScenceProps, Frame
     this.logoutDialog.current?.setModalVisible(true);
   };
 
-  _logout = () =>
-    runLogout('pad', {
-      ...liveLogoutSteps(),
-      logout: () => ServerApi.user.logout({}),
-      markLoggedOut: markHeldUserLoggedOut,
-      sessionHeld,
-      resetSessionState: () => {
-        this.props.setUserState({ ...initialUserState });
-        this.props.setUnreadMessageCount(0);
-      },
-      showLogin: () => this.leaveForLogin(),
-      analyticsLogout: () => {},
-      toast: showToast,
-    });
+  _logout = () => logoutFromFrame('pad', this, { showLogin: () => this.leaveForLogin(), analyticsLogout: () => {} });
 
   // A screen below the frame stays below the login page; a frame alone is replaced.
   private leaveForLogin(): void {
@@ -238,12 +221,7 @@ export class MainTabbarScence extends BaseComponent<MainTabbarScenceProps, Frame
     }
   }
 
-  private onBackPress = (): boolean => {
-    // Over the frame (agreement, web pages) the navigators take the key.
-    if (!this.props.navigation.isFocused()) return false;
-    this._exitApp();
-    return true;
-  };
+  private onBackPress = (): boolean => frameBackPress(this.props.navigation, () => this._exitApp());
 
   _exitApp(): void {
     this.lastBackPressed = exitAppPress(this.lastBackPressed);

@@ -1,5 +1,5 @@
 // The tablet message list's two pages under its segments, with the browser's measuring played:
-// the layout observer must be ours before the first screen renders, so this file has its own.
+// the layout observer must be ours before the first screen renders, so it is stubbed at the top of this file.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
@@ -12,32 +12,15 @@ import { setDevice } from '../core/ui/device';
 import { placeholder } from '../core/ui/PlaceholderPage';
 import { fakeGateway, PATHS, rows } from './framesTestKit';
 import MessageListPage from './MessageListPage';
+import { fakeResizeObserver } from '../core/ui/uiTestKit';
 
 // Every observed box is as wide as the page, or 0 while its screen is covered.
 let width = 1000;
-const observed: { callback: ResizeObserverCallback; nodes: Element[] }[] = [];
-class FakeResizeObserver {
-  private entry: { callback: ResizeObserverCallback; nodes: Element[] };
-  constructor(callback: ResizeObserverCallback) {
-    this.entry = { callback, nodes: [] };
-    observed.push(this.entry);
-  }
-  observe(node: Element) {
-    this.entry.nodes.push(node);
-  }
-  unobserve(node: Element) {
-    this.entry.nodes = this.entry.nodes.filter(n => n !== node);
-  }
-  disconnect() {}
-}
-vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+const layout = fakeResizeObserver();
 
 const measure = () =>
   act(async () => {
-    for (const o of observed) {
-      const entries = o.nodes.map(target => ({ target, contentRect: { width, height: 700 } }));
-      o.callback(entries as never, o as never);
-    }
+    layout.report(width);
     await new Promise(r => setTimeout(r, 0));
   });
 
@@ -62,7 +45,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  layout.install();
 });
 
 async function openList() {

@@ -1,12 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
+import { type AppStateStatus, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import NavigationService, { type Navigator } from '../core/nav/NavigationService';
 import { AppEvents, eventBus } from '../core/native/AppEvents';
-import { nativeEvents } from '../core/native/nativeEvents';
 import type { RootState } from '../core/state/store';
 import { BaseComponent } from '../core/ui/BaseComponent';
-import { askPendingTask } from './frameServices';
+import { askPendingTask, missedTaskTriggers } from './frameServices';
 import HomeTabPage from './HomeTabPage';
 import { phoneInnerScreens } from './innerScreens';
 
@@ -30,13 +29,11 @@ export class PhoneMainTabbarScence extends BaseComponent<PhoneMainTabbarScencePr
   private subscriptions: { remove(): void }[] = [];
 
   componentDidMount(): void {
-    const unsubscribeFocus = this.props.navigation.addListener('focus', () => this._forceTipTodo());
+    const ask = () => this._forceTipTodo();
+    const triggers = missedTaskTriggers(this.props.navigation, ask, this.handleAppStateChange);
     this.subscriptions = [
       ...TAB_OF_EVENT.map(([event, index]) => eventBus.addListener(event, () => this.backToTab(index))),
-      { remove: unsubscribeFocus },
-      AppState.addEventListener('change', this.handleAppStateChange),
-      // A task pushed while the socket was down never arrived: ask for it.
-      nativeEvents.addListener('KXWebSocketModuleReconnected', () => this._forceTipTodo()),
+      ...triggers,
     ];
   }
 

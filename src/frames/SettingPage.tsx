@@ -2,10 +2,8 @@ import { createRef } from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import NavigationService, { type Navigator } from '../core/nav/NavigationService';
-import { ServerApi } from '../core/api/ServerApi';
 import { showToast } from '../core/native/toast';
 import { messageAction, type UserState, userAction } from '../core/state/actions';
-import { initialUserState } from '../core/state/reducers';
 import type { RootState } from '../core/state/store';
 import { BaseComponent } from '../core/ui/BaseComponent';
 import { defaultGray, lineColor2, red, txtBlack, txtHint } from '../core/ui/colorAndSize';
@@ -15,7 +13,7 @@ import { scaleSizePhone, setSpTextPhone } from '../core/ui/ScreenUtil';
 import { readVersionText, type VersionSources } from '../launch/settingRules';
 import { imageNamed as frameImage } from '../core/ui/ImageAssets';
 import { LOGOUT_QUESTION, RECEIVING_LOGOUT_TOAST } from './frameRules';
-import { liveLogoutSteps, markHeldUserLoggedOut, mayLogOut, runLogout, sessionHeld } from './logoutRules';
+import { logoutFromFrame, mayLogOut } from './logoutRules';
 
 export interface SettingPageProps {
   navigation: Navigator;
@@ -54,19 +52,8 @@ export class SettingPage extends BaseComponent<SettingPageProps, SettingPageStat
   };
 
   _logout = () =>
-    runLogout('phone', {
-      ...liveLogoutSteps(),
-      logout: () => ServerApi.user.logout({}),
-      markLoggedOut: markHeldUserLoggedOut,
-      sessionHeld,
-      resetSessionState: () => {
-        this.props.setUserState({ ...initialUserState });
-        this.props.setUnreadMessageCount(0);
-      },
-      // The whole root history goes, the frame and any screen under it.
-      showLogin: () => NavigationService.resetToMainPage(null, 'LoginPage'),
-      toast: showToast,
-    });
+    // The whole root history goes, the frame and any screen under it.
+    logoutFromFrame('phone', this, { showLogin: () => NavigationService.resetToMainPage(null, 'LoginPage') });
 
   renderPhone() {
     const size = scaleSizePhone;

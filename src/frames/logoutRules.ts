@@ -1,6 +1,8 @@
+import { ServerApi } from '../core/api/ServerApi';
 import { refreshUser, UserHolder } from '../core/api/UserHolder';
 import { NativeBridge } from '../core/native/NativeBridge';
 import { PushService } from '../core/native/PushService';
+import { showToast } from '../core/native/toast';
 import type { UserState } from '../core/state/actions';
 import { messageAction, userAction } from '../core/state/actions';
 import { initialUserState } from '../core/state/reducers';
@@ -112,6 +114,32 @@ export function markHeldUserLoggedOut(): Promise<unknown> {
 }
 
 export const sessionHeld = (): boolean => UserHolder.getUserToken() !== '';
+
+export interface FrameSession {
+  setUserState: (state: UserState) => void;
+  setUnreadMessageCount: (count: number) => void;
+}
+
+// The user's own logout from a frame: the live steps, with the frame's own state cleared through its
+// props as they are when the step runs, and the frame's way to the login page.
+export function logoutFromFrame(
+  device: Device,
+  frame: { readonly props: FrameSession },
+  steps: Pick<LocalLogoutSteps, 'showLogin'> & Partial<LocalLogoutSteps>,
+): Promise<'done' | 'failed'> {
+  return runLogout(device, {
+    ...liveLogoutSteps(),
+    logout: () => ServerApi.user.logout({}),
+    markLoggedOut: markHeldUserLoggedOut,
+    sessionHeld,
+    resetSessionState: () => {
+      frame.props.setUserState({ ...initialUserState });
+      frame.props.setUnreadMessageCount(0);
+    },
+    toast: showToast,
+    ...steps,
+  });
+}
 
 // A 401 anywhere outside the login page: the login is over on the device too, and the
 // login page opens with the account of the expired row filled in.

@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ProjectHolder } from '../core/api/ProjectHolder';
 import { ServerApi } from '../core/api/ServerApi';
@@ -14,6 +14,7 @@ import {
 } from '../core/state/actions';
 import type { RootState } from '../core/state/store';
 import { LocalDao } from '../core/storage/LocalDao';
+import { BackdropModal } from '../core/ui/BackdropModal';
 import { BaseComponent } from '../core/ui/BaseComponent';
 import { mainColor, txtHint } from '../core/ui/colorAndSize';
 import { PullList } from '../core/ui/PullList';
@@ -181,18 +182,14 @@ export class ChooseProjectDialog extends Component<ChooseProjectDialogProps, She
 
   render() {
     return (
-      <Modal
+      <BackdropModal
         visible={this.state.modalVisible}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        onRequestClose={this.dismiss}
+        onClose={this.dismiss}
+        backdropLabel="关闭选择项目"
+        style={styles.screen}
       >
-        <View style={styles.screen}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={this.dismiss} accessibilityLabel="关闭选择项目" />
-          {this.state.modalVisible ? <ConnectedProjectList onChosen={this.chosen} /> : null}
-        </View>
-      </Modal>
+        {this.state.modalVisible ? <ConnectedProjectList onChosen={this.chosen} /> : null}
+      </BackdropModal>
     );
   }
 }

@@ -1,20 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import { BaseComponent } from '../core/ui/BaseComponent';
-import { NormalBackNavigationHeader } from '../core/ui/NavigationHeader';
-import PlatformWebView from './PlatformWebView';
-
-interface Params {
-  url?: string;
-  title?: string;
-}
-
-interface Props {
-  navigation: any;
-  route?: { params?: Params };
-}
+import { type WebPageProps as Props, WebPageUnderHeader } from './WebPageUnderHeader';
 
 // Any page under a given title (a visit's recording, for one). Title and address are read once.
-export default class CustomWebViewPage extends BaseComponent<Props> {
+export default class CustomWebViewPage extends WebPageUnderHeader<Props> {
+  protected readonly pageID = 'CustomWebViewPage';
   private readonly title: string;
   private readonly url: string;
 
@@ -24,26 +12,11 @@ export default class CustomWebViewPage extends BaseComponent<Props> {
     this.url = props.route?.params?.url ?? '';
   }
 
-  private goBack = (): void => {
-    this.props.navigation?.goBack();
-  };
-
-  private renderPage(backText: string) {
-    return (
-      <View style={styles.screen} testID="CustomWebViewPage">
-        <NormalBackNavigationHeader leftComponent={backText} titleComponent={this.title} onLeftPress={this.goBack} />
-        <PlatformWebView url={this.url} />
-      </View>
-    );
+  protected pageTitle(): string {
+    return this.title;
   }
 
-  renderPad() {
-    return this.renderPage('返回');
-  }
-
-  renderPhone() {
-    return this.renderPage('');
+  protected pageUrl(): string {
+    return this.url;
   }
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });

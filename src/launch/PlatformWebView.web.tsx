@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { frameSandbox } from '../core/native/frameSandbox';
 import { mainColor } from '../core/ui/colorAndSize';
 import { isWebAddress, type PlatformWebViewProps } from './PlatformWebView.types';
+import { centredOverlay } from '../core/ui/centredOverlay';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
@@ -36,13 +37,5 @@ export default function PlatformWebView({ url, style }: PlatformWebViewProps) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden', backgroundColor: '#fff' },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  spinner: centredOverlay,
 });

@@ -1,4 +1,5 @@
-import { Image, Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BackdropModal } from '../core/ui/BackdropModal';
 import { BaseComponent } from '../core/ui/BaseComponent';
 import { defaultGray, lineColor2, red, txtBlack, txtHint } from '../core/ui/colorAndSize';
 import { startSize } from '../core/ui/ScreenUtil';
@@ -51,56 +52,52 @@ export class SettingDialog extends BaseComponent<SettingDialogProps, SettingDial
   renderPad() {
     const { backgroundColor = 'rgba(0,0,0,0.5)' } = this.props;
     return (
-      <Modal
+      <BackdropModal
         visible={this.state.modalVisible}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        onRequestClose={this.close}
+        onClose={this.close}
+        backdropLabel="关闭系统设置"
+        style={[styles.screen, { backgroundColor }]}
       >
-        <View style={[styles.screen, { backgroundColor }]}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={this.close} accessibilityLabel="关闭系统设置" />
-          <View style={styles.box}>
-            <View style={styles.titleBar}>
-              <TouchableOpacity
-                style={styles.close}
-                onPress={this.close}
-                accessibilityRole="button"
-                accessibilityLabel="关闭"
-              >
-                <Image source={frameImage('ico_popup_del')} style={styles.closeIcon} />
-              </TouchableOpacity>
-              <Text style={styles.title}>系统设置</Text>
-            </View>
-            <View style={styles.logoBlock}>
-              <Image source={frameImage('ico_splashscreens_logo')} style={styles.logo} resizeMode="contain" />
-              <Text style={styles.version}>{`当前版本：v${this.state.version}`}</Text>
-            </View>
-            {Platform.OS === 'ios' ? (
-              <View style={[styles.row, styles.divided]}>
-                <Text style={styles.rowText}>版本更新</Text>
-                <Text style={styles.hint}>已是最新版</Text>
-              </View>
-            ) : null}
+        <View style={styles.box}>
+          <View style={styles.titleBar}>
             <TouchableOpacity
-              style={[styles.row, styles.divided]}
-              onPress={() => this.closeThen(this.props.toUserAgreementPage)}
+              style={styles.close}
+              onPress={this.close}
               accessibilityRole="button"
+              accessibilityLabel="关闭"
             >
-              <Text style={styles.rowText}>用户协议与隐私政策</Text>
-              <Image source={frameImage('ico_list_more_gray')} style={styles.arrow} />
+              <Image source={frameImage('ico_popup_del')} style={styles.closeIcon} />
             </TouchableOpacity>
-            <View style={styles.gap} />
-            <TouchableOpacity
-              style={[styles.row, styles.centered]}
-              onPress={() => this.closeThen(this.props.logout)}
-              accessibilityRole="button"
-            >
-              <Text style={styles.logout}>退出登录</Text>
-            </TouchableOpacity>
+            <Text style={styles.title}>系统设置</Text>
           </View>
+          <View style={styles.logoBlock}>
+            <Image source={frameImage('ico_splashscreens_logo')} style={styles.logo} resizeMode="contain" />
+            <Text style={styles.version}>{`当前版本：v${this.state.version}`}</Text>
+          </View>
+          {Platform.OS === 'ios' ? (
+            <View style={[styles.row, styles.divided]}>
+              <Text style={styles.rowText}>版本更新</Text>
+              <Text style={styles.hint}>已是最新版</Text>
+            </View>
+          ) : null}
+          <TouchableOpacity
+            style={[styles.row, styles.divided]}
+            onPress={() => this.closeThen(this.props.toUserAgreementPage)}
+            accessibilityRole="button"
+          >
+            <Text style={styles.rowText}>用户协议与隐私政策</Text>
+            <Image source={frameImage('ico_list_more_gray')} style={styles.arrow} />
+          </TouchableOpacity>
+          <View style={styles.gap} />
+          <TouchableOpacity
+            style={[styles.row, styles.centered]}
+            onPress={() => this.closeThen(this.props.logout)}
+            accessibilityRole="button"
+          >
+            <Text style={styles.logout}>退出登录</Text>
+          </TouchableOpacity>
         </View>
-      </Modal>
+      </BackdropModal>
     );
   }
 

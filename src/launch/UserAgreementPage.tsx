@@ -1,8 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { BaseComponent } from '../core/ui/BaseComponent';
-import { NormalBackNavigationHeader } from '../core/ui/NavigationHeader';
 import { AGREEMENT_PATH, launchSettings } from './launchSettings';
-import PlatformWebView from './PlatformWebView';
+import { WebPageUnderHeader } from './WebPageUnderHeader';
 
 interface Props {
   navigation: any;
@@ -18,7 +15,8 @@ export function agreementUrl(): string {
 // The agreement and privacy policy; the consent dialog comes back when this page loses focus.
 // On a pop the navigator's blur can arrive after this page's listeners are gone, so leaving
 // is also caught on beforeRemove and on unmount, and the callback runs once per loss of focus.
-export default class UserAgreementPage extends BaseComponent<Props> {
+export default class UserAgreementPage extends WebPageUnderHeader<Props> {
+  protected readonly pageID = 'UserAgreementPage';
   private focused = true;
   private unsubscribers: Array<() => void> = [];
 
@@ -47,30 +45,11 @@ export default class UserAgreementPage extends BaseComponent<Props> {
     this.props.route?.params?.blur?.();
   };
 
-  private goBack = (): void => {
-    this.props.navigation?.goBack();
-  };
-
-  private renderPage(backText: string) {
-    return (
-      <View style={styles.screen} testID="UserAgreementPage">
-        <NormalBackNavigationHeader
-          leftComponent={backText}
-          titleComponent={AGREEMENT_TITLE}
-          onLeftPress={this.goBack}
-        />
-        <PlatformWebView url={agreementUrl()} />
-      </View>
-    );
+  protected pageTitle(): string {
+    return AGREEMENT_TITLE;
   }
 
-  renderPad() {
-    return this.renderPage('返回');
-  }
-
-  renderPhone() {
-    return this.renderPage('');
+  protected pageUrl(): string {
+    return agreementUrl();
   }
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });

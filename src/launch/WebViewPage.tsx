@@ -5,15 +5,9 @@ import { addBackListener } from '../core/native/hardwareBack';
 import NativeWebView from '../core/native/NativeWebView';
 import { BaseComponent } from '../core/ui/BaseComponent';
 import { NormalBackNavigationHeader } from '../core/ui/NavigationHeader';
+import type { WebPageProps } from './WebPageUnderHeader';
 
-interface Params {
-  url?: string;
-  title?: string;
-}
-
-interface Props {
-  navigation: any;
-  route?: { params?: Params };
+interface Props extends WebPageProps {
   onBack?: (event: unknown) => void;
 }
 

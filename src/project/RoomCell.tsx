@@ -113,17 +113,22 @@ export class RoomCell extends BaseComponent<RoomCellProps> {
   }
 }
 
+// The cell's white box with its content centred, on both devices.
+const cellFrame = {
+  borderWidth: onePixel,
+  borderColor: GrayLineColor,
+  backgroundColor: white,
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+} as const;
+
 const pad = StyleSheet.create({
   cell: {
     width: PAD_CELL_WIDTH,
     height: PAD_CELL_HEIGHT,
     borderRadius: 8,
-    borderWidth: onePixel,
-    borderColor: GrayLineColor,
-    backgroundColor: white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
+    ...cellFrame,
   },
   sold: { backgroundColor: lineColor2, borderColor: lineColor2 },
   chosen: { borderColor: mainColor, borderWidth: 1 },
@@ -141,12 +146,7 @@ const phone = StyleSheet.create({
   size: { width: 80, height: 80 },
   cell: {
     borderRadius: 6,
-    borderWidth: onePixel,
-    borderColor: GrayLineColor,
-    backgroundColor: white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
+    ...cellFrame,
   },
   sold: { backgroundColor: lineColor2 },
   text: { color: textGray2, textAlign: 'center' },

@@ -54,6 +54,12 @@ const recorder =
   (...args: unknown[]): void =>
     recordNative(group, op, args);
 
+// A call the native side hands to the task socket: recorded, then done on the socket stand-in.
+const toSocket = (group: NativeLogGroup, op: string, use: (socket: SocketStandIn) => void) => (): void => {
+  recordNative(group, op);
+  withSocket(use);
+};
+
 // The demo gateway serves the app, so by default it is the page's own origin.
 function configuredBaseUrl(): string {
   const base = import.meta.env.VITE_SERVER_URL || window.location.origin + '/';
@@ -228,10 +234,7 @@ const KXLoginModule = {
     recordNative('login', 'loginSuccess');
     if (token) withSocket(socket => socket.connect(token));
   },
-  logoutSuccess() {
-    recordNative('login', 'logoutSuccess');
-    withSocket(socket => socket.disconnect());
-  },
+  logoutSuccess: toSocket('login', 'logoutSuccess', socket => socket.disconnect()),
 } satisfies KXLoginModuleType;
 
 const KXPushModule = {
@@ -248,10 +251,7 @@ const KXTimePickerModule = {
 } satisfies KXTimePickerModuleType;
 
 const KXWebSocketModule = {
-  resolve() {
-    recordNative('socket', 'resolve');
-    withSocket(socket => socket.resolve());
-  },
+  resolve: toSocket('socket', 'resolve', socket => socket.resolve()),
 } satisfies KXWebSocketModuleType;
 
 const KXJumpModule = {

@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BackdropModal } from './BackdropModal';
 import { BaseComponent } from './BaseComponent';
 import { color575859, lineColor2, mainColor, txtHint, white } from './colorAndSize';
 import { phoneSheet } from './phoneSheet';
@@ -52,7 +53,6 @@ const pad = StyleSheet.create(sizes(startSize, startSize, false));
 const phone = phoneSheet(() => sizes(scaleSizePhone, setSpTextPhone, true));
 
 const frame = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   left: { color: txtHint },
   right: { color: mainColor },
 });
@@ -93,37 +93,33 @@ export class ConfirmDialog<B = any> extends BaseComponent<ConfirmDialogProps<B>,
     const content = this.state.content ?? this.props.content ?? '';
     const title = this.state.title ?? this.props.title ?? '';
     return (
-      <Modal
+      <BackdropModal
         visible={this.state.visible}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        onRequestClose={this.close}
+        onClose={this.close}
+        onBackdrop={this.onBackdrop}
+        backdropLabel="关闭"
       >
-        <View style={frame.screen}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={this.onBackdrop} accessibilityLabel="关闭" />
-          <View style={s.card}>
-            {title ? <Text style={s.title}>{title}</Text> : null}
-            <Text style={s.question} numberOfLines={3} ellipsizeMode="tail">
-              {content}
-            </Text>
-            <View style={s.divider} />
-            <View style={s.row}>
-              <TouchableOpacity style={s.button} onPress={this.onLeft} accessibilityRole="button">
-                <Text style={[s.buttonText, frame.left]} numberOfLines={1}>
-                  {leftStr}
-                </Text>
-              </TouchableOpacity>
-              <View style={s.vertical} />
-              <TouchableOpacity style={s.button} onPress={this.onRight} accessibilityRole="button">
-                <Text style={[s.buttonText, frame.right]} numberOfLines={1}>
-                  {rightStr}
-                </Text>
-              </TouchableOpacity>
-            </View>
+        <View style={s.card}>
+          {title ? <Text style={s.title}>{title}</Text> : null}
+          <Text style={s.question} numberOfLines={3} ellipsizeMode="tail">
+            {content}
+          </Text>
+          <View style={s.divider} />
+          <View style={s.row}>
+            <TouchableOpacity style={s.button} onPress={this.onLeft} accessibilityRole="button">
+              <Text style={[s.buttonText, frame.left]} numberOfLines={1}>
+                {leftStr}
+              </Text>
+            </TouchableOpacity>
+            <View style={s.vertical} />
+            <TouchableOpacity style={s.button} onPress={this.onRight} accessibilityRole="button">
+              <Text style={[s.buttonText, frame.right]} numberOfLines={1}>
+                {rightStr}
+              </Text>
+            </TouchableOpacity>
           </View>
         </View>
-      </Modal>
+      </BackdropModal>
     );
   }
 

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { backgroundColor } from './colorAndSize';
 import { ImageAssets } from './ImageAssets';
+import { centredOverlay } from './centredOverlay';
 
 type LoadStatus = 'pending' | 'success' | 'error';
 
@@ -59,15 +60,7 @@ function pictureStyle(style: StyleProp<ImageStyle>): ImageStyle {
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  overlay: centredOverlay,
   failed: { backgroundColor },
   spinner: { width: 30, height: 30 },
 });

@@ -1,36 +1,19 @@
 // The segment screens' pager, with the browser's measuring played: the layout observer must be
-// ours before the first render, so this file has its own.
+// ours before the first render, so it is stubbed at the top of this file.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SwipePager } from './SwipePager';
+import { fakeResizeObserver } from './uiTestKit';
 
 let width = 1000;
-const observed: { callback: ResizeObserverCallback; nodes: Element[] }[] = [];
-class FakeResizeObserver {
-  private entry: { callback: ResizeObserverCallback; nodes: Element[] };
-  constructor(callback: ResizeObserverCallback) {
-    this.entry = { callback, nodes: [] };
-    observed.push(this.entry);
-  }
-  observe(node: Element) {
-    this.entry.nodes.push(node);
-  }
-  unobserve(node: Element) {
-    this.entry.nodes = this.entry.nodes.filter(n => n !== node);
-  }
-  disconnect() {}
-}
-vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+const layout = fakeResizeObserver();
 afterAll(() => vi.unstubAllGlobals());
 
 const measure = () =>
   act(async () => {
-    for (const o of observed) {
-      const entries = o.nodes.map(target => ({ target, contentRect: { width, height: 700 } }));
-      o.callback(entries as never, o as never);
-    }
+    layout.report(width);
     vi.advanceTimersByTime(1);
   });
 

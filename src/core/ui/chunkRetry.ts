@@ -13,3 +13,34 @@ export function chunkAddressOf(failure: unknown): string | undefined {
 
 export type ImportAt = (address: string) => Promise<unknown>;
 export const importAt: ImportAt = address => import(/* @vite-ignore */ address);
+
+/**
+ * One fetch of a chunk at a time: `arrived` takes the module once it is there. A failure is
+ * forgotten, so that the next call fetches again, at the address of its own the failure named.
+ */
+export function chunkFetcher<M>(
+  load: () => Promise<M>,
+  again: ImportAt,
+  arrived: (module: M) => void,
+): () => Promise<M> {
+  let pending: Promise<M> | undefined;
+  let failure: { address?: string; count: number } | undefined;
+  const attempt = (): Promise<M> => {
+    if (!failure?.address) return load();
+    return again(`${failure.address}?retry=${failure.count}`) as Promise<M>;
+  };
+  return () => {
+    pending ??= attempt().then(
+      m => {
+        arrived(m);
+        return m;
+      },
+      e => {
+        pending = undefined;
+        failure = { address: chunkAddressOf(e) ?? failure?.address, count: (failure?.count ?? 0) + 1 };
+        throw e;
+      },
+    );
+    return pending;
+  };
+}

@@ -1,4 +1,4 @@
-import { chunkAddressOf, type ImportAt, importAt } from './chunkRetry';
+import { chunkFetcher, type ImportAt, importAt } from './chunkRetry';
 import type { LazyModule } from './lazyModule.types';
 
 // In the browser the module is a chunk of its own. A failed fetch is tried again by the next use,
@@ -7,22 +7,9 @@ const known: LazyModule<unknown>[] = [];
 
 export function lazyModule<M>(load: () => Promise<M>, again: ImportAt = importAt): LazyModule<M> {
   let loaded: M | undefined;
-  let pending: Promise<M> | undefined;
-  let failure: { address?: string; count: number } | undefined;
-  const get = (): Promise<M> => {
-    pending ??= (failure?.address ? (again(`${failure.address}?retry=${failure.count}`) as Promise<M>) : load()).then(
-      m => {
-        loaded = m;
-        return m;
-      },
-      e => {
-        pending = undefined;
-        failure = { address: chunkAddressOf(e) ?? failure?.address, count: (failure?.count ?? 0) + 1 };
-        throw e;
-      },
-    );
-    return pending;
-  };
+  const get = chunkFetcher(load, again, m => {
+    loaded = m;
+  });
   const module: LazyModule<M> = { load: get, prefetch: () => void get().catch(() => {}), peek: () => loaded };
   known.push(module);
   return module;

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { backgroundColor, mainColor, txtGray, white } from './colorAndSize';
 import type { ScreenChunk, ScreenModule } from './lazyScreen.types';
 import { KXBaseNavigationHeader } from './NavigationHeader';
-import { CHUNK_FAILED_TEXT, chunkAddressOf, type ImportAt, importAt, RETRY_TEXT } from './chunkRetry';
+import { CHUNK_FAILED_TEXT, chunkFetcher, type ImportAt, importAt, RETRY_TEXT } from './chunkRetry';
 
 export { CHUNK_FAILED_TEXT, chunkAddressOf, type ImportAt, RETRY_TEXT } from './chunkRetry';
 
@@ -15,33 +15,16 @@ export function screenChunk<M extends ScreenModule>(
   again: ImportAt = importAt,
 ): ScreenChunk<M> {
   let loaded: M | undefined;
-  let pending: Promise<M> | undefined;
-  let failure: { address?: string; count: number } | undefined;
   // Screens of the chunk whose own fetch failed: a retry elsewhere brings them up too.
   const waiting = new Set<() => void>();
   // Others than screens waiting for the chunk (the task pop-ups' host beside the frames).
   const subscribers = new Set<(module: M) => void>();
-  const attempt = (): Promise<M> => {
-    if (!failure?.address) return load();
-    return again(`${failure.address}?retry=${failure.count}`) as Promise<M>;
-  };
-  const fetchChunk = (): Promise<M> => {
-    pending ??= attempt().then(
-      m => {
-        loaded = m;
-        for (const ready of [...waiting]) ready();
-        for (const ready of [...subscribers]) ready(m);
-        subscribers.clear();
-        return m;
-      },
-      e => {
-        pending = undefined;
-        failure = { address: chunkAddressOf(e) ?? failure?.address, count: (failure?.count ?? 0) + 1 };
-        throw e;
-      },
-    );
-    return pending;
-  };
+  const fetchChunk = chunkFetcher(load, again, m => {
+    loaded = m;
+    for (const ready of [...waiting]) ready();
+    for (const ready of [...subscribers]) ready(m);
+    subscribers.clear();
+  });
 
   // One stand-in per screen, made when the screen is registered (module load), never during a render.
   const made = new Map<string, ComponentType<any>>();

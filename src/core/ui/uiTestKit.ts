@@ -18,3 +18,40 @@ export function failOnConsoleError(): void {
 export function imageUri(source: ImageSourcePropType | undefined): string | undefined {
   return (source as ImageURISource | undefined)?.uri;
 }
+
+/**
+ * Puts a layout observer in the page that the test drives: `report` hands every observed box the
+ * given width (700 high). Call it before the first render, at the top of the file; `install` puts it
+ * back after the globals were unstubbed.
+ */
+export function fakeResizeObserver(): { report(width: number): void; install(): void } {
+  // The page's own types are not known to the device build that checks this file.
+  type Callback = (entries: never, observer: never) => void;
+  type Box = object;
+  const observed: { callback: Callback; nodes: Box[] }[] = [];
+  class FakeResizeObserver {
+    private entry: { callback: Callback; nodes: Box[] };
+    constructor(callback: Callback) {
+      this.entry = { callback, nodes: [] };
+      observed.push(this.entry);
+    }
+    observe(node: Box) {
+      this.entry.nodes.push(node);
+    }
+    unobserve(node: Box) {
+      this.entry.nodes = this.entry.nodes.filter(n => n !== node);
+    }
+    disconnect() {}
+  }
+  const install = () => vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  install();
+  return {
+    install,
+    report(width) {
+      for (const o of observed) {
+        const entries = o.nodes.map(target => ({ target, contentRect: { width, height: 700 } }));
+        o.callback(entries as never, o as never);
+      }
+    },
+  };
+}

@@ -1,5 +1,5 @@
 // The contact rows: the mobile number in three boxes (with the address book on the phone) and the gender.
-import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, type ImageSourcePropType, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { txtDefault } from '../../core/ui/colorAndSize';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { scaleSizePhone } from '../../core/ui/ScreenUtil';
@@ -60,35 +60,30 @@ export function Gender({ host, editable }: { host: RowHost; editable: boolean })
   const s = sheet(host);
   const g = host.state.gender;
   const loaded = text(groupOf(host.state.queryClientData, 'custInfoDTO').gender);
-  const female = (
+  // Anything but a male choice shows as female, as the form starts.
+  const radio = (
+    code: 'F' | 'M',
+    label: string,
+    chosen: boolean,
+    on: ImageSourcePropType,
+    off: ImageSourcePropType,
+  ) => (
     <TouchableOpacity
-      key="F"
-      onPress={() => host.setGender('F')}
+      key={code}
+      onPress={() => host.setGender(code)}
       accessibilityRole="radio"
-      accessibilityLabel="女"
-      accessibilityState={{ checked: g !== 'M' }}
+      accessibilityLabel={label}
+      accessibilityState={{ checked: chosen }}
     >
-      <Image
-        source={g !== 'M' ? ImageAssets.icon_reg_gender_female_sel : ImageAssets.icon_reg_gender_female_nor}
-        style={s.gender}
-      />
+      <Image source={chosen ? on : off} style={s.gender} />
     </TouchableOpacity>
   );
-  const male = (
-    <TouchableOpacity
-      key="M"
-      onPress={() => host.setGender('M')}
-      accessibilityRole="radio"
-      accessibilityLabel="男"
-      accessibilityState={{ checked: g === 'M' }}
-    >
-      <Image
-        source={g === 'M' ? ImageAssets.icon_reg_gender_male_sel : ImageAssets.icon_reg_gender_male_nor}
-        style={s.gender}
-      />
-    </TouchableOpacity>
-  );
-  if (editable) return [female, male];
+  if (editable) {
+    return [
+      radio('F', '女', g !== 'M', ImageAssets.icon_reg_gender_female_sel, ImageAssets.icon_reg_gender_female_nor),
+      radio('M', '男', g === 'M', ImageAssets.icon_reg_gender_male_sel, ImageAssets.icon_reg_gender_male_nor),
+    ];
+  }
   if (loaded === 'F') return <Image source={ImageAssets.icon_reg_gender_female_sel} style={s.gender} />;
   if (loaded === 'M') return <Image source={ImageAssets.icon_reg_gender_male_sel} style={s.gender} />;
   return null;

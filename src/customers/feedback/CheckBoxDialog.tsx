@@ -37,6 +37,15 @@ export default class CheckBoxDialog extends BaseComponent<Props, State> {
   renderPhone() {
     const size = scaleSizePhone;
     const font = setSpTextPhone;
+    const button = (label: string, colour: string, textColour: string, onPress: () => void) => (
+      <TouchableOpacity
+        style={{ flex: 1, height: size(96), alignItems: 'center', justifyContent: 'center', backgroundColor: colour }}
+        onPress={onPress}
+        accessibilityRole="button"
+      >
+        <Text style={{ fontSize: font(30), color: textColour }}>{label}</Text>
+      </TouchableOpacity>
+    );
     return (
       <Modal visible={this.state.visible} transparent animationType="fade" onRequestClose={this.close}>
         <View style={{ flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' }}>
@@ -90,32 +99,8 @@ export default class CheckBoxDialog extends BaseComponent<Props, State> {
               )}
             />
             <View style={{ flexDirection: 'row' }}>
-              <TouchableOpacity
-                style={{
-                  flex: 1,
-                  height: size(96),
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  backgroundColor: '#EDEFF2',
-                }}
-                onPress={this.close}
-                accessibilityRole="button"
-              >
-                <Text style={{ fontSize: font(30), color: txtHint }}>取消</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                style={{
-                  flex: 1,
-                  height: size(96),
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  backgroundColor: mainColor,
-                }}
-                onPress={this.sure}
-                accessibilityRole="button"
-              >
-                <Text style={{ fontSize: font(30), color: white }}>确定</Text>
-              </TouchableOpacity>
+              {button('取消', '#EDEFF2', txtHint, this.close)}
+              {button('确定', mainColor, white, this.sure)}
             </View>
           </View>
         </View>

@@ -2,7 +2,6 @@ import { failureMessage } from '../../core/api/failureMessage';
 import { AreaApi } from '../../core/api/ServerApi';
 import { showToast } from '../../core/native/toast';
 import { NavigationService } from '../../core/nav/NavigationService';
-import { BaseComponent } from '../../core/ui/BaseComponent';
 import {
   type AreaLevel,
   type AreaNode,
@@ -18,6 +17,7 @@ import {
   tapRow,
 } from './areaRules';
 import { LevelPicker } from './PickerFrame';
+import { ScaledDialog } from './ScaledDialog';
 
 interface Props {
   title?: string;
@@ -32,7 +32,7 @@ const LEVEL_OPS = ['nation', 'province', 'city', 'county'] as const;
 const PRESELECTED_SHOW_MS = 800;
 
 /** The intention-area chooser: province, city, county and region in one list with level tabs. */
-export default class ChooseAreaDialog extends BaseComponent<Props, State> {
+export default class ChooseAreaDialog extends ScaledDialog<Props, State> {
   state: State = { ...EMPTY_AREA, modalVisible: false };
   private mounted = false;
   private showTimer: ReturnType<typeof setTimeout> | null = null;
@@ -125,7 +125,7 @@ export default class ChooseAreaDialog extends BaseComponent<Props, State> {
     if (tab) this._getArea(tab.level, tab.code);
   }
 
-  private picker(big: boolean) {
+  protected draw(big: boolean) {
     return (
       <LevelPicker
         big={big}
@@ -144,13 +144,5 @@ export default class ChooseAreaDialog extends BaseComponent<Props, State> {
         onTap={index => this.tap(index)}
       />
     );
-  }
-
-  renderPad() {
-    return this.picker(false);
-  }
-
-  renderPhone() {
-    return this.picker(true);
   }
 }

@@ -1,7 +1,6 @@
 import { failureMessage } from '../../core/api/failureMessage';
 import { ServerApi } from '../../core/api/ServerApi';
 import { showToast } from '../../core/native/toast';
-import { BaseComponent } from '../../core/ui/BaseComponent';
 import {
   childLoaded,
   type IntentionChoice,
@@ -13,6 +12,7 @@ import {
   tapEntry,
 } from './intentionRules';
 import { LevelPicker } from './PickerFrame';
+import { ScaledDialog } from './ScaledDialog';
 
 export type { IntentionChoice } from './intentionRules';
 
@@ -26,7 +26,7 @@ interface State extends IntentionState {
 }
 
 /** The wished property or house type: a first level from the field, a second from the server. */
-export default class ChooseIntentionProDialog extends BaseComponent<Props, State> {
+export default class ChooseIntentionProDialog extends ScaledDialog<Props, State> {
   state: State = { modalVisible: false, currentIndex: 0, data: [], childData: [] };
   private mounted = false;
   // Only the latest second-level answer is applied.
@@ -97,7 +97,7 @@ export default class ChooseIntentionProDialog extends BaseComponent<Props, State
     return title ? `选择${title}` : '请选择';
   }
 
-  private picker(big: boolean) {
+  protected draw(big: boolean) {
     return (
       <LevelPicker
         big={big}
@@ -115,13 +115,5 @@ export default class ChooseIntentionProDialog extends BaseComponent<Props, State
         onTap={index => this.tap(index)}
       />
     );
-  }
-
-  renderPad() {
-    return this.picker(false);
-  }
-
-  renderPhone() {
-    return this.picker(true);
   }
 }

@@ -1,7 +1,6 @@
 import { NavigationService } from '../../core/nav/NavigationService';
 import { PadPickerCard } from './PickerFrame';
 import { TagEditor, type TagEditorState, tagEditorStart } from './TagEditor';
-import TagSaveConfirmDialog from './TagSaveConfirmDialog';
 
 interface Props {
   title: string;
@@ -65,14 +64,7 @@ export default class CustomerTagDialog extends TagEditor<Props, State> {
           keyboardUp={s.keyboardOpen}
         >
           {this.renderTagBody(false, true)}
-          {s.deleteBtnVisible ? (
-            <TagSaveConfirmDialog
-              msgText="保存本次编辑？"
-              submit={this.confirmSubmit}
-              close={this.confirmClose}
-              visibleStatus={this.confirmVisible}
-            />
-          ) : null}
+          {this.renderSaveQuestion()}
         </PadPickerCard>
       </>
     );

@@ -1,10 +1,10 @@
 import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { showToast } from '../../core/native/toast';
-import { BaseComponent } from '../../core/ui/BaseComponent';
 import { GrayLineColor, lineColor, mainColor, txtBlack, txtDefault, white } from '../../core/ui/colorAndSize';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { safeNum, scaleSizePhone, setSpTextPhone, startSize } from '../../core/ui/ScreenUtil';
 import { backspace, MENU_BTNS, nextStep, openingRent, pressKey, type RentState } from './rentKeypadRules';
+import { ScaledDialog } from './ScaledDialog';
 
 export interface RentAnswer {
   minPrice: string;
@@ -28,7 +28,7 @@ interface State extends RentState {
 const CARET_MS = 500;
 
 /** The rent range keypad: the two values typed on our own keys, never the system keyboard. */
-export default class RentKeypadDialog extends BaseComponent<Props, State> {
+export default class RentKeypadDialog extends ScaledDialog<Props, State> {
   state: State = {
     ...openingRent('', ''),
     isMinState: false,
@@ -245,7 +245,7 @@ export default class RentKeypadDialog extends BaseComponent<Props, State> {
     );
   }
 
-  private draw(big: boolean) {
+  protected draw(big: boolean) {
     const s = this.state;
     const values = [
       this.renderValue('最小租金', s.minPrice, s.isMinState, s.isMinFocus, this.onMinPrice, big),
@@ -279,13 +279,5 @@ export default class RentKeypadDialog extends BaseComponent<Props, State> {
         </View>
       </Modal>
     );
-  }
-
-  renderPad() {
-    return this.draw(false);
-  }
-
-  renderPhone() {
-    return this.draw(true);
   }
 }

@@ -19,8 +19,7 @@ import {
   type TagState,
   tagsToSave,
 } from './tagRules';
-
-export const TAG_TEAL = '#5AC9D4';
+import TagSaveConfirmDialog, { TAG_TEAL } from './TagSaveConfirmDialog';
 
 export interface TagEditorState extends TagState {
   custId: unknown;
@@ -151,6 +150,18 @@ export abstract class TagEditor<P, S extends TagEditorState> extends BaseCompone
     this.leave();
   };
   protected confirmVisible = (was: boolean) => this.setState({ deleteBtnVisible: !was } as S);
+
+  // "保存本次编辑？", while a cancel with changes waits for its answer.
+  protected renderSaveQuestion() {
+    return this.state.deleteBtnVisible ? (
+      <TagSaveConfirmDialog
+        msgText="保存本次编辑？"
+        submit={this.confirmSubmit}
+        close={this.confirmClose}
+        visibleStatus={this.confirmVisible}
+      />
+    ) : null;
+  }
 
   protected renderTagBody(big: boolean, scrollChosen: boolean) {
     const size = big ? scaleSizePhone : startSize;

@@ -1,8 +1,10 @@
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BaseComponent } from '../../core/ui/BaseComponent';
 import { txtBlack, white } from '../../core/ui/colorAndSize';
 import { scaleSizePhone, setSpTextPhone, startSize } from '../../core/ui/ScreenUtil';
-import { TAG_TEAL } from './TagEditor';
+import { ScaledDialog } from './ScaledDialog';
+
+// The tag editor's own colour: chosen chips and the save button.
+export const TAG_TEAL = '#5AC9D4';
 
 interface Props {
   msgText: string;
@@ -12,7 +14,7 @@ interface Props {
 }
 
 /** "Save this edit?" after a cancel with changes; shown as soon as its owner mounts it. */
-export default class TagSaveConfirmDialog extends BaseComponent<Props, { visible: boolean }> {
+export default class TagSaveConfirmDialog extends ScaledDialog<Props, { visible: boolean }> {
   state = { visible: true };
 
   private closeWith(then?: () => void) {
@@ -22,7 +24,7 @@ export default class TagSaveConfirmDialog extends BaseComponent<Props, { visible
     this.props.visibleStatus(was);
   }
 
-  private draw(big: boolean) {
+  protected draw(big: boolean) {
     const size = big ? scaleSizePhone : startSize;
     const font = big ? setSpTextPhone : startSize;
     const button = (label: string, colour: string, textColour: string, then: () => void) => (
@@ -80,13 +82,5 @@ export default class TagSaveConfirmDialog extends BaseComponent<Props, { visible
         </View>
       </Modal>
     );
-  }
-
-  renderPad() {
-    return this.draw(false);
-  }
-
-  renderPhone() {
-    return this.draw(true);
   }
 }

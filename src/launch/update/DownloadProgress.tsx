@@ -2,6 +2,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { BaseComponent } from '../../core/ui/BaseComponent';
 import { lineColor, mainColor, txtBlack, txtGray } from '../../core/ui/colorAndSize';
 import { scaleSizePhone, setSpTextPhone } from '../../core/ui/ScreenUtil';
+import { centredOverlay } from '../../core/ui/centredOverlay';
 
 interface Props {
   /** 0 to 1 */
@@ -120,15 +121,7 @@ const styles = StyleSheet.create({
     borderRadius: LINE / 2,
     backgroundColor: mainColor,
   },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: centredOverlay,
   percent: { color: txtBlack, fontWeight: 'bold' },
   text: { color: txtGray },
 });

@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BackdropModal } from '../../core/ui/BackdropModal';
 import { BaseComponent } from '../../core/ui/BaseComponent';
 import { mainColor, txtGray, white } from '../../core/ui/colorAndSize';
 import { startSize } from '../../core/ui/ScreenUtil';
@@ -31,28 +32,19 @@ export class DownloadAllDialog extends BaseComponent<Props, State> {
 
   renderPad() {
     return (
-      <Modal
-        visible={this.state.visible}
-        transparent
-        animationType="fade"
-        statusBarTranslucent
-        onRequestClose={this.close}
-      >
-        <View style={styles.screen}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={this.close} accessibilityLabel="关闭" />
-          <View style={styles.box}>
-            <Text style={styles.text}>{DOWNLOAD_ALL_TEXT}</Text>
-            <View style={styles.buttons}>
-              <TouchableOpacity style={[styles.button, styles.cancel]} onPress={this.close} accessibilityRole="button">
-                <Text style={styles.cancelText}>取消下载</Text>
-              </TouchableOpacity>
-              <TouchableOpacity style={[styles.button, styles.sure]} onPress={this.confirm} accessibilityRole="button">
-                <Text style={styles.sureText}>一键下载</Text>
-              </TouchableOpacity>
-            </View>
+      <BackdropModal visible={this.state.visible} onClose={this.close} backdropLabel="关闭">
+        <View style={styles.box}>
+          <Text style={styles.text}>{DOWNLOAD_ALL_TEXT}</Text>
+          <View style={styles.buttons}>
+            <TouchableOpacity style={[styles.button, styles.cancel]} onPress={this.close} accessibilityRole="button">
+              <Text style={styles.cancelText}>取消下载</Text>
+            </TouchableOpacity>
+            <TouchableOpacity style={[styles.button, styles.sure]} onPress={this.confirm} accessibilityRole="button">
+              <Text style={styles.sureText}>一键下载</Text>
+            </TouchableOpacity>
           </View>
         </View>
-      </Modal>
+      </BackdropModal>
     );
   }
 
@@ -63,7 +55,6 @@ export class DownloadAllDialog extends BaseComponent<Props, State> {
 
 const s = startSize;
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   box: {
     width: s(570),
     minHeight: s(179),

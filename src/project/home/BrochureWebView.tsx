@@ -1,5 +1,5 @@
-import { Linking, StyleSheet, View } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { Linking } from 'react-native';
+import { AddressWebView, webPagesOnly } from '../../core/native/AddressWebView';
 import { isWebAddress } from '../../core/native/toWebView';
 import { type BrochureWebViewProps, staysInside } from './BrochureWebView.types';
 
@@ -7,28 +7,19 @@ import { type BrochureWebViewProps, staysInside } from './BrochureWebView.types'
 // (no onMessage, nothing injected); links to other sites open in the system browser.
 export default function BrochureWebView({ url, style }: BrochureWebViewProps) {
   return (
-    <View style={[styles.box, style]}>
-      {isWebAddress(url) ? (
-        <WebView
-          source={{ uri: url }}
-          style={styles.box}
-          originWhitelist={['https://*', 'http://*']}
-          mixedContentMode="never"
-          allowFileAccess={false}
-          allowFileAccessFromFileURLs={false}
-          allowUniversalAccessFromFileURLs={false}
-          javaScriptCanOpenWindowsAutomatically={false}
-          setSupportMultipleWindows={false}
-          startInLoadingState
-          onShouldStartLoadWithRequest={request => {
-            if (staysInside(request.url, url)) return true;
-            if (isWebAddress(request.url)) Linking.openURL(request.url).catch(() => {});
-            return false;
-          }}
-        />
-      ) : null}
-    </View>
+    <AddressWebView
+      url={url}
+      style={style}
+      originWhitelist={['https://*', 'http://*']}
+      {...webPagesOnly}
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      startInLoadingState
+      onShouldStartLoadWithRequest={request => {
+        if (staysInside(request.url, url)) return true;
+        if (isWebAddress(request.url)) Linking.openURL(request.url).catch(() => {});
+        return false;
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({ box: { flex: 1, backgroundColor: '#fff' } });

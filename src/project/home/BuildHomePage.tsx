@@ -1,4 +1,4 @@
-import { createRef } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ServerApi } from '../../core/api/ServerApi';
@@ -155,42 +155,37 @@ export class BuildHomePage extends TabletScreen<Props, State> {
   private renderPage = (index: number) => {
     const name = this.state.swiperTabList[index]?.name;
     if (name === VIDEO_TAB) {
-      return (
-        <Pressable
-          style={styles.page}
-          onPress={this.playVideo}
-          accessibilityRole="button"
-          accessibilityLabel="播放视频"
-        >
-          <PlaceholderImage
-            source={this.state.videoImage ? { uri: this.state.videoImage } : ImageAssets.img_building_def}
-            defaultSource={ImageAssets.img_building_def}
-            style={styles.media}
-            resizeMode="cover"
-          />
-          <Image source={ImageAssets.ico_building_bigplay} style={styles.play} />
-        </Pressable>
+      return this.mediaPage(
+        '播放视频',
+        this.playVideo,
+        this.state.videoImage,
+        <Image source={ImageAssets.ico_building_bigplay} style={styles.play} />,
       );
     }
+    return this.mediaPage(
+      '楼盘图片',
+      () => this.open('BuildPhotoListPage'),
+      this.state.mainImage,
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{badgeText(this.state.num)}</Text>
+      </View>,
+    );
+  };
+
+  // A page of the media pager: its picture, or the building's default, with a mark over it.
+  private mediaPage(label: string, onPress: () => void, picture: string, mark: ReactNode) {
     return (
-      <Pressable
-        style={styles.page}
-        onPress={() => this.open('BuildPhotoListPage')}
-        accessibilityRole="button"
-        accessibilityLabel="楼盘图片"
-      >
+      <Pressable style={styles.page} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
         <PlaceholderImage
-          source={this.state.mainImage ? { uri: this.state.mainImage } : ImageAssets.img_building_def}
+          source={picture ? { uri: picture } : ImageAssets.img_building_def}
           defaultSource={ImageAssets.img_building_def}
           style={styles.media}
           resizeMode="cover"
         />
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{badgeText(this.state.num)}</Text>
-        </View>
+        {mark}
       </Pressable>
     );
-  };
+  }
 
   private renderMedia() {
     const { show, swiperTabList, indicatorIndex } = this.state;

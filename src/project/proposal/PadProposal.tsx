@@ -7,7 +7,7 @@ import { NormalBackNavigationHeader, NormalNavigationHeader } from '../../core/u
 import { layoutsOf, modeOf, padFloorHeight, padTabs } from '../proposalRules';
 import { pad } from './padStyles';
 import type { ProposalHost } from './proposalHost';
-import { BlockRow, FloorRow } from './proposalRows';
+import { BlockRow, FloorRow, filterTab } from './proposalRows';
 
 export function renderPadProposal(host: ProposalHost) {
   const mode = modeOf(host.pageType);
@@ -94,7 +94,7 @@ function renderPopover(host: ProposalHost) {
 }
 
 function renderRightPane(host: ProposalHost, confirm: boolean) {
-  const { blockName, saleHouseCount, saleHouseCounting, selectListIndex, buildDTOList, activeUnitIndex } = host.state;
+  const { blockName, saleHouseCount, saleHouseCounting, buildDTOList, activeUnitIndex } = host.state;
   const tabs = padTabs(saleHouseCount, saleHouseCounting);
   return (
     <>
@@ -103,25 +103,15 @@ function renderRightPane(host: ProposalHost, confirm: boolean) {
           {blockName}
         </Text>
         <View style={pad.tabs}>
-          {tabs.map(tab => {
-            const active = tab.filter === selectListIndex;
-            return (
-              <TouchableOpacity
-                key={tab.filter}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
-                style={pad.tab}
-                onPress={() => host.changeSelectListIndex(tab.filter)}
-              >
-                <View style={pad.tabLabel}>
-                  {tab.filter === 1 ? <View style={[pad.swatch, pad.soldSwatch]} /> : null}
-                  {tab.filter === 0 ? <View style={[pad.swatch, pad.forSaleSwatch]} /> : null}
-                  <Text style={[pad.tabText, active ? pad.activeTabText : null]}>{tab.text}</Text>
-                </View>
-                <View style={[pad.tabBar, active ? pad.activeTabBar : null]} />
-              </TouchableOpacity>
-            );
-          })}
+          {tabs.map(tab =>
+            filterTab(host, tab.filter, pad, active => (
+              <View style={pad.tabLabel}>
+                {tab.filter === 1 ? <View style={[pad.swatch, pad.soldSwatch]} /> : null}
+                {tab.filter === 0 ? <View style={[pad.swatch, pad.forSaleSwatch]} /> : null}
+                <Text style={[pad.tabText, active ? pad.activeTabText : null]}>{tab.text}</Text>
+              </View>
+            )),
+          )}
         </View>
       </View>
       <ScrollView

@@ -11,10 +11,10 @@ import { ScrollTabView } from '../../core/ui/ScrollTabView';
 import { layoutsOf, padToFifths, phoneRowHeightOf, phoneRowsOf } from '../proposalRules';
 import { phone } from './phoneStyles';
 import type { ProposalHost } from './proposalHost';
-import { PhoneRoomRow, PhoneTab } from './proposalRows';
+import { filterTab, PhoneRoomRow, PhoneTab } from './proposalRows';
 
 export function renderPhoneProposal(host: ProposalHost) {
-  const { query, selectListIndex } = host.state;
+  const { query } = host.state;
   return (
     <View style={phone.screen} testID="Proposal">
       <NormalBackNavigationHeader titleComponent="选择房源" onLeftPress={host.goBack} />
@@ -35,21 +35,11 @@ export function renderPhoneProposal(host: ProposalHost) {
         ) : null}
       </View>
       <View style={phone.tabs}>
-        {host.phoneTabs.map(tab => {
-          const active = tab.filter === selectListIndex;
-          return (
-            <TouchableOpacity
-              key={tab.filter}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              style={phone.tab}
-              onPress={() => host.changeSelectListIndex(tab.filter)}
-            >
-              <Text style={[phone.tabText, active ? phone.activeTabText : null]}>{tab.text}</Text>
-              <View style={[phone.tabBar, active ? phone.activeTabBar : null]} />
-            </TouchableOpacity>
-          );
-        })}
+        {host.phoneTabs.map(tab =>
+          filterTab(host, tab.filter, phone, active => (
+            <Text style={[phone.tabText, active ? phone.activeTabText : null]}>{tab.text}</Text>
+          )),
+        )}
       </View>
       {renderPhoneBars(host)}
       {renderPhoneRooms(host)}

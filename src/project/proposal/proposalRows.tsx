@@ -1,12 +1,35 @@
 // The sales control's rows: the tablet's block and floor rows, the phone's strip tab and room row.
-import { Component, PureComponent } from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Component, PureComponent, type ReactNode } from 'react';
+import { Image, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { ImageAssets } from '../../core/ui/ImageAssets';
-import type { BuildBlockDTO, BuildFloorHouseDTO, BuildHouseDTO, PhoneRow } from '../proposalRules';
+import type { BuildBlockDTO, BuildFloorHouseDTO, BuildHouseDTO, PhoneRow, SaleFilter } from '../proposalRules';
 import { padFloorHeight } from '../proposalRules';
+import type { ProposalHost } from './proposalHost';
 import { RoomCell } from '../RoomCell';
 import { pad } from './padStyles';
 import { phone, phoneSide } from './phoneStyles';
+
+// A sale-filter tab over the rooms: selected while its filter is on, with the bar under it lit.
+export function filterTab(
+  host: ProposalHost,
+  filter: SaleFilter,
+  looks: { tab: ViewStyle; tabBar: ViewStyle; activeTabBar: ViewStyle },
+  label: (active: boolean) => ReactNode,
+) {
+  const active = filter === host.state.selectListIndex;
+  return (
+    <TouchableOpacity
+      key={filter}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: active }}
+      style={looks.tab}
+      onPress={() => host.changeSelectListIndex(filter)}
+    >
+      {label(active)}
+      <View style={[looks.tabBar, active ? looks.activeTabBar : null]} />
+    </TouchableOpacity>
+  );
+}
 
 interface BlockRowProps {
   block: BuildBlockDTO;
