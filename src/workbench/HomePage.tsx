@@ -39,8 +39,7 @@ import EditCusDialog from './EditCusDialog';
 import { type EndedVisit, endAffairReception, endShownCustomer } from './endReception';
 import { CardEntryHost } from './card/CardEntryHost';
 import { getAliyunsts } from './card/cardStore';
-import { SignStateLoading } from './SignStateLoading';
-import { signIn, signOut } from './signIn';
+import { SignButtons } from './SignButtons';
 import { type FocusNavigation, listenWorkbench, ProjectRefresh } from './workbenchWiring';
 import {
   affairName,
@@ -237,28 +236,11 @@ export class HomePage extends BaseComponent<Props, State> {
         </View>
         <View style={styles.rowBetween}>
           {this.figures()}
-          {card === 'signedIn' ? (
-            <DebounceTouchable
-              style={styles.bigButton}
-              onPress={() => signOut(() => this.refresh())}
-              accessibilityRole="button"
-            >
-              <Text style={styles.bigButtonText}>签退</Text>
-            </DebounceTouchable>
-          ) : card === 'signIn' ? (
-            <View style={styles.endColumn}>
-              <DebounceTouchable
-                style={styles.bigButton}
-                onPress={() => signIn(() => this.refresh())}
-                accessibilityRole="button"
-              >
-                <Text style={styles.bigButtonText}>签到</Text>
-              </DebounceTouchable>
-              <Text style={styles.elapsed}>签到开始接待</Text>
-            </View>
-          ) : (
-            <SignStateLoading style={styles.bigButton} />
-          )}
+          <SignButtons
+            kind={card === 'signedIn' ? 'signOut' : card === 'signIn' ? 'signIn' : 'loading'}
+            styles={signStyles}
+            after={() => this.refresh()}
+          />
         </View>
       </View>
     );
@@ -459,5 +441,12 @@ const styles = StyleSheet.create({
   shortcutIcon: { width: s(40), height: s(40) },
   shortcutText: { fontSize: s(14), color: txtBlack, marginTop: s(8) },
 });
+
+const signStyles = {
+  button: styles.bigButton,
+  text: styles.bigButtonText,
+  column: styles.endColumn,
+  tip: styles.elapsed,
+};
 
 export default connect((state: RootState) => ({ defaultProject: state.project.defaultProject }))(HomePage as any);

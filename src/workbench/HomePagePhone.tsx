@@ -23,8 +23,7 @@ import { DropDownTitleNavigationHeader } from '../core/ui/NavigationHeader';
 import { scaleSizePhone as z, setSpTextPhone as t } from '../core/ui/ScreenUtil';
 import ChooseProjectDialog from '../launch/ChooseProjectDialog';
 import WorkStatusModal from '../launch/WorkStatusModal';
-import { SignStateLoading } from './SignStateLoading';
-import { signIn, signOut } from './signIn';
+import { SignButtons } from './SignButtons';
 import { getAliyunsts } from './card/cardStore';
 import TodayReceptionList from './TodayReceptionList';
 import { type FocusNavigation, listenWorkbench, offerWorkStatus, ProjectRefresh } from './workbenchWiring';
@@ -103,28 +102,7 @@ export class HomePagePhone extends BaseComponent<Props, WorkbenchState> {
           <Text style={styles.name}>{UserHolder.currentUser?.fullName ?? ''}</Text>
           {st.signState ? <Text style={styles.order}>{`当前顺位:第${st.currentOrder}位`}</Text> : null}
         </View>
-        {button === 'signOut' ? (
-          <DebounceTouchable
-            style={styles.signButton}
-            onPress={() => signOut(() => this.refresh())}
-            accessibilityRole="button"
-          >
-            <Text style={styles.signText}>签退</Text>
-          </DebounceTouchable>
-        ) : button === 'signIn' ? (
-          <View style={styles.signColumn}>
-            <DebounceTouchable
-              style={styles.signButton}
-              onPress={() => signIn(() => this.refresh())}
-              accessibilityRole="button"
-            >
-              <Text style={styles.signText}>签到</Text>
-            </DebounceTouchable>
-            <Text style={styles.signTip}>签到开始接待</Text>
-          </View>
-        ) : button === 'loading' ? (
-          <SignStateLoading style={styles.signButton} color={white} />
-        ) : null}
+        <SignButtons kind={button} styles={signStyles} loadingColor={white} after={() => this.refresh()} />
       </ImageBackground>
     );
   }
@@ -260,6 +238,13 @@ const styles = StyleSheet.create({
   entryIcon: { width: z(80), height: z(80) },
   entryText: { fontSize: t(24), color: txtBlack, marginTop: z(10) },
 });
+
+const signStyles = {
+  button: styles.signButton,
+  text: styles.signText,
+  column: styles.signColumn,
+  tip: styles.signTip,
+};
 
 export default connect((state: RootState) => ({
   defaultProject: state.project.defaultProject,
