@@ -16,7 +16,6 @@ import NavigationService, { type Navigator } from '../core/nav/NavigationService
 import { showToast } from '../core/native/toast';
 import type { ProjectRecord } from '../core/state/actions';
 import type { RootState } from '../core/state/store';
-import { BaseComponent } from '../core/ui/BaseComponent';
 import {
   backgroundColor,
   lineColor2,
@@ -30,17 +29,15 @@ import {
 import ConfirmDialog from '../core/ui/ConfirmDialog';
 import { DebounceTouchable } from '../core/ui/DebounceTouchable';
 import { ImageAssets } from '../core/ui/ImageAssets';
-import { DropDownTitleNavigationHeader } from '../core/ui/NavigationHeader';
 import { startSize as s } from '../core/ui/ScreenUtil';
-import ChooseProjectDialog from '../launch/ChooseProjectDialog';
 import ChooseCustomerDialog from './ChooseCustomerDialog';
-import CompleteMobileView from './CompleteMobileView';
-import EditCusDialog from './EditCusDialog';
-import { type EndedVisit, endAffairReception, endShownCustomer } from './endReception';
 import { CardEntryHost } from './card/CardEntryHost';
 import { getAliyunsts } from './card/cardStore';
 import { SignButtons } from './SignButtons';
-import { type FocusNavigation, listenWorkbench, ProjectRefresh } from './workbenchWiring';
+import { ReceptionEndHost } from './ReceptionEndHost';
+import { WorkbenchFrame } from './WorkbenchFrame';
+import { WorkbenchScreen } from './WorkbenchScreen';
+import type { FocusNavigation } from './workbenchWiring';
 import {
   affairName,
   END_QUESTION,
@@ -75,22 +72,18 @@ if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.
 
 // The counselor's home on the tablet: project, greeting, sign-in or position, the current
 // receptions with the shown one's time and its end, today's figures and the shortcuts.
-export class HomePage extends BaseComponent<Props, State> {
-  private model = new WorkbenchModel('pad', next => this.setState(next));
+export class HomePage extends WorkbenchScreen<Props, State> {
+  protected model = new WorkbenchModel('pad', next => this.setState(next));
   state: State = { ...this.model.state, panelOpen: true };
-  private projectDialog = createRef<ChooseProjectDialog>();
   private customerEnd = createRef<ConfirmDialog>();
   private affairEnd = createRef<ConfirmDialog>();
-  private editCus = createRef<EditCusDialog>();
-  private completeMobile = createRef<CompleteMobileView>();
+  private ends = createRef<ReceptionEndHost>();
   private chooseCustomer = createRef<ChooseCustomerDialog>();
   private cardEntry = createRef<CardEntryHost>();
-  private unlisten: () => void = () => {};
-  private project = new ProjectRefresh(() => this.refresh());
 
   componentDidMount(): void {
     getAliyunsts();
-    this.unlisten = listenWorkbench(this.props.navigation, {
+    this.listen({
       focus: () => {
         this.model.focus();
         this.refresh();
@@ -98,17 +91,8 @@ export class HomePage extends BaseComponent<Props, State> {
       blur: () => this.model.blur(),
       refresh: () => this.refresh(),
       signIn: true,
-      endReception: payload => {
-        this.refresh();
-        if (payload?.custId) this.editCus.current?.setModalVisible(true, payload.custId);
-      },
+      endReception: payload => this.ends.current?.heard(payload),
     });
-  }
-
-  componentWillUnmount(): void {
-    this.unlisten();
-    this.model.destroy();
-    this.project.cancel();
   }
 
   /** Always with the overlay; the panel opens again with every new list. */
@@ -118,20 +102,11 @@ export class HomePage extends BaseComponent<Props, State> {
 
   private projectId = () => this.props.defaultProject?.projectId;
 
-  endNormalReception = (): Promise<void> =>
-    endShownCustomer(this.projectId(), this.state.receptionCustomer as CustRegDTO | null, this.afterEnd);
+  endNormalReception = async (): Promise<void> =>
+    this.ends.current?.endCustomer(this.projectId(), this.state.receptionCustomer as CustRegDTO | null);
 
-  private afterEnd = {
-    refresh: () => this.refresh(),
-    openForm: (custId: unknown) => this.editCus.current?.setModalVisible(true, custId),
-    completeMobile: (answer: EndedVisit) => this.completeMobile.current?.showCompleteMobileView(answer),
-  };
-
-  endAffairReception = async (): Promise<void> => {
-    const taken = this.state.receptionAffair;
-    if (!taken) return;
-    if (await endAffairReception(this.projectId(), (taken as { affairsId?: unknown }).affairsId)) this.refresh();
-  };
+  endAffairReception = async (): Promise<void> =>
+    this.ends.current?.endAffair(this.projectId(), this.state.receptionAffair as { affairsId?: unknown } | null);
 
   private togglePanel = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -342,26 +317,25 @@ export class HomePage extends BaseComponent<Props, State> {
 
   renderPad() {
     return (
-      <View style={styles.screen}>
-        <DropDownTitleNavigationHeader
-          titleComponent={this.props.defaultProject?.projectName ?? ''}
-          onTitlePress={() => this.projectDialog.current?.setModalVisible(true)}
-        />
-        <View style={styles.body}>
-          {this.panel()}
-          <ScrollView style={styles.column} contentContainerStyle={styles.columnContent}>
-            {this.topCardView()}
-            {this.shortcuts()}
-          </ScrollView>
-        </View>
-        <ChooseProjectDialog ref={this.projectDialog} onSelect={this.project.chosen} />
+      <WorkbenchFrame
+        projectName={this.props.defaultProject?.projectName}
+        onProjectChosen={this.project.chosen}
+        body={
+          <View style={styles.body}>
+            {this.panel()}
+            <ScrollView style={styles.column} contentContainerStyle={styles.columnContent}>
+              {this.topCardView()}
+              {this.shortcuts()}
+            </ScrollView>
+          </View>
+        }
+      >
         <ConfirmDialog ref={this.customerEnd} content={END_QUESTION} rightOnPress={this.endNormalReception} />
         <ConfirmDialog ref={this.affairEnd} content={END_QUESTION} rightOnPress={this.endAffairReception} />
-        <EditCusDialog ref={this.editCus} />
-        <CompleteMobileView ref={this.completeMobile} />
+        <ReceptionEndHost ref={this.ends} refresh={this.refresh} />
         <ChooseCustomerDialog ref={this.chooseCustomer} onSelect={this.toProposal} />
         <CardEntryHost ref={this.cardEntry} />
-      </View>
+      </WorkbenchFrame>
     );
   }
 
@@ -371,7 +345,6 @@ export class HomePage extends BaseComponent<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor },
   body: { flex: 1, flexDirection: 'row' },
   column: { flex: 1 },
   columnContent: { padding: s(16) },

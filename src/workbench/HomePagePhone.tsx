@@ -5,30 +5,19 @@ import { UserHolder } from '../core/api/UserHolder';
 import NavigationService, { type Navigator } from '../core/nav/NavigationService';
 import type { ProjectRecord, UserState } from '../core/state/actions';
 import type { RootState } from '../core/state/store';
-import { BaseComponent } from '../core/ui/BaseComponent';
-import {
-  backgroundColor,
-  blue,
-  colorAFB0B3,
-  green,
-  mainColor,
-  red,
-  txtBlack,
-  txtHint,
-  white,
-} from '../core/ui/colorAndSize';
+import { blue, colorAFB0B3, green, mainColor, red, txtBlack, txtHint, white } from '../core/ui/colorAndSize';
 import { DebounceTouchable } from '../core/ui/DebounceTouchable';
 import { ImageAssets } from '../core/ui/ImageAssets';
-import { DropDownTitleNavigationHeader } from '../core/ui/NavigationHeader';
 import { scaleSizePhone as z, setSpTextPhone as t } from '../core/ui/ScreenUtil';
-import ChooseProjectDialog from '../launch/ChooseProjectDialog';
-import WorkStatusModal from '../launch/WorkStatusModal';
 import { SignButtons } from './SignButtons';
 import { getAliyunsts } from './card/cardStore';
 import TodayReceptionList from './TodayReceptionList';
-import { type FocusNavigation, listenWorkbench, offerWorkStatus, ProjectRefresh } from './workbenchWiring';
+import { WorkbenchFrame } from './WorkbenchFrame';
+import { WorkbenchScreen } from './WorkbenchScreen';
+import { WorkStatusHost } from './WorkStatusHost';
+import type { FocusNavigation } from './workbenchWiring';
 import { signButton, statusBadge } from './workbenchRules';
-import { refreshStatus, transportView, WorkbenchModel, type WorkbenchState } from './workbenchState';
+import { transportView, WorkbenchModel, type WorkbenchState } from './workbenchState';
 
 interface Props {
   navigation?: Navigator & FocusNavigation;
@@ -48,17 +37,14 @@ const split = (text: string): [string, string][] => {
 };
 
 // The counselor's home on a phone: status with sign-in, position, figures, entries and the day's list.
-export class HomePagePhone extends BaseComponent<Props, WorkbenchState> {
-  private model = new WorkbenchModel('phoneHome', next => this.setState(next));
+export class HomePagePhone extends WorkbenchScreen<Props, WorkbenchState> {
+  protected model = new WorkbenchModel('phoneHome', next => this.setState(next));
   state: WorkbenchState = this.model.state;
-  private projectDialog = createRef<ChooseProjectDialog>();
-  private workStatus = createRef<WorkStatusModal>();
-  private unlisten: () => void = () => {};
-  private project = new ProjectRefresh(() => this.refresh());
+  private workStatus = createRef<WorkStatusHost>();
 
   componentDidMount(): void {
     getAliyunsts();
-    this.unlisten = listenWorkbench(this.props.navigation, {
+    this.listen({
       focus: () => this.refresh(false),
       refresh: () => this.refresh(),
       signIn: true,
@@ -66,20 +52,9 @@ export class HomePagePhone extends BaseComponent<Props, WorkbenchState> {
     });
   }
 
-  componentWillUnmount(): void {
-    this.unlisten();
-    this.model.destroy();
-    this.project.cancel();
-  }
-
   refresh = (showLoading = true) => this.model.refresh(showLoading);
 
-  // Each sends nothing when the status is already the chosen one.
-  chooseFreeAction = () => refreshStatus('free');
-
-  chooseBusyAction = () => refreshStatus('busy');
-
-  private avatarTap = () => offerWorkStatus(this.workStatus.current, this.props.userState);
+  private avatarTap = () => this.workStatus.current?.offer(this.props.userState);
 
   private go = (name: string) => () => NavigationService.navigate(this.props.navigation, name);
 
@@ -153,29 +128,25 @@ export class HomePagePhone extends BaseComponent<Props, WorkbenchState> {
 
   renderPhone() {
     return (
-      <View style={styles.screen}>
-        <DropDownTitleNavigationHeader
-          titleComponent={this.props.defaultProject?.projectName ?? ''}
-          onTitlePress={() => this.projectDialog.current?.setModalVisible(true)}
-        />
-        <TodayReceptionList
-          navigation={this.props.navigation}
-          more={this.more}
-          ListHeaderComponent={
-            <View>
-              {this.statusCard()}
-              {this.figures()}
-              {this.entries()}
-            </View>
-          }
-        />
-        <ChooseProjectDialog ref={this.projectDialog} onSelect={this.project.chosen} />
-        <WorkStatusModal
-          ref={this.workStatus}
-          chooseFreeAction={this.chooseFreeAction}
-          chooseBusyAction={this.chooseBusyAction}
-        />
-      </View>
+      <WorkbenchFrame
+        projectName={this.props.defaultProject?.projectName}
+        onProjectChosen={this.project.chosen}
+        body={
+          <TodayReceptionList
+            navigation={this.props.navigation}
+            more={this.more}
+            ListHeaderComponent={
+              <View>
+                {this.statusCard()}
+                {this.figures()}
+                {this.entries()}
+              </View>
+            }
+          />
+        }
+      >
+        <WorkStatusHost ref={this.workStatus} />
+      </WorkbenchFrame>
     );
   }
 
@@ -187,7 +158,6 @@ export class HomePagePhone extends BaseComponent<Props, WorkbenchState> {
 const transportPhone = (seconds: number) => transportView(seconds, false);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
