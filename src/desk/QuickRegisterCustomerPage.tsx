@@ -30,8 +30,8 @@ import {
   FormScreen,
   NameField,
   SourceField,
-  SubmitButton,
-} from './registerWidgets';
+} from './registerFields';
+import { SubmitButton } from './registerFormParts';
 
 interface OwnProps {
   navigation?: Navigator;

@@ -48,20 +48,17 @@ import {
   visitText,
 } from './registerRules';
 import {
-  Arrow,
   BrokerInputs,
   CountField,
-  FieldBlock,
   type FormChange,
   type FormFields,
   FormScreen,
-  formStyles,
   NameField,
-  PhoneRow,
   ReadOnlyRow,
   SourceField,
-  SubmitButton,
-} from './registerWidgets';
+} from './registerFields';
+import { Arrow, FieldBlock, PhoneRow, SubmitButton } from './registerFormParts';
+import { formStyles } from './registerFormStyles';
 
 interface OwnProps {
   navigation?: Navigator;
