@@ -35,7 +35,6 @@ import { CardEntryHost } from './card/CardEntryHost';
 import { getAliyunsts } from './card/cardStore';
 import { SignButtons } from './SignButtons';
 import { ReceptionEndHost } from './ReceptionEndHost';
-import { WorkbenchFrame } from './WorkbenchFrame';
 import { WorkbenchScreen } from './WorkbenchScreen';
 import type { FocusNavigation } from './workbenchWiring';
 import {
@@ -316,26 +315,21 @@ export class HomePage extends WorkbenchScreen<Props, State> {
   }
 
   renderPad() {
-    return (
-      <WorkbenchFrame
-        projectName={this.props.defaultProject?.projectName}
-        onProjectChosen={this.project.chosen}
-        body={
-          <View style={styles.body}>
-            {this.panel()}
-            <ScrollView style={styles.column} contentContainerStyle={styles.columnContent}>
-              {this.topCardView()}
-              {this.shortcuts()}
-            </ScrollView>
-          </View>
-        }
-      >
+    return this.frame(
+      <View style={styles.body}>
+        {this.panel()}
+        <ScrollView style={styles.column} contentContainerStyle={styles.columnContent}>
+          {this.topCardView()}
+          {this.shortcuts()}
+        </ScrollView>
+      </View>,
+      <>
         <ConfirmDialog ref={this.customerEnd} content={END_QUESTION} rightOnPress={this.endNormalReception} />
         <ConfirmDialog ref={this.affairEnd} content={END_QUESTION} rightOnPress={this.endAffairReception} />
         <ReceptionEndHost ref={this.ends} refresh={this.refresh} />
         <ChooseCustomerDialog ref={this.chooseCustomer} onSelect={this.toProposal} />
         <CardEntryHost ref={this.cardEntry} />
-      </WorkbenchFrame>
+      </>,
     );
   }
 

@@ -12,7 +12,6 @@ import { scaleSizePhone as z, setSpTextPhone as t } from '../core/ui/ScreenUtil'
 import { SignButtons } from './SignButtons';
 import { getAliyunsts } from './card/cardStore';
 import TodayReceptionList from './TodayReceptionList';
-import { WorkbenchFrame } from './WorkbenchFrame';
 import { WorkbenchScreen } from './WorkbenchScreen';
 import { WorkStatusHost } from './WorkStatusHost';
 import type { FocusNavigation } from './workbenchWiring';
@@ -127,26 +126,19 @@ export class HomePagePhone extends WorkbenchScreen<Props, WorkbenchState> {
   }
 
   renderPhone() {
-    return (
-      <WorkbenchFrame
-        projectName={this.props.defaultProject?.projectName}
-        onProjectChosen={this.project.chosen}
-        body={
-          <TodayReceptionList
-            navigation={this.props.navigation}
-            more={this.more}
-            ListHeaderComponent={
-              <View>
-                {this.statusCard()}
-                {this.figures()}
-                {this.entries()}
-              </View>
-            }
-          />
+    return this.frame(
+      <TodayReceptionList
+        navigation={this.props.navigation}
+        more={this.more}
+        ListHeaderComponent={
+          <View>
+            {this.statusCard()}
+            {this.figures()}
+            {this.entries()}
+          </View>
         }
-      >
-        <WorkStatusHost ref={this.workStatus} />
-      </WorkbenchFrame>
+      />,
+      <WorkStatusHost ref={this.workStatus} />,
     );
   }
 

@@ -23,7 +23,6 @@ import ChooseCustomerDialog from './ChooseCustomerDialog';
 import { CardEntryHost } from './card/CardEntryHost';
 import { BuildingQrHost } from './qr/TakeAwayHosts';
 import { ReceptionEndHost } from './ReceptionEndHost';
-import { WorkbenchFrame } from './WorkbenchFrame';
 import { WorkbenchScreen } from './WorkbenchScreen';
 import { WorkStatusHost } from './WorkStatusHost';
 import type { FocusNavigation } from './workbenchWiring';
@@ -296,25 +295,20 @@ export class ReceptionPagePhone extends WorkbenchScreen<Props, State> {
   }
 
   renderPhone() {
-    return (
-      <WorkbenchFrame
-        projectName={this.props.defaultProject?.projectName}
-        onProjectChosen={this.project.chosen}
-        body={
-          <ScrollView contentContainerStyle={styles.content}>
-            {this.pages()}
-            {this.menu()}
-            {this.bottom()}
-          </ScrollView>
-        }
-      >
+    return this.frame(
+      <ScrollView contentContainerStyle={styles.content}>
+        {this.pages()}
+        {this.menu()}
+        {this.bottom()}
+      </ScrollView>,
+      <>
         <ConfirmDialog ref={this.endDialog} content={END_QUESTION} rightOnPress={this.sure} />
         <ReceptionEndHost ref={this.ends} refresh={this.refresh} />
         <ChooseCustomerDialog ref={this.chooseCustomer} onSelect={this.toBuilding} />
         <BuildingQrHost ref={this.buildingQr} afterLink={this.afterLink} />
         <CardEntryHost ref={this.cardEntry} />
         <WorkStatusHost ref={this.workStatus} />
-      </WorkbenchFrame>
+      </>,
     );
   }
 

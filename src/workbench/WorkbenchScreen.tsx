@@ -1,12 +1,15 @@
+import type { ReactNode } from 'react';
 import type { Navigator } from '../core/nav/NavigationService';
+import type { ProjectRecord } from '../core/state/actions';
 import { BaseComponent } from '../core/ui/BaseComponent';
+import { WorkbenchFrame } from './WorkbenchFrame';
 import { type FocusNavigation, listenWorkbench, ProjectRefresh, type WorkbenchHooks } from './workbenchWiring';
 import type { WorkbenchModel, WorkbenchState } from './workbenchState';
 
 // What each workbench screen does around its model: the listeners added once mounted and
-// removed with it, and the refresh that follows a project chosen in its own chooser.
+// removed with it, and the frame whose project chooser refreshes it.
 export abstract class WorkbenchScreen<
-  P extends { navigation?: Navigator & FocusNavigation },
+  P extends { navigation?: Navigator & FocusNavigation; defaultProject?: ProjectRecord | null },
   S extends WorkbenchState,
 > extends BaseComponent<P, S> {
   protected abstract readonly model: WorkbenchModel;
@@ -17,6 +20,19 @@ export abstract class WorkbenchScreen<
 
   protected listen(hooks: WorkbenchHooks): void {
     this.unlisten = listenWorkbench(this.props.navigation, hooks);
+  }
+
+  /** The body under the project's title, then the screen's dialogs after the chooser. */
+  protected frame(body: ReactNode, dialogs: ReactNode): ReactNode {
+    return (
+      <WorkbenchFrame
+        projectName={this.props.defaultProject?.projectName}
+        onProjectChosen={this.project.chosen}
+        body={body}
+      >
+        {dialogs}
+      </WorkbenchFrame>
+    );
   }
 
   componentWillUnmount(): void {
