@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { showToast } from '../core/native/toast';
+import { BaseComponent } from '../core/ui/BaseComponent';
 import { lineColor2, mainColor, txtHint, white } from '../core/ui/colorAndSize';
 import { ImageAssets } from '../core/ui/ImageAssets';
 import { scaleSizePhone, setSpTextPhone } from '../core/ui/ScreenUtil';
@@ -19,6 +20,47 @@ export function pickedOrWarn<T>(data: T[], chosen: number | null): T | undefined
   const row = chosen === null ? undefined : data[chosen];
   if (!row) showToast('请选择客户');
   return row;
+}
+
+export interface PickDialogProps {
+  touchDismiss?: boolean;
+  onDismiss?: () => void;
+}
+
+export interface PickState<T> {
+  modalVisible: boolean;
+  data: T[];
+  chosen: number | null;
+}
+
+// What both pick dialogs do with a press: a row toggles, a touch outside closes unless told
+// not to, the tablet's back closes, the phone's header closes without telling.
+export abstract class PickDialog<T, P extends PickDialogProps, S extends PickState<T>> extends BaseComponent<P, S> {
+  protected tap(index: number) {
+    this.setState(s => ({ chosen: toggledPick(s.chosen, index) }) as Pick<S, 'chosen'>);
+  }
+
+  /** The chosen row, or undefined after telling the user to pick one. */
+  protected picked(): T | undefined {
+    return pickedOrWarn(this.state.data, this.state.chosen);
+  }
+
+  protected close() {
+    this.setState({ modalVisible: false } as Pick<S, 'modalVisible'>);
+  }
+
+  protected dismissByTouch = () => {
+    if (this.props.touchDismiss === false) return;
+    this.props.onDismiss?.();
+    this.close();
+  };
+
+  protected backPad = () => {
+    this.props.onDismiss?.();
+    this.close();
+  };
+
+  protected closePhone = () => this.close();
 }
 
 // Sizes already scaled for the platform.
