@@ -4,12 +4,10 @@ import { type Chip, statusLook, tick } from '../../desk/boardRules';
 import type { AffairsRecord, AudioEntry, ReceptionRecord } from '../../desk/ReceptionHistoryPage';
 import { DayRecordList, pickRecordDay, recordAudioUrl, SecondCounter } from '../../desk/recordListParts';
 import { recordsAnswer } from '../../desk/recordRules';
-import { failureMessage } from '../../core/api/failureMessage';
 import { ServerApi } from '../../core/api/ServerApi';
 import { UserHolder } from '../../core/api/UserHolder';
 import NavigationService, { type Navigator } from '../../core/nav/NavigationService';
 import { AppEvents, eventBus, type Subscription } from '../../core/native/AppEvents';
-import { showToast } from '../../core/native/toast';
 import { store } from '../../core/state/store';
 import {
   backgroundColor,
@@ -37,6 +35,7 @@ import {
 import { NO_MOBILE, todaySalutation, todayVisitText } from '../workbenchRules';
 import { ActionArea } from './ActionArea';
 import { RowActionHost } from './RowActionHost';
+import { pageFailed } from './pageFailed';
 
 type Kind = 'visit' | 'affair';
 export type RecordRow = ReceptionRecord & AffairsRecord;
@@ -247,10 +246,7 @@ export class CounselorRecordList extends Component<Props, State> {
     try {
       answer = recordsAnswer(await op(body, null, '0001', showLoading, true));
     } catch (e) {
-      if (!this.mounted) return;
-      showToast(failureMessage(e));
-      if (loadMore) this.list.current?.loadMoreComplete(false);
-      else this.list.current?.refreshComplete(false);
+      if (this.mounted) pageFailed(this.list.current, loadMore, e);
       return;
     }
     if (!this.mounted) return;
