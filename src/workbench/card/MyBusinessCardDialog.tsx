@@ -30,6 +30,7 @@ import { NormalBackNavigationHeader } from '../../core/ui/NavigationHeader';
 import PlaceholderImage from '../../core/ui/PlaceholderImage';
 import { deviceWidth, scaleSizePhone, startSize } from '../../core/ui/ScreenUtil';
 import { cardStore, cardUserName } from './cardStore';
+import { CloseMark } from '../CloseMark';
 
 interface UserRow {
   icon?: string | null;
@@ -375,14 +376,7 @@ export class MyBusinessCardDialog extends BaseComponent<object, State> {
         <View style={styles.mask}>
           <Pressable style={StyleSheet.absoluteFill} onPress={this.close} accessibilityLabel="关闭" />
           <View style={[styles.card, { borderRadius: size(8), paddingBottom: size(16) }]}>
-            <Pressable
-              style={[styles.close, { top: size(10), right: size(10) }]}
-              onPress={this.close}
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-            >
-              <Image source={ImageAssets.ico_popup_del} style={{ width: size(20), height: size(20) }} />
-            </Pressable>
+            <CloseMark onPress={this.close} size={size} inset={10} above />
             {this.content(size(360))}
           </View>
           {this.banner()}
@@ -409,7 +403,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   card: { backgroundColor: white, overflow: 'hidden' },
-  close: { position: 'absolute', zIndex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   center: { alignItems: 'center' },
   tabs: { flexDirection: 'row', backgroundColor, overflow: 'hidden' },

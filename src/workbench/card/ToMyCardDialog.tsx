@@ -4,6 +4,7 @@ import { BaseComponent } from '../../core/ui/BaseComponent';
 import { mainColor, txtBlack, txtGray, white } from '../../core/ui/colorAndSize';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { scaleSizePhone, startSize } from '../../core/ui/ScreenUtil';
+import { CloseMark } from '../CloseMark';
 
 export const OPEN_SHOP = '请打开「砚舟通App」，点击「我的小店」，开店获客。';
 
@@ -29,14 +30,7 @@ export class ToMyCardDialog extends BaseComponent<object, State> {
         <View style={styles.mask}>
           <Pressable style={StyleSheet.absoluteFill} onPress={this.close} accessibilityLabel="关闭" />
           <View style={[styles.card, { width: s(320), padding: s(24), borderRadius: s(8) }]}>
-            <Pressable
-              style={[styles.close, { top: s(10), right: s(10) }]}
-              onPress={this.close}
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-            >
-              <Image source={ImageAssets.ico_popup_del} style={{ width: s(20), height: s(20) }} />
-            </Pressable>
+            <CloseMark onPress={this.close} size={s} inset={10} />
             <Image source={ImageAssets.ico_shop_app} style={{ width: s(64), height: s(64) }} />
             <Text style={[styles.bold, { fontSize: s(16), marginTop: s(16) }]}>{OPEN_SHOP}</Text>
           </View>
@@ -72,7 +66,6 @@ export class ToMyCardDialog extends BaseComponent<object, State> {
 const styles = StyleSheet.create({
   mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   card: { backgroundColor: white, alignItems: 'center' },
-  close: { position: 'absolute' },
   bold: { fontWeight: 'bold', color: txtBlack, textAlign: 'center' },
   button: { alignSelf: 'stretch', backgroundColor: mainColor, alignItems: 'center', justifyContent: 'center' },
 });

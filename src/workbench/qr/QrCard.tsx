@@ -16,8 +16,8 @@ import { UserHolder } from '../../core/api/UserHolder';
 import { HttpClient } from '../../core/net/HttpClient';
 import { MINI_PROGRAM_TYPE, mainColor, txtBlack, txtGray, white } from '../../core/ui/colorAndSize';
 import { isPad } from '../../core/ui/device';
-import { ImageAssets } from '../../core/ui/ImageAssets';
 import { scaleSizePhone, startSize } from '../../core/ui/ScreenUtil';
+import { CloseMark } from '../CloseMark';
 
 /** What every code's address starts from: the gateway, the token, the project, the time. */
 export interface CodeBase {
@@ -109,16 +109,7 @@ export function QrCard(props: {
         <Pressable style={StyleSheet.absoluteFill} onPress={props.onClose} accessibilityLabel="关闭" />
         <View style={[styles.card, { width: size(300), borderRadius: size(8), padding: size(20) }]}>
           <Text style={[styles.title, { fontSize: size(18), marginBottom: size(12) }]}>{props.title}</Text>
-          {props.closeMark !== false ? (
-            <Pressable
-              style={[styles.close, { top: size(12), right: size(12) }]}
-              onPress={props.onClose}
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-            >
-              <Image source={ImageAssets.ico_popup_del} style={{ width: size(20), height: size(20) }} />
-            </Pressable>
-          ) : null}
+          {props.closeMark !== false ? <CloseMark onPress={props.onClose} size={size} inset={12} /> : null}
           {props.children}
           <Text style={{ fontSize: size(14), color: txtGray, marginTop: size(12), textAlign: 'center' }}>
             {props.hint}
@@ -149,7 +140,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   card: { backgroundColor: white, alignItems: 'center' },
   title: { fontWeight: 'bold', color: txtBlack },
-  close: { position: 'absolute' },
   button: {
     alignSelf: 'stretch',
     flexDirection: 'row',
