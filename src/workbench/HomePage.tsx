@@ -33,6 +33,7 @@ import { startSize as s } from '../core/ui/ScreenUtil';
 import ChooseCustomerDialog from './ChooseCustomerDialog';
 import { CardEntryHost } from './card/CardEntryHost';
 import { getAliyunsts } from './card/cardStore';
+import { ShortcutTile } from './ShortcutTile';
 import { SignButtons } from './SignButtons';
 import { ReceptionEndHost } from './ReceptionEndHost';
 import { WorkbenchScreen } from './WorkbenchScreen';
@@ -305,10 +306,7 @@ export class HomePage extends WorkbenchScreen<Props, State> {
     return (
       <View style={styles.shortcuts}>
         {items.map(([title, onPress], i) => (
-          <DebounceTouchable key={title} style={styles.shortcut} onPress={onPress} accessibilityRole="button">
-            <Image source={icons[i]} style={styles.shortcutIcon} resizeMode="contain" />
-            <Text style={styles.shortcutText}>{title}</Text>
-          </DebounceTouchable>
+          <ShortcutTile key={title} title={title} icon={icons[i]} onPress={onPress} styles={tileStyles} />
         ))}
       </View>
     );
@@ -408,6 +406,8 @@ const styles = StyleSheet.create({
   shortcutIcon: { width: s(40), height: s(40) },
   shortcutText: { fontSize: s(14), color: txtBlack, marginTop: s(8) },
 });
+
+const tileStyles = { tile: styles.shortcut, icon: styles.shortcutIcon, text: styles.shortcutText };
 
 const signStyles = {
   button: styles.bigButton,

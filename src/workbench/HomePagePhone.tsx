@@ -6,9 +6,9 @@ import NavigationService, { type Navigator } from '../core/nav/NavigationService
 import type { ProjectRecord, UserState } from '../core/state/actions';
 import type { RootState } from '../core/state/store';
 import { blue, colorAFB0B3, green, mainColor, red, txtBlack, txtHint, white } from '../core/ui/colorAndSize';
-import { DebounceTouchable } from '../core/ui/DebounceTouchable';
 import { ImageAssets } from '../core/ui/ImageAssets';
 import { scaleSizePhone as z, setSpTextPhone as t } from '../core/ui/ScreenUtil';
+import { ShortcutTile } from './ShortcutTile';
 import { SignButtons } from './SignButtons';
 import { getAliyunsts } from './card/cardStore';
 import TodayReceptionList from './TodayReceptionList';
@@ -116,10 +116,13 @@ export class HomePagePhone extends WorkbenchScreen<Props, WorkbenchState> {
     return (
       <View style={styles.entries}>
         {items.map(([title, screen, icon]) => (
-          <DebounceTouchable key={title} style={styles.entry} onPress={this.go(screen)} accessibilityRole="button">
-            <Image source={ImageAssets[icon]} style={styles.entryIcon} resizeMode="contain" />
-            <Text style={styles.entryText}>{title}</Text>
-          </DebounceTouchable>
+          <ShortcutTile
+            key={title}
+            title={title}
+            icon={ImageAssets[icon]}
+            onPress={this.go(screen)}
+            styles={tileStyles}
+          />
         ))}
       </View>
     );
@@ -200,6 +203,8 @@ const styles = StyleSheet.create({
   entryIcon: { width: z(80), height: z(80) },
   entryText: { fontSize: t(24), color: txtBlack, marginTop: z(10) },
 });
+
+const tileStyles = { tile: styles.entry, icon: styles.entryIcon, text: styles.entryText };
 
 const signStyles = {
   button: styles.signButton,
