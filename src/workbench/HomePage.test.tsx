@@ -4,20 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setDevice } from '../core/ui/device';
 import { recordToasts } from '../desk/deskTestKit';
 import HomePage from './HomePage';
-import { openScreen, stubWorkbenchCalls } from './workbenchTestKit';
+import { customer, openScreen, stubWorkbenchCalls } from './workbenchTestKit';
 import { fakeClockPerTest, settle } from '../core/ui/testClock';
-
-const customer = (id: string, name: string, over: Record<string, unknown> = {}) => ({
-  custRegistId: id,
-  custName: name,
-  gender: 'M',
-  mobile: '13800138000',
-  visitorCount: 2,
-  visitCount: 1,
-  consignorName: '李明轩',
-  receivedSecond: 59,
-  ...over,
-});
 
 let current: Record<string, unknown>;
 let toasts: string[];

@@ -6,24 +6,13 @@ import { LocalDao } from '../core/storage/LocalDao';
 import { setDevice } from '../core/ui/device';
 import { recordToasts } from '../desk/deskTestKit';
 import ReceptionPagePhone from './ReceptionPagePhone';
-import { focusScreen, openScreen, stubWorkbenchCalls } from './workbenchTestKit';
+import { customer, focusScreen, openScreen, stubWorkbenchCalls } from './workbenchTestKit';
 import { END_QUESTION } from './workbenchRules';
 import { fakeClockPerTest, settle } from '../core/ui/testClock';
 
 const RECEIVING = {
   saleSignDTO: { signStatus: 'on', workStatus: 'busy', saleStatus: '接待中' },
-  custRegDTOList: [
-    {
-      custRegistId: 'CR-1',
-      custName: '张伟',
-      gender: 'M',
-      mobile: '13800138000',
-      visitorCount: 2,
-      visitCount: 1,
-      consignorName: '李明轩',
-      receivedSecond: 59,
-    },
-  ],
+  custRegDTOList: [customer('CR-1', '张伟')],
   affairRegDTOList: [{ affairsId: 7, affairsName: '物业交接', receivedSecond: 5 }],
 };
 const FREE = { saleSignDTO: { signStatus: 'on', workStatus: 'free', saleStatus: '' } };

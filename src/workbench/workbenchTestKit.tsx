@@ -11,6 +11,19 @@ export const COUNSELOR = { personId: 10002, fullName: '李明轩' };
 
 export const ok = (data: unknown) => ({ code: '0001', message: '成功', data });
 
+/** A customer in reception: a first visit of two, for 李明轩, received 59 s ago. */
+export const customer = (id: string, name: string, over: Record<string, unknown> = {}) => ({
+  custRegistId: id,
+  custName: name,
+  gender: 'M',
+  mobile: '13800138000',
+  visitorCount: 2,
+  visitCount: 1,
+  consignorName: '李明轩',
+  receivedSecond: 59,
+  ...over,
+});
+
 export const DAY_FIGURES = { custCount: 4, minCount: 1500, propertyplayCount: 2 };
 
 /** The day's figures, the counselor's state as `current()` holds it when asked; anything else answers empty. */
