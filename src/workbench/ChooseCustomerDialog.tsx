@@ -3,15 +3,7 @@ import NavigationService from '../core/nav/NavigationService';
 import { color575859, mainColor, thinMainColor, txtBlack, txtHint } from '../core/ui/colorAndSize';
 import { NormalBackNavigationHeader } from '../core/ui/NavigationHeader';
 import { scaleSizePhone, setSpTextPhone, startSize } from '../core/ui/ScreenUtil';
-import {
-  PadPickCard,
-  PhonePickPage,
-  PickDialog,
-  type PickDialogProps,
-  PickList,
-  PickRow,
-  type PickState,
-} from './CustomerPickList';
+import { PickDialog, type PickDialogProps, PickList, PickRow, type PickState } from './CustomerPickList';
 import type { CustRegDTO } from './workbenchState';
 import { NO_MOBILE, visitText } from './workbenchRules';
 
@@ -30,7 +22,7 @@ export class ChooseCustomerDialog extends PickDialog<CustRegDTO, ChooseCustomerD
     if (visible) NavigationService.trackViewScreen('ChooseCustomerDialog');
   }
 
-  private sure = () => {
+  protected sure = () => {
     const row = this.picked();
     if (!row) return;
     this.close();
@@ -78,33 +70,13 @@ export class ChooseCustomerDialog extends PickDialog<CustRegDTO, ChooseCustomerD
   }
 
   renderPad() {
-    const size = startSize;
-    return (
-      <PadPickCard
-        visible={this.state.modalVisible}
-        title="选择客户"
-        titleStyle={styles.title}
-        size={size}
-        buttonsGap={size(8)}
-        onRequestClose={this.backPad}
-        onCancel={this.dismissByTouch}
-        onSure={this.sure}
-      >
-        {this.list(size, size, true)}
-      </PadPickCard>
-    );
+    return this.padCard('选择客户', styles.title, this.list(startSize, startSize, true), startSize(8));
   }
 
   renderPhone() {
-    return (
-      <PhonePickPage
-        visible={this.state.modalVisible}
-        header={<NormalBackNavigationHeader titleComponent="选择客户" onLeftPress={this.closePhone} />}
-        onClose={this.closePhone}
-        onSure={this.sure}
-      >
-        <View style={styles.fill}>{this.list(scaleSizePhone, setSpTextPhone, false)}</View>
-      </PhonePickPage>
+    return this.phonePage(
+      <NormalBackNavigationHeader titleComponent="选择客户" onLeftPress={this.closePhone} />,
+      <View style={styles.fill}>{this.list(scaleSizePhone, setSpTextPhone, false)}</View>,
     );
   }
 }

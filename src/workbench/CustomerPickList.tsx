@@ -5,7 +5,7 @@ import { showToast } from '../core/native/toast';
 import { BaseComponent } from '../core/ui/BaseComponent';
 import { lineColor2, mainColor, txtHint, white } from '../core/ui/colorAndSize';
 import { ImageAssets } from '../core/ui/ImageAssets';
-import { scaleSizePhone, setSpTextPhone } from '../core/ui/ScreenUtil';
+import { scaleSizePhone, setSpTextPhone, startSize } from '../core/ui/ScreenUtil';
 
 // The pick-one customer lists of "选择客户" and "关联客户号码": same row frame, list, pad card and phone page;
 // each dialog draws its own row text and header.
@@ -61,6 +61,34 @@ export abstract class PickDialog<T, P extends PickDialogProps, S extends PickSta
   };
 
   protected closePhone = () => this.close();
+
+  protected abstract sure: () => void;
+
+  /** The tablet's card around `content`; `buttonsGap` sets the buttons off from it. */
+  protected padCard(title: string, titleStyle: StyleProp<TextStyle>, content: ReactNode, buttonsGap?: number) {
+    return (
+      <PadPickCard
+        visible={this.state.modalVisible}
+        title={title}
+        titleStyle={titleStyle}
+        size={startSize}
+        buttonsGap={buttonsGap}
+        onRequestClose={this.backPad}
+        onCancel={this.dismissByTouch}
+        onSure={this.sure}
+      >
+        {content}
+      </PadPickCard>
+    );
+  }
+
+  protected phonePage(header: ReactNode, content: ReactNode) {
+    return (
+      <PhonePickPage visible={this.state.modalVisible} header={header} onClose={this.closePhone} onSure={this.sure}>
+        {content}
+      </PhonePickPage>
+    );
+  }
 }
 
 // Sizes already scaled for the platform.

@@ -3,15 +3,7 @@ import NavigationService from '../../core/nav/NavigationService';
 import { mainColor, thinMainColor, txtBlack, txtGray, txtHint } from '../../core/ui/colorAndSize';
 import { KXBaseNavigationHeader } from '../../core/ui/NavigationHeader';
 import { scaleSizePhone, setSpTextPhone, startSize } from '../../core/ui/ScreenUtil';
-import {
-  PadPickCard,
-  PhonePickPage,
-  PickDialog,
-  type PickDialogProps,
-  PickList,
-  PickRow,
-  type PickState,
-} from '../CustomerPickList';
+import { PickDialog, type PickDialogProps, PickList, PickRow, type PickState } from '../CustomerPickList';
 import type { LinkEntry } from '../takeAwayRules';
 import { salutation } from '../workbenchRules';
 
@@ -37,7 +29,7 @@ export class ChooseCustToLinkDialog extends PickDialog<LinkEntry, ChooseCustToLi
     if (visible) NavigationService.trackViewScreen('ChooseCustToLinkDialog');
   }
 
-  private sure = () => {
+  protected sure = () => {
     const row = this.picked();
     if (!row) return;
     row.linkMobile = this.state.custPhone;
@@ -79,19 +71,13 @@ export class ChooseCustToLinkDialog extends PickDialog<LinkEntry, ChooseCustToLi
 
   renderPad() {
     const size = startSize;
-    return (
-      <PadPickCard
-        visible={this.state.modalVisible}
-        title="关联客户号码"
-        titleStyle={styles.title}
-        size={size}
-        onRequestClose={this.backPad}
-        onCancel={this.dismissByTouch}
-        onSure={this.sure}
-      >
+    return this.padCard(
+      '关联客户号码',
+      styles.title,
+      <>
         {this.banner(size, size)}
         {this.list(size, size)}
-      </PadPickCard>
+      </>,
     );
   }
 
@@ -112,11 +98,12 @@ export class ChooseCustToLinkDialog extends PickDialog<LinkEntry, ChooseCustToLi
         }
       />
     );
-    return (
-      <PhonePickPage visible={this.state.modalVisible} header={header} onClose={this.closePhone} onSure={this.sure}>
+    return this.phonePage(
+      header,
+      <>
         {this.banner(size, text)}
         <View style={styles.fill}>{this.list(size, text)}</View>
-      </PhonePickPage>
+      </>,
     );
   }
 }
