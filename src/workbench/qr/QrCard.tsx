@@ -89,9 +89,12 @@ export function QrPicture({ link, side }: { link: string; side: number }) {
   );
 }
 
+/** "扫码带走" and its hint, on the cards of both take-away codes. */
+export const TAKE_AWAY = { title: '扫码带走', hint: '请使用微信扫一扫获取资料' };
+
 /**
- * A QR dialog's card over the dimmed backdrop: a tap on the backdrop, the back key and the close
- * mark close it; a tap inside the card does not.
+ * A QR dialog's card over the dimmed backdrop, the code's picture under its title: a tap on the
+ * backdrop, the back key and the close mark close it; a tap inside the card does not.
  */
 export function QrCard(props: {
   visible: boolean;
@@ -99,7 +102,7 @@ export function QrCard(props: {
   hint: string;
   onClose: () => void;
   closeMark?: boolean;
-  children: ReactNode;
+  link: string;
   footer?: ReactNode;
 }) {
   const size = qrSize();
@@ -110,7 +113,7 @@ export function QrCard(props: {
         <View style={[styles.card, { width: size(300), borderRadius: size(8), padding: size(20) }]}>
           <Text style={[styles.title, { fontSize: size(18), marginBottom: size(12) }]}>{props.title}</Text>
           {props.closeMark !== false ? <CloseMark onPress={props.onClose} size={size} inset={12} /> : null}
-          {props.children}
+          <QrPicture link={props.link} side={size(200)} />
           <Text style={{ fontSize: size(14), color: txtGray, marginTop: size(12), textAlign: 'center' }}>
             {props.hint}
           </Text>
