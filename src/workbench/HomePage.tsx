@@ -306,7 +306,7 @@ export class HomePage extends WorkbenchScreen<Props, State> {
     return (
       <View style={styles.shortcuts}>
         {items.map(([title, onPress], i) => (
-          <ShortcutTile key={title} title={title} icon={icons[i]} onPress={onPress} styles={tileStyles} />
+          <ShortcutTile key={title} title={title} icon={icons[i]} onPress={onPress} styles={tile} />
         ))}
       </View>
     );
@@ -393,7 +393,10 @@ const styles = StyleSheet.create({
   foldIcon: { width: s(14), height: s(40) },
   flip: { transform: [{ scaleX: -1 }] },
   shortcuts: { flexDirection: 'row', flexWrap: 'wrap', marginTop: s(16) },
-  shortcut: {
+});
+
+const tile = StyleSheet.create({
+  tile: {
     width: s(140),
     height: s(110),
     backgroundColor: white,
@@ -403,11 +406,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shortcutIcon: { width: s(40), height: s(40) },
-  shortcutText: { fontSize: s(14), color: txtBlack, marginTop: s(8) },
+  icon: { width: s(40), height: s(40) },
+  text: { fontSize: s(14), color: txtBlack, marginTop: s(8) },
 });
-
-const tileStyles = { tile: styles.shortcut, icon: styles.shortcutIcon, text: styles.shortcutText };
 
 const signStyles = {
   button: styles.bigButton,

@@ -76,7 +76,7 @@ export class HomePagePhone extends WorkbenchScreen<Props, WorkbenchState> {
           <Text style={styles.name}>{UserHolder.currentUser?.fullName ?? ''}</Text>
           {st.signState ? <Text style={styles.order}>{`当前顺位:第${st.currentOrder}位`}</Text> : null}
         </View>
-        <SignButtons kind={button} styles={signStyles} loadingColor={white} after={() => this.refresh()} />
+        <SignButtons kind={button} styles={sign} loadingColor={white} after={() => this.refresh()} />
       </ImageBackground>
     );
   }
@@ -116,13 +116,7 @@ export class HomePagePhone extends WorkbenchScreen<Props, WorkbenchState> {
     return (
       <View style={styles.entries}>
         {items.map(([title, screen, icon]) => (
-          <ShortcutTile
-            key={title}
-            title={title}
-            icon={ImageAssets[icon]}
-            onPress={this.go(screen)}
-            styles={tileStyles}
-          />
+          <ShortcutTile key={title} title={title} icon={ImageAssets[icon]} onPress={this.go(screen)} styles={tile} />
         ))}
       </View>
     );
@@ -176,17 +170,6 @@ const styles = StyleSheet.create({
   who: { flex: 1, marginLeft: z(24) },
   name: { fontSize: t(34), fontWeight: 'bold', color: white },
   order: { fontSize: t(24), color: white, marginTop: z(8) },
-  signColumn: { alignItems: 'center' },
-  signButton: {
-    backgroundColor: white,
-    borderRadius: z(30),
-    height: z(60),
-    paddingHorizontal: z(36),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  signText: { fontSize: t(28), color: mainColor, fontWeight: 'bold' },
-  signTip: { fontSize: t(20), color: white, marginTop: z(8) },
   figures: {
     flexDirection: 'row',
     backgroundColor: white,
@@ -199,19 +182,27 @@ const styles = StyleSheet.create({
   figureUnit: { fontSize: t(22), color: txtBlack },
   figureTitle: { fontSize: t(22), color: txtHint, marginTop: z(6) },
   entries: { flexDirection: 'row', backgroundColor: white, margin: z(24), borderRadius: z(16), paddingVertical: z(24) },
-  entry: { flex: 1, alignItems: 'center' },
-  entryIcon: { width: z(80), height: z(80) },
-  entryText: { fontSize: t(24), color: txtBlack, marginTop: z(10) },
 });
 
-const tileStyles = { tile: styles.entry, icon: styles.entryIcon, text: styles.entryText };
+const tile = StyleSheet.create({
+  tile: { flex: 1, alignItems: 'center' },
+  icon: { width: z(80), height: z(80) },
+  text: { fontSize: t(24), color: txtBlack, marginTop: z(10) },
+});
 
-const signStyles = {
-  button: styles.signButton,
-  text: styles.signText,
-  column: styles.signColumn,
-  tip: styles.signTip,
-};
+const sign = StyleSheet.create({
+  column: { alignItems: 'center' },
+  button: {
+    backgroundColor: white,
+    borderRadius: z(30),
+    height: z(60),
+    paddingHorizontal: z(36),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontSize: t(28), color: mainColor, fontWeight: 'bold' },
+  tip: { fontSize: t(20), color: white, marginTop: z(8) },
+});
 
 export default connect((state: RootState) => ({
   defaultProject: state.project.defaultProject,
