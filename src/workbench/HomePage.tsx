@@ -12,9 +12,8 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import { UserHolder } from '../core/api/UserHolder';
-import NavigationService, { type Navigator } from '../core/nav/NavigationService';
+import NavigationService from '../core/nav/NavigationService';
 import { showToast } from '../core/native/toast';
-import type { ProjectRecord } from '../core/state/actions';
 import type { RootState } from '../core/state/store';
 import {
   backgroundColor,
@@ -36,8 +35,7 @@ import { getAliyunsts } from './card/cardStore';
 import { ShortcutTile } from './ShortcutTile';
 import { SignButtons } from './SignButtons';
 import { ReceptionEndHost } from './ReceptionEndHost';
-import { WorkbenchScreen } from './WorkbenchScreen';
-import type { FocusNavigation } from './workbenchWiring';
+import { type WorkbenchProps, WorkbenchScreen } from './WorkbenchScreen';
 import {
   affairName,
   END_QUESTION,
@@ -57,10 +55,7 @@ import {
   type WorkbenchState,
 } from './workbenchState';
 
-interface Props {
-  navigation?: Navigator & FocusNavigation;
-  defaultProject?: ProjectRecord | null;
-}
+type Props = WorkbenchProps;
 
 interface State extends WorkbenchState {
   panelOpen: boolean;

@@ -2,8 +2,8 @@ import { createRef } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { UserHolder } from '../core/api/UserHolder';
-import NavigationService, { type Navigator } from '../core/nav/NavigationService';
-import type { ProjectRecord, UserState } from '../core/state/actions';
+import NavigationService from '../core/nav/NavigationService';
+import type { UserState } from '../core/state/actions';
 import type { RootState } from '../core/state/store';
 import { blue, colorAFB0B3, green, mainColor, red, txtBlack, txtHint, white } from '../core/ui/colorAndSize';
 import { ImageAssets } from '../core/ui/ImageAssets';
@@ -12,15 +12,12 @@ import { ShortcutTile } from './ShortcutTile';
 import { SignButtons } from './SignButtons';
 import { getAliyunsts } from './card/cardStore';
 import TodayReceptionList from './TodayReceptionList';
-import { WorkbenchScreen } from './WorkbenchScreen';
+import { type WorkbenchProps, WorkbenchScreen } from './WorkbenchScreen';
 import { WorkStatusHost } from './WorkStatusHost';
-import type { FocusNavigation } from './workbenchWiring';
 import { signButton, statusBadge } from './workbenchRules';
 import { transportView, WorkbenchModel, type WorkbenchState } from './workbenchState';
 
-interface Props {
-  navigation?: Navigator & FocusNavigation;
-  defaultProject?: ProjectRecord | null;
+interface Props extends WorkbenchProps {
   userState?: UserState;
 }
 

@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 import { connect } from 'react-redux';
-import NavigationService, { type Navigator } from '../core/nav/NavigationService';
-import type { ProjectRecord, UserState } from '../core/state/actions';
+import NavigationService from '../core/nav/NavigationService';
+import type { UserState } from '../core/state/actions';
 import type { RootState } from '../core/state/store';
 import { LocalDao } from '../core/storage/LocalDao';
 import { lineColor2, mainColor, thinMainColor, txtBlack, txtGray, txtHint, white } from '../core/ui/colorAndSize';
@@ -23,9 +23,8 @@ import ChooseCustomerDialog from './ChooseCustomerDialog';
 import { CardEntryHost } from './card/CardEntryHost';
 import { BuildingQrHost } from './qr/TakeAwayHosts';
 import { ReceptionEndHost } from './ReceptionEndHost';
-import { WorkbenchScreen } from './WorkbenchScreen';
+import { type WorkbenchProps, WorkbenchScreen } from './WorkbenchScreen';
 import { WorkStatusHost } from './WorkStatusHost';
-import type { FocusNavigation } from './workbenchWiring';
 import { affairName, END_QUESTION, endTarget, planStart, salutation } from './workbenchRules';
 import {
   type CurrentReception,
@@ -35,9 +34,7 @@ import {
   type WorkbenchState,
 } from './workbenchState';
 
-interface Props {
-  navigation?: Navigator & FocusNavigation;
-  defaultProject?: ProjectRecord | null;
+interface Props extends WorkbenchProps {
   userState?: UserState;
 }
 

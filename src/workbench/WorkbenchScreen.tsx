@@ -6,12 +6,15 @@ import { WorkbenchFrame } from './WorkbenchFrame';
 import { type FocusNavigation, listenWorkbench, ProjectRefresh, type WorkbenchHooks } from './workbenchWiring';
 import type { WorkbenchModel, WorkbenchState } from './workbenchState';
 
+/** What each workbench screen is handed: its stack's navigation and the store's project. */
+export interface WorkbenchProps {
+  navigation?: Navigator & FocusNavigation;
+  defaultProject?: ProjectRecord | null;
+}
+
 // What each workbench screen does around its model: the listeners added once mounted and
 // removed with it, and the frame whose project chooser refreshes it.
-export abstract class WorkbenchScreen<
-  P extends { navigation?: Navigator & FocusNavigation; defaultProject?: ProjectRecord | null },
-  S extends WorkbenchState,
-> extends BaseComponent<P, S> {
+export abstract class WorkbenchScreen<P extends WorkbenchProps, S extends WorkbenchState> extends BaseComponent<P, S> {
   protected abstract readonly model: WorkbenchModel;
   protected readonly project = new ProjectRefresh(() => this.refresh());
   private unlisten: () => void = () => {};
