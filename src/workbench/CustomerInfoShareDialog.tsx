@@ -9,6 +9,7 @@ import { ImageAssets } from '../core/ui/ImageAssets';
 import { scaleSizePhone, setSpTextPhone, startSize } from '../core/ui/ScreenUtil';
 import { type ShareRow, shareText } from './receptionActions';
 import { CloseMark } from './CloseMark';
+import { dialogBackdrop } from '../core/ui/dialogBackdrop';
 
 export const COPIED = '内容复制成功，可黏贴';
 
@@ -42,7 +43,7 @@ export class CustomerInfoShareDialog extends BaseComponent<object, State> {
   private body(size: (n: number) => number, text: (n: number) => number, width: number) {
     return (
       <Modal visible={this.state.modalVisible} transparent animationType="fade" onRequestClose={this.close}>
-        <View style={styles.mask}>
+        <View style={dialogBackdrop}>
           <View style={[styles.card, { width, borderRadius: size(8), padding: size(20) }]}>
             <Text style={[styles.title, { fontSize: text(18), marginBottom: size(16) }]}>客户信息分享</Text>
             <CloseMark onPress={this.close} size={size} inset={12} />
@@ -95,7 +96,6 @@ export class CustomerInfoShareDialog extends BaseComponent<object, State> {
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   card: { backgroundColor: white },
   title: { textAlign: 'center', fontWeight: 'bold', color: txtBlack },
   row: {

@@ -6,6 +6,7 @@ import { BaseComponent } from '../core/ui/BaseComponent';
 import { lineColor2, mainColor, txtHint, white } from '../core/ui/colorAndSize';
 import { ImageAssets } from '../core/ui/ImageAssets';
 import { scaleSizePhone, setSpTextPhone, startSize } from '../core/ui/ScreenUtil';
+import { dialogBackdrop } from '../core/ui/dialogBackdrop';
 
 // The pick-one customer lists of "选择客户" and "关联客户号码": same row frame, list, pad card and phone page;
 // each dialog draws its own row text and header.
@@ -152,7 +153,7 @@ export function PadPickCard(props: {
   const { size } = props;
   return (
     <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onRequestClose}>
-      <Pressable style={styles.mask} onPress={props.onCancel} accessibilityLabel="关闭">
+      <Pressable style={dialogBackdrop} onPress={props.onCancel} accessibilityLabel="关闭">
         <Pressable style={[styles.card, { width: size(420), maxHeight: '80%', borderRadius: size(8) }]}>
           <Text style={[styles.title, props.titleStyle, { fontSize: size(18), marginVertical: size(18) }]}>
             {props.title}
@@ -199,7 +200,6 @@ export function PhonePickPage(props: {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   card: { backgroundColor: white, overflow: 'hidden' },
   title: { textAlign: 'center', fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: white },

@@ -31,6 +31,7 @@ import PlaceholderImage from '../../core/ui/PlaceholderImage';
 import { deviceWidth, scaleSizePhone, startSize } from '../../core/ui/ScreenUtil';
 import { cardStore, cardUserName } from './cardStore';
 import { CloseMark } from '../CloseMark';
+import { dialogBackdrop } from '../../core/ui/dialogBackdrop';
 
 interface UserRow {
   icon?: string | null;
@@ -373,7 +374,7 @@ export class MyBusinessCardDialog extends BaseComponent<object, State> {
     const size = this.size;
     return (
       <Modal visible={this.state.modalVisible} transparent animationType="fade" onRequestClose={this.close}>
-        <View style={styles.mask}>
+        <View style={dialogBackdrop}>
           <Pressable style={StyleSheet.absoluteFill} onPress={this.close} accessibilityLabel="关闭" />
           <View style={[styles.card, { borderRadius: size(8), paddingBottom: size(16) }]}>
             <CloseMark onPress={this.close} size={size} inset={10} above />
@@ -401,7 +402,6 @@ export class MyBusinessCardDialog extends BaseComponent<object, State> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   card: { backgroundColor: white, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   center: { alignItems: 'center' },

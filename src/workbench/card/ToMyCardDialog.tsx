@@ -5,6 +5,7 @@ import { mainColor, txtBlack, txtGray, white } from '../../core/ui/colorAndSize'
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { scaleSizePhone, startSize } from '../../core/ui/ScreenUtil';
 import { CloseMark } from '../CloseMark';
+import { dialogBackdrop } from '../../core/ui/dialogBackdrop';
 
 export const OPEN_SHOP = '请打开「砚舟通App」，点击「我的小店」，开店获客。';
 
@@ -27,7 +28,7 @@ export class ToMyCardDialog extends BaseComponent<object, State> {
     const s = startSize;
     return (
       <Modal visible={this.state.modalVisible} transparent animationType="fade" onRequestClose={this.close}>
-        <View style={styles.mask}>
+        <View style={dialogBackdrop}>
           <Pressable style={StyleSheet.absoluteFill} onPress={this.close} accessibilityLabel="关闭" />
           <View style={[styles.card, { width: s(320), padding: s(24), borderRadius: s(8) }]}>
             <CloseMark onPress={this.close} size={s} inset={10} />
@@ -43,7 +44,7 @@ export class ToMyCardDialog extends BaseComponent<object, State> {
     const s = (n: number) => scaleSizePhone(n * 2);
     return (
       <Modal visible={this.state.modalVisible} transparent animationType="fade" onRequestClose={this.close}>
-        <View style={styles.mask}>
+        <View style={dialogBackdrop}>
           <Pressable style={StyleSheet.absoluteFill} onPress={this.close} accessibilityLabel="关闭" />
           <View style={[styles.card, { width: s(300), padding: s(20), borderRadius: s(8) }]}>
             <Text style={[styles.bold, { fontSize: s(17) }]}>提示</Text>
@@ -64,7 +65,6 @@ export class ToMyCardDialog extends BaseComponent<object, State> {
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   card: { backgroundColor: white, alignItems: 'center' },
   bold: { fontWeight: 'bold', color: txtBlack, textAlign: 'center' },
   button: { alignSelf: 'stretch', backgroundColor: mainColor, alignItems: 'center', justifyContent: 'center' },

@@ -18,6 +18,7 @@ import { MINI_PROGRAM_TYPE, mainColor, txtBlack, txtGray, white } from '../../co
 import { isPad } from '../../core/ui/device';
 import { scaleSizePhone, startSize } from '../../core/ui/ScreenUtil';
 import { CloseMark } from '../CloseMark';
+import { dialogBackdrop } from '../../core/ui/dialogBackdrop';
 
 /** What every code's address starts from: the gateway, the token, the project, the time. */
 export interface CodeBase {
@@ -108,7 +109,7 @@ export function QrCard(props: {
   const size = qrSize();
   return (
     <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onClose}>
-      <View style={styles.screen}>
+      <View style={dialogBackdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={props.onClose} accessibilityLabel="关闭" />
         <View style={[styles.card, { width: size(300), borderRadius: size(8), padding: size(20) }]}>
           <Text style={[styles.title, { fontSize: size(18), marginBottom: size(12) }]}>{props.title}</Text>
@@ -140,7 +141,6 @@ export function QrButton({ text, onPress, icon }: { text: string; onPress: () =>
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   card: { backgroundColor: white, alignItems: 'center' },
   title: { fontWeight: 'bold', color: txtBlack },
   button: {
