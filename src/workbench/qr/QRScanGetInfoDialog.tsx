@@ -11,7 +11,7 @@ import { HttpClient } from '../../core/net/HttpClient';
 import { BaseComponent } from '../../core/ui/BaseComponent';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { type CodeCustomer, pollsTakeAway, shareInfoBody, takeAwayCard } from '../takeAwayRules';
-import { dialogExchange, QrButton, QrCard, TAKE_AWAY } from './QrCard';
+import { dialogExchange, QrButton, TakeAwayCard } from './QrCard';
 
 export interface QRScanGetInfoDialogProps {
   /** "1"/"2": the scanned mobile; "3": the plan's customer with linkMobile set */
@@ -152,9 +152,8 @@ export class QRScanGetInfoDialog extends BaseComponent<QRScanGetInfoDialogProps,
 
   renderPad() {
     return (
-      <QrCard
+      <TakeAwayCard
         visible={this.state.modalVisible}
-        {...TAKE_AWAY}
         onClose={this.close}
         footer={<QrButton text="微信分享" icon={ImageAssets.ico_share_wechat} onPress={this.share} />}
         link={this.state.link}

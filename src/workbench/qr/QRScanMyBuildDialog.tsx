@@ -1,7 +1,7 @@
 import { buildingQrAddress } from '../../core/api/miniQrExchange';
 import NavigationService from '../../core/nav/NavigationService';
 import { BaseComponent } from '../../core/ui/BaseComponent';
-import { dialogExchange, QrButton, QrCard, TAKE_AWAY } from './QrCard';
+import { dialogExchange, QrButton, QrCard, TakeAwayCard } from './QrCard';
 
 export interface QRScanMyBuildDialogProps {
   linkMobile: (mobile: string) => void;
@@ -49,9 +49,8 @@ export class QRScanMyBuildDialog extends BaseComponent<QRScanMyBuildDialogProps,
 
   renderPad() {
     return (
-      <QrCard
+      <TakeAwayCard
         visible={this.state.modalVisible}
-        {...TAKE_AWAY}
         onClose={this.close}
         closeMark={false}
         footer={<QrButton text="关闭" onPress={this.close} />}

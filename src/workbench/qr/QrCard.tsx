@@ -90,14 +90,7 @@ export function QrPicture({ link, side }: { link: string; side: number }) {
   );
 }
 
-/** "扫码带走" and its hint, on the cards of both take-away codes. */
-export const TAKE_AWAY = { title: '扫码带走', hint: '请使用微信扫一扫获取资料' };
-
-/**
- * A QR dialog's card over the dimmed backdrop, the code's picture under its title: a tap on the
- * backdrop, the back key and the close mark close it; a tap inside the card does not.
- */
-export function QrCard(props: {
+export interface QrCardProps {
   visible: boolean;
   title: string;
   hint: string;
@@ -105,7 +98,13 @@ export function QrCard(props: {
   closeMark?: boolean;
   link: string;
   footer?: ReactNode;
-}) {
+}
+
+/**
+ * A QR dialog's card over the dimmed backdrop, the code's picture under its title: a tap on the
+ * backdrop, the back key and the close mark close it; a tap inside the card does not.
+ */
+export function QrCard(props: QrCardProps) {
   const size = qrSize();
   return (
     <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onClose}>
@@ -123,6 +122,11 @@ export function QrCard(props: {
       </View>
     </Modal>
   );
+}
+
+/** "扫码带走": the card of both take-away codes. */
+export function TakeAwayCard(props: Omit<QrCardProps, 'title' | 'hint'>) {
+  return <QrCard {...props} title="扫码带走" hint="请使用微信扫一扫获取资料" />;
 }
 
 /** The card's one wide button. */
