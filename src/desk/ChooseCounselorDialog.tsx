@@ -25,6 +25,7 @@ import { CustomizeTitleBackNavigationHeader } from '../core/ui/NavigationHeader'
 import { colors, scaleSizePhone, setSpTextPhone } from '../core/ui/taskDialogTheme';
 import { taskImages } from '../core/ui/taskImages';
 import { isNoRotation, NO_ROTATION } from './schedType';
+import { dialogBackdrop } from '../core/ui/dialogBackdrop';
 
 // One counselor, in the server's (rotation) order.
 export interface Receptionist {
@@ -349,7 +350,7 @@ export default class ChooseCounselorDialog extends BaseComponent<Props, State> {
   renderPad(): ReactNode {
     return (
       <Modal visible={this.state.visible} transparent animationType="fade" onRequestClose={this.dismiss}>
-        <View style={styles.padMask}>
+        <View style={dialogBackdrop}>
           <Pressable style={StyleSheet.absoluteFill} onPress={this.dismissByTouch} testID="chooser-outside" />
           <View style={styles.padCard}>
             <Text style={styles.padTitle}>选择置业顾问</Text>
@@ -385,7 +386,6 @@ export default class ChooseCounselorDialog extends BaseComponent<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  padMask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   padCard: {
     width: PAD_CARD_WIDTH,
     height: scaleSizePhone(560),

@@ -10,6 +10,7 @@ import { phoneSheet } from '../core/ui/phoneSheet';
 import { scaleSizePhone, setSpTextPhone, startSize } from '../core/ui/ScreenUtil';
 import { boxDigit, completedMobile, FILL_ALL, REQUEST_FAILED, starCount } from './filingRules';
 import { ownFocus } from '../core/ui/ownFocus';
+import { dialogBackdrop } from '../core/ui/dialogBackdrop';
 
 interface Props {
   confirm?: (mobile: string) => void;
@@ -72,7 +73,6 @@ const pad = StyleSheet.create(sizes(startSize, startSize, false));
 const phone = phoneSheet(() => sizes(scaleSizePhone, setSpTextPhone, true));
 
 const frame = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   padBox: { borderWidth: 1, borderColor: GrayLineColor, borderRadius: 4 },
   padOn: { borderColor: mainColor },
   phoneBox: { borderBottomWidth: 2, borderBottomColor: GrayLineColor },
@@ -184,7 +184,7 @@ export default class FillFullMobileDialog extends BaseComponent<Props, State> {
   private renderModal(s: typeof pad, phoneLayout: boolean) {
     return (
       <Modal visible={this.state.visible} transparent animationType="fade" onRequestClose={this.onCancel}>
-        <View style={frame.layer}>{this.renderCard(s, phoneLayout)}</View>
+        <View style={dialogBackdrop}>{this.renderCard(s, phoneLayout)}</View>
       </Modal>
     );
   }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerApi } from '../core/api/ServerApi';
 import { setDevice } from '../core/ui/device';
-import { fakeNavigation, recordToasts, renderWithStore, setUpDesk } from './deskTestKit';
+import { fakeNavigation, quickBody, recordToasts, renderWithStore, setUpDesk } from './deskTestKit';
 import QuickRegisterCustomerPage from './QuickRegisterCustomerPage';
 import { lock } from './testThrottle';
 
@@ -69,24 +69,7 @@ describe('quick reception', () => {
     type('请输入客户姓名', '孙丽');
     await choose('自然到访', '现场路过', '路过');
     await submit();
-    expect(quick).toHaveBeenCalledWith({
-      custName: '孙丽',
-      visitorCount: 1,
-      registType: 'quick',
-      consignorId: 10002,
-      consignorName: '李明轩',
-      sourceType: '路过',
-      sourceTypeOne: '自然到访',
-      sourceTypeTwo: '现场路过',
-      companyName: null,
-      agencyName: null,
-      agencyPhone: '',
-      gender: 'M',
-      projectId: 1001,
-      projectName: '云澜湾',
-      visitCount: 1,
-      custType: 2,
-    });
+    expect(quick).toHaveBeenCalledWith(quickBody());
     expect(navigation.goBack).toHaveBeenCalledOnce();
     expect(toasts).toEqual([]);
     expect((screen.getByPlaceholderText('请输入客户姓名') as HTMLInputElement).value).toBe('');

@@ -14,7 +14,6 @@ import ChooseSourceTypeDialog from './ChooseSourceTypeDialog';
 import {
   type BrokerRows,
   type BrokerValueKey,
-  brokerRowsOf,
   freshPresets,
   isFormComplete,
   isRequired,
@@ -30,8 +29,9 @@ import {
   FormScreen,
   NameField,
   SourceField,
-  SubmitButton,
-} from './registerWidgets';
+} from './registerFields';
+import { SubmitButton } from './registerFormParts';
+import { loadBrokerRows } from './brokerTemplate';
 
 interface OwnProps {
   navigation?: Navigator;
@@ -78,12 +78,8 @@ export class QuickRegisterCustomerPage extends BaseComponent<Props, State> {
   }
 
   async _getTemplForCust(): Promise<void> {
-    try {
-      const templ = await ServerApi.cust.getTemplForCust({ groupId: this.props.defaultProject?.projectId });
-      if (this.mounted) this.setState({ rows: brokerRowsOf(templ) });
-    } catch (e) {
-      if (this.mounted) showToast(failureMessage(e));
-    }
+    const rows = await loadBrokerRows(this.props.defaultProject?.projectId, () => this.mounted);
+    if (rows) this.setState({ rows });
   }
 
   _custRegister = async (): Promise<void> => {

@@ -4,16 +4,15 @@ import { failureMessage } from '../core/api/failureMessage';
 import { ServerApi } from '../core/api/ServerApi';
 import { UserHolder } from '../core/api/UserHolder';
 import { type Navigator, NavigationService } from '../core/nav/NavigationService';
-import { NativeBridge } from '../core/native/NativeBridge';
 import { showToast } from '../core/native/toast';
 import { store } from '../core/state/store';
 import { BaseComponent } from '../core/ui/BaseComponent';
 import { backgroundColor, blue, mainColor, txtBlack, txtGray, txtHint, white } from '../core/ui/colorAndSize';
 import { ImageAssets } from '../core/ui/ImageAssets';
-import { PullList } from '../core/ui/PullList';
+import type { PullList } from '../core/ui/PullList';
 import { startSize } from '../core/ui/ScreenUtil';
 import { type Chip, genderText, rowTimeText, statusLook, tick, timeOf } from './boardRules';
-import { RecordsDayHeader, recordAudioUrl, SecondCounter } from './recordListParts';
+import { DayRecordList, pickRecordDay, recordAudioUrl, SecondCounter } from './recordListParts';
 import { recordsRequest, type RecordKind, recordsAnswer } from './recordRules';
 import { SegmentPages } from './SegmentPages';
 
@@ -279,14 +278,8 @@ export class DeskRecordList extends Component<ListProps, ListState> {
   };
 
   private pickDay = async () => {
-    let answer: { time: number | string };
-    try {
-      answer = await NativeBridge.KXTimePickerModule.open(String(this.state.day));
-    } catch {
-      return;
-    }
-    const day = Number(answer?.time);
-    if (!Number.isFinite(day)) return;
+    const day = await pickRecordDay(this.state.day);
+    if (day === null) return;
     this.setState({ day }, () => void this.loadFirst(true));
   };
 
@@ -307,21 +300,15 @@ export class DeskRecordList extends Component<ListProps, ListState> {
     const { kind } = this.props;
     return (
       <View style={s.screen}>
-        <RecordsDayHeader
+        <DayRecordList
           kind={kind}
-          total={this.state.total}
-          day={this.state.day}
+          state={this.state}
           onPickDay={this.pickDay}
           size={startSize}
-        />
-        <PullList<ReceptionRecord & AffairsRecord>
-          ref={this.list}
-          dataSource={this.state.rows}
+          list={this.list}
           renderRow={this.renderRow}
           refresh={this.refresh}
           loadMore={this.loadMore}
-          noDataType={3}
-          keyExtractor={(r, i) => String((kind === 'visit' ? r.custRegistId : r.affairsId) ?? i)}
         />
       </View>
     );

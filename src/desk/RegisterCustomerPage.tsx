@@ -26,7 +26,6 @@ import type { JudgeCustResult } from './judgeRules';
 import {
   type BrokerRows,
   type BrokerValueKey,
-  brokerRowsOf,
   canChangeBelonging,
   custRegistration,
   freshPresets,
@@ -48,20 +47,18 @@ import {
   visitText,
 } from './registerRules';
 import {
-  Arrow,
   BrokerInputs,
   CountField,
-  FieldBlock,
   type FormChange,
   type FormFields,
   FormScreen,
-  formStyles,
   NameField,
-  PhoneRow,
   ReadOnlyRow,
   SourceField,
-  SubmitButton,
-} from './registerWidgets';
+} from './registerFields';
+import { Arrow, FieldBlock, PhoneRow, SubmitButton } from './registerFormParts';
+import { formStyles } from './registerFormStyles';
+import { loadBrokerRows } from './brokerTemplate';
 
 interface OwnProps {
   navigation?: Navigator;
@@ -166,12 +163,8 @@ export class RegisterCustomerPage extends BaseComponent<Props, State> {
   }
 
   async _getTemplForCust(): Promise<void> {
-    try {
-      const templ = await ServerApi.cust.getTemplForCust({ groupId: this.projectId() });
-      if (this.mounted) this.setState({ rows: brokerRowsOf(templ) });
-    } catch (e) {
-      if (this.mounted) showToast(failureMessage(e));
-    }
+    const rows = await loadBrokerRows(this.projectId(), () => this.mounted);
+    if (rows) this.setState({ rows });
   }
 
   _custRegister = async (): Promise<void> => {

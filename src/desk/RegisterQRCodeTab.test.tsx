@@ -56,6 +56,17 @@ const tick = async (ms: number) => {
 };
 const polls = () => vi.mocked(ServerApi.panke.selectById).mock.calls.length;
 
+/** A visitor's scan of the first code, seen by two polls: the judge is asked once. */
+async function scanned() {
+  const mounted = mount();
+  await status(true);
+  await tick(2000);
+  scans.set('P1', { mobile: '13800138000', uuid: 'U-1', unionId: 'UN-1' });
+  await tick(3000);
+  expect(ServerApi.panke.judgeCust).toHaveBeenCalledTimes(1);
+  return mounted;
+}
+
 describe('sign-in QR tab', () => {
   it('does nothing until told, then shows a code and reports it without the token', async () => {
     mount();
@@ -76,12 +87,7 @@ describe('sign-in QR tab', () => {
   });
 
   it('a scan answered by two polls is judged once and opens the form once, then a new code is made', async () => {
-    const { navigation } = mount();
-    await status(true);
-    await tick(2000);
-    scans.set('P1', { mobile: '13800138000', uuid: 'U-1', unionId: 'UN-1' });
-    await tick(3000);
-    expect(ServerApi.panke.judgeCust).toHaveBeenCalledTimes(1);
+    const { navigation } = await scanned();
     expect(vi.mocked(ServerApi.panke.judgeCust).mock.calls[0][0]).toEqual({
       inputWay: 'scan',
       bizPmcProjectId: 1001,
@@ -101,12 +107,7 @@ describe('sign-in QR tab', () => {
 
   it('a scan whose judge answer lost its data opens no form and says so', async () => {
     vi.mocked(ServerApi.panke.judgeCust).mockResolvedValue({ code: '0001', message: '成功' } as never);
-    const { navigation } = mount();
-    await status(true);
-    await tick(2000);
-    scans.set('P1', { mobile: '13800138000', uuid: 'U-1', unionId: 'UN-1' });
-    await tick(3000);
-    expect(ServerApi.panke.judgeCust).toHaveBeenCalledTimes(1);
+    const { navigation } = await scanned();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(toasts).toContain('请求错误,请稍后重试!');
   });

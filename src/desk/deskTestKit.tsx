@@ -13,6 +13,27 @@ import { store } from '../core/state/store';
 export const PROJECT = { projectId: 1001, projectName: '云澜湾' };
 export const DESK_USER = { personId: 10001, fullName: '周晓雯', icon: 'desk01.png', dbid: 50001, token: 't' };
 
+/** The quick registration of 孙丽 (先生), first visit, by 李明轩 in the demo project; `over` as the case differs. */
+export const quickBody = (over: Record<string, unknown> = {}) => ({
+  custName: '孙丽',
+  visitorCount: 1,
+  registType: 'quick',
+  consignorId: 10002,
+  consignorName: '李明轩',
+  sourceType: '路过',
+  sourceTypeOne: '自然到访',
+  sourceTypeTwo: '现场路过',
+  companyName: null,
+  agencyName: null,
+  agencyPhone: '',
+  gender: 'M',
+  projectId: 1001,
+  projectName: '云澜湾',
+  visitCount: 1,
+  custType: 2,
+  ...over,
+});
+
 export function fakeNavigation() {
   const listeners: Record<string, (() => void)[]> = {};
   return {

@@ -1,10 +1,13 @@
+import type { ReactElement, RefObject } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { failureMessage, REQUEST_FAILED_TEXT } from '../core/api/failureMessage';
 import { ServerApi } from '../core/api/ServerApi';
 import { showToast } from '../core/native/toast';
+import { NativeBridge } from '../core/native/NativeBridge';
 import { isWebAddress } from '../core/native/toWebView';
 import { txtBlack } from '../core/ui/colorAndSize';
 import { ImageAssets } from '../core/ui/ImageAssets';
+import { PullList } from '../core/ui/PullList';
 import { dayText } from './boardRules';
 import type { RecordKind } from './recordRules';
 
@@ -46,6 +49,18 @@ export class SecondCounter {
   }
 }
 
+/** The day picked in the date picker, or null when it was closed or answered no number. */
+export async function pickRecordDay(day: number): Promise<number | null> {
+  let answer: { time: number | string } | undefined;
+  try {
+    answer = await NativeBridge.KXTimePickerModule.open(String(day));
+  } catch {
+    return null;
+  }
+  const picked = Number(answer?.time);
+  return Number.isFinite(picked) ? picked : null;
+}
+
 /** "共N组客户/组事务" and the day that opens the date picker. */
 export function RecordsDayHeader(props: {
   kind: RecordKind;
@@ -66,6 +81,34 @@ export function RecordsDayHeader(props: {
         <Image source={ImageAssets.nav_ico_cbb} style={{ width: size(12), height: size(12) }} resizeMode="contain" />
       </TouchableOpacity>
     </View>
+  );
+}
+
+/** The day's header over its paged rows, keyed by their visit or affair id. */
+export function DayRecordList<T extends { custRegistId?: unknown; affairsId?: unknown }>(props: {
+  kind: RecordKind;
+  state: { total: number; day: number; rows: T[] };
+  onPickDay: () => void;
+  size: (n: number) => number;
+  list: RefObject<PullList<T> | null>;
+  renderRow: (row: T, index: number) => ReactElement;
+  refresh: () => void;
+  loadMore: () => void;
+}) {
+  const { kind, state } = props;
+  return (
+    <>
+      <RecordsDayHeader kind={kind} total={state.total} day={state.day} onPickDay={props.onPickDay} size={props.size} />
+      <PullList<T>
+        ref={props.list}
+        dataSource={state.rows}
+        renderRow={props.renderRow}
+        refresh={props.refresh}
+        loadMore={props.loadMore}
+        noDataType={3}
+        keyExtractor={(r, i) => String((kind === 'visit' ? r.custRegistId : r.affairsId) ?? i)}
+      />
+    </>
   );
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { quickBody } from './deskTestKit';
 import type { JudgeCustResult } from './judgeRules';
 import {
   type BrokerRows,
@@ -318,24 +319,9 @@ describe('registration bodies', () => {
   it('a quick visit', () => {
     const user = { personId: 10002, fullName: '李明轩' };
     const typed = { name: '孙丽', isMan: true, num: '12', sourceTypeOne: 'a', sourceTypeTwo: 'b', sourceType: '路过' };
-    expect(quickRegistration(typed, user, project)).toEqual({
-      custName: '孙丽',
-      visitorCount: '12',
-      registType: 'quick',
-      consignorId: 10002,
-      consignorName: '李明轩',
-      sourceType: '路过',
-      sourceTypeOne: 'a',
-      sourceTypeTwo: 'b',
-      companyName: null,
-      agencyName: null,
-      agencyPhone: '',
-      gender: 'M',
-      projectId: 1001,
-      projectName: '云澜湾',
-      visitCount: 1,
-      custType: 2,
-    });
+    expect(quickRegistration(typed, user, project)).toEqual(
+      quickBody({ visitorCount: '12', sourceTypeOne: 'a', sourceTypeTwo: 'b' }),
+    );
     const broker = quickRegistration(
       { ...typed, companyName: '', agencyName: '赵六', agencyPhone: ' 1 ' },
       user,

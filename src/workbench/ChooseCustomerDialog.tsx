@@ -1,27 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 import NavigationService from '../core/nav/NavigationService';
-import { BaseComponent } from '../core/ui/BaseComponent';
 import { color575859, mainColor, thinMainColor, txtBlack, txtHint } from '../core/ui/colorAndSize';
 import { NormalBackNavigationHeader } from '../core/ui/NavigationHeader';
 import { scaleSizePhone, setSpTextPhone, startSize } from '../core/ui/ScreenUtil';
-import { PadPickCard, PhonePickPage, PickList, PickRow, pickedOrWarn, toggledPick } from './CustomerPickList';
+import { PickDialog, type PickDialogProps, PickList, PickRow, type PickState } from './CustomerPickList';
 import type { CustRegDTO } from './workbenchState';
 import { NO_MOBILE, visitText } from './workbenchRules';
 
-export interface ChooseCustomerDialogProps {
+export interface ChooseCustomerDialogProps extends PickDialogProps {
   onSelect?: (custRegDTO: CustRegDTO) => void;
-  touchDismiss?: boolean;
-  onDismiss?: () => void;
 }
 
-interface State {
-  modalVisible: boolean;
-  data: CustRegDTO[];
-  chosen: number | null;
-}
+type State = PickState<CustRegDTO>;
 
 // "选择客户": which of the customers at hand a new property plan is for.
-export class ChooseCustomerDialog extends BaseComponent<ChooseCustomerDialogProps, State> {
+export class ChooseCustomerDialog extends PickDialog<CustRegDTO, ChooseCustomerDialogProps, State> {
   state: State = { modalVisible: false, data: [], chosen: null };
 
   setModalVisible(visible: boolean, list: CustRegDTO[] | null = null): void {
@@ -29,29 +22,12 @@ export class ChooseCustomerDialog extends BaseComponent<ChooseCustomerDialogProp
     if (visible) NavigationService.trackViewScreen('ChooseCustomerDialog');
   }
 
-  private tap(index: number) {
-    this.setState(s => ({ chosen: toggledPick(s.chosen, index) }));
-  }
-
-  private sure = () => {
-    const row = pickedOrWarn(this.state.data, this.state.chosen);
+  protected sure = () => {
+    const row = this.picked();
     if (!row) return;
-    this.setState({ modalVisible: false });
+    this.close();
     this.props.onSelect?.(row);
   };
-
-  private dismissByTouch = () => {
-    if (this.props.touchDismiss === false) return;
-    this.props.onDismiss?.();
-    this.setState({ modalVisible: false });
-  };
-
-  private backPad = () => {
-    this.props.onDismiss?.();
-    this.setState({ modalVisible: false });
-  };
-
-  private closePhone = () => this.setState({ modalVisible: false });
 
   private row(item: CustRegDTO, index: number, size: (t: number) => number, text: (t: number) => number, pad: boolean) {
     const on = this.state.chosen === index;
@@ -94,33 +70,13 @@ export class ChooseCustomerDialog extends BaseComponent<ChooseCustomerDialogProp
   }
 
   renderPad() {
-    const size = startSize;
-    return (
-      <PadPickCard
-        visible={this.state.modalVisible}
-        title="选择客户"
-        titleStyle={styles.title}
-        size={size}
-        buttonsGap={size(8)}
-        onRequestClose={this.backPad}
-        onCancel={this.dismissByTouch}
-        onSure={this.sure}
-      >
-        {this.list(size, size, true)}
-      </PadPickCard>
-    );
+    return this.padCard('选择客户', styles.title, this.list(startSize, startSize, true), startSize(8));
   }
 
   renderPhone() {
-    return (
-      <PhonePickPage
-        visible={this.state.modalVisible}
-        header={<NormalBackNavigationHeader titleComponent="选择客户" onLeftPress={this.closePhone} />}
-        onClose={this.closePhone}
-        onSure={this.sure}
-      >
-        <View style={styles.fill}>{this.list(scaleSizePhone, setSpTextPhone, false)}</View>
-      </PhonePickPage>
+    return this.phonePage(
+      <NormalBackNavigationHeader titleComponent="选择客户" onLeftPress={this.closePhone} />,
+      <View style={styles.fill}>{this.list(scaleSizePhone, setSpTextPhone, false)}</View>,
     );
   }
 }

@@ -1,4 +1,4 @@
-import { FlatList, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { shareSettings } from '../core/api/shareSettings';
 import { NativeBridge } from '../core/native/NativeBridge';
 import { showToast } from '../core/native/toast';
@@ -8,6 +8,8 @@ import DebounceTouchable from '../core/ui/DebounceTouchable';
 import { ImageAssets } from '../core/ui/ImageAssets';
 import { scaleSizePhone, setSpTextPhone, startSize } from '../core/ui/ScreenUtil';
 import { type ShareRow, shareText } from './receptionActions';
+import { CloseMark } from './CloseMark';
+import { dialogBackdrop } from '../core/ui/dialogBackdrop';
 
 export const COPIED = '内容复制成功，可黏贴';
 
@@ -41,17 +43,10 @@ export class CustomerInfoShareDialog extends BaseComponent<object, State> {
   private body(size: (n: number) => number, text: (n: number) => number, width: number) {
     return (
       <Modal visible={this.state.modalVisible} transparent animationType="fade" onRequestClose={this.close}>
-        <View style={styles.mask}>
+        <View style={dialogBackdrop}>
           <View style={[styles.card, { width, borderRadius: size(8), padding: size(20) }]}>
             <Text style={[styles.title, { fontSize: text(18), marginBottom: size(16) }]}>客户信息分享</Text>
-            <Pressable
-              style={[styles.close, { top: size(12), right: size(12) }]}
-              onPress={this.close}
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-            >
-              <Image source={ImageAssets.ico_popup_del} style={{ width: size(20), height: size(20) }} />
-            </Pressable>
+            <CloseMark onPress={this.close} size={size} inset={12} />
             <FlatList
               style={{ maxHeight: size(320) }}
               data={this.state.data}
@@ -101,10 +96,8 @@ export class CustomerInfoShareDialog extends BaseComponent<object, State> {
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   card: { backgroundColor: white },
   title: { textAlign: 'center', fontWeight: 'bold', color: txtBlack },
-  close: { position: 'absolute' },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -2,9 +2,11 @@ import type { ReactElement, ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { showToast } from '../core/native/toast';
+import { BaseComponent } from '../core/ui/BaseComponent';
 import { lineColor2, mainColor, txtHint, white } from '../core/ui/colorAndSize';
 import { ImageAssets } from '../core/ui/ImageAssets';
-import { scaleSizePhone, setSpTextPhone } from '../core/ui/ScreenUtil';
+import { scaleSizePhone, setSpTextPhone, startSize } from '../core/ui/ScreenUtil';
+import { dialogBackdrop } from '../core/ui/dialogBackdrop';
 
 // The pick-one customer lists of "选择客户" and "关联客户号码": same row frame, list, pad card and phone page;
 // each dialog draws its own row text and header.
@@ -19,6 +21,75 @@ export function pickedOrWarn<T>(data: T[], chosen: number | null): T | undefined
   const row = chosen === null ? undefined : data[chosen];
   if (!row) showToast('请选择客户');
   return row;
+}
+
+export interface PickDialogProps {
+  touchDismiss?: boolean;
+  onDismiss?: () => void;
+}
+
+export interface PickState<T> {
+  modalVisible: boolean;
+  data: T[];
+  chosen: number | null;
+}
+
+// What both pick dialogs do with a press: a row toggles, a touch outside closes unless told
+// not to, the tablet's back closes, the phone's header closes without telling.
+export abstract class PickDialog<T, P extends PickDialogProps, S extends PickState<T>> extends BaseComponent<P, S> {
+  protected tap(index: number) {
+    this.setState(s => ({ chosen: toggledPick(s.chosen, index) }) as Pick<S, 'chosen'>);
+  }
+
+  /** The chosen row, or undefined after telling the user to pick one. */
+  protected picked(): T | undefined {
+    return pickedOrWarn(this.state.data, this.state.chosen);
+  }
+
+  protected close() {
+    this.setState({ modalVisible: false } as Pick<S, 'modalVisible'>);
+  }
+
+  protected dismissByTouch = () => {
+    if (this.props.touchDismiss === false) return;
+    this.props.onDismiss?.();
+    this.close();
+  };
+
+  protected backPad = () => {
+    this.props.onDismiss?.();
+    this.close();
+  };
+
+  protected closePhone = () => this.close();
+
+  protected abstract sure: () => void;
+
+  /** The tablet's card around `content`; `buttonsGap` sets the buttons off from it. */
+  protected padCard(title: string, titleStyle: StyleProp<TextStyle>, content: ReactNode, buttonsGap?: number) {
+    return (
+      <PadPickCard
+        visible={this.state.modalVisible}
+        title={title}
+        titleStyle={titleStyle}
+        size={startSize}
+        buttonsGap={buttonsGap}
+        onRequestClose={this.backPad}
+        onCancel={this.dismissByTouch}
+        onSure={this.sure}
+      >
+        {content}
+      </PadPickCard>
+    );
+  }
+
+  protected phonePage(header: ReactNode, content: ReactNode) {
+    return (
+      <PhonePickPage visible={this.state.modalVisible} header={header} onClose={this.closePhone} onSure={this.sure}>
+        {content}
+      </PhonePickPage>
+    );
+  }
 }
 
 // Sizes already scaled for the platform.
@@ -82,7 +153,7 @@ export function PadPickCard(props: {
   const { size } = props;
   return (
     <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onRequestClose}>
-      <Pressable style={styles.mask} onPress={props.onCancel} accessibilityLabel="关闭">
+      <Pressable style={dialogBackdrop} onPress={props.onCancel} accessibilityLabel="关闭">
         <Pressable style={[styles.card, { width: size(420), maxHeight: '80%', borderRadius: size(8) }]}>
           <Text style={[styles.title, props.titleStyle, { fontSize: size(18), marginVertical: size(18) }]}>
             {props.title}
@@ -129,7 +200,6 @@ export function PhonePickPage(props: {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   card: { backgroundColor: white, overflow: 'hidden' },
   title: { textAlign: 'center', fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: white },

@@ -46,6 +46,7 @@ import {
   savedValuesOf,
   type Tag,
 } from './workbenchRules';
+import { dialogBackdrop } from '../core/ui/dialogBackdrop';
 
 interface CustValues {
   custName?: string;
@@ -349,7 +350,7 @@ export class EditCusDialog extends BaseComponent<{}, State> {
     const size = startSize;
     return (
       <Modal visible={this.state.visible} transparent animationType="fade" onRequestClose={this.back}>
-        <View style={styles.mask}>
+        <View style={dialogBackdrop}>
           <View style={[styles.card, { width: size(520), maxHeight: '90%', borderRadius: size(8) }]}>
             <Text style={[styles.title, { fontSize: size(18), marginTop: size(20) }]}>录入客户信息</Text>
             <ScrollView>{this.content(size, size)}</ScrollView>
@@ -382,7 +383,6 @@ export class EditCusDialog extends BaseComponent<{}, State> {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: white },
-  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   card: { backgroundColor: white, overflow: 'hidden' },
   title: { textAlign: 'center', fontWeight: 'bold', color: txtBlack },
   row: { flexDirection: 'row', alignItems: 'center' },

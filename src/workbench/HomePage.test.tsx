@@ -1,29 +1,11 @@
 import '../core/ui/testMotion';
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ComponentType } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServerApi } from '../core/api/ServerApi';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setDevice } from '../core/ui/device';
-import { fakeNavigation, recordToasts, renderWithStore, setUpDesk } from '../desk/deskTestKit';
-import ConnectedHomePage from './HomePage';
+import { recordToasts } from '../desk/deskTestKit';
+import HomePage from './HomePage';
+import { customer, openScreen, stubWorkbenchCalls } from './workbenchTestKit';
 import { fakeClockPerTest, settle } from '../core/ui/testClock';
-
-// The screen as its stack mounts it: bound to the store, handed its navigation.
-const HomePage = ConnectedHomePage as unknown as ComponentType<{ navigation: unknown }>;
-
-const ok = (data: unknown) => ({ code: '0001', message: '成功', data });
-
-const customer = (id: string, name: string, over: Record<string, unknown> = {}) => ({
-  custRegistId: id,
-  custName: name,
-  gender: 'M',
-  mobile: '13800138000',
-  visitorCount: 2,
-  visitCount: 1,
-  consignorName: '李明轩',
-  receivedSecond: 59,
-  ...over,
-});
 
 let current: Record<string, unknown>;
 let toasts: string[];
@@ -34,24 +16,11 @@ beforeEach(() => {
   setDevice(true);
   toasts = recordToasts();
   // Whatever else the home asks on the side (the card's storage keys) answers empty.
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async () => new Response(JSON.stringify(ok(null)), { headers: { 'Content-Type': 'application/json' } })),
-  );
-  vi.spyOn(ServerApi.reception, 'receptionStatistics').mockImplementation((() =>
-    Promise.resolve({ custCount: 4, minCount: 1500, propertyplayCount: 2 })) as never);
-  vi.spyOn(ServerApi.reception, 'current2State').mockImplementation((() => Promise.resolve(current)) as never);
+  stubWorkbenchCalls(() => current);
   current = { saleSignDTO: { signStatus: 'on', workStatus: 'free', saleStatus: '', currentOrder: 3 } };
 });
 
-async function open() {
-  const app = setUpDesk({ user: { personId: 10002, fullName: '李明轩' } });
-  const navigation = fakeNavigation();
-  renderWithStore(app, <HomePage navigation={navigation as never} />);
-  await act(async () => navigation.fire('focus'));
-  await settle();
-  return navigation;
-}
+const open = () => openScreen(HomePage, { focus: true });
 
 const tiles = () =>
   ['置业计划书', '录入认筹', '录入认购', '接待记录', '我的客户', '我的名片'].filter(

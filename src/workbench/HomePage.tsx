@@ -12,11 +12,9 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import { UserHolder } from '../core/api/UserHolder';
-import NavigationService, { type Navigator } from '../core/nav/NavigationService';
+import NavigationService from '../core/nav/NavigationService';
 import { showToast } from '../core/native/toast';
-import type { ProjectRecord } from '../core/state/actions';
 import type { RootState } from '../core/state/store';
-import { BaseComponent } from '../core/ui/BaseComponent';
 import {
   backgroundColor,
   lineColor2,
@@ -30,18 +28,14 @@ import {
 import ConfirmDialog from '../core/ui/ConfirmDialog';
 import { DebounceTouchable } from '../core/ui/DebounceTouchable';
 import { ImageAssets } from '../core/ui/ImageAssets';
-import { DropDownTitleNavigationHeader } from '../core/ui/NavigationHeader';
 import { startSize as s } from '../core/ui/ScreenUtil';
-import ChooseProjectDialog from '../launch/ChooseProjectDialog';
 import ChooseCustomerDialog from './ChooseCustomerDialog';
-import CompleteMobileView from './CompleteMobileView';
-import EditCusDialog from './EditCusDialog';
-import { type EndedVisit, endAffairReception, endShownCustomer } from './endReception';
 import { CardEntryHost } from './card/CardEntryHost';
 import { getAliyunsts } from './card/cardStore';
-import { SignStateLoading } from './SignStateLoading';
-import { signIn, signOut } from './signIn';
-import { type FocusNavigation, listenWorkbench, ProjectRefresh } from './workbenchWiring';
+import { ShortcutTile } from './ShortcutTile';
+import { SignButtons } from './SignButtons';
+import { ReceptionEndHost } from './ReceptionEndHost';
+import { type WorkbenchProps, WorkbenchScreen } from './WorkbenchScreen';
 import {
   affairName,
   END_QUESTION,
@@ -61,10 +55,7 @@ import {
   type WorkbenchState,
 } from './workbenchState';
 
-interface Props {
-  navigation?: Navigator & FocusNavigation;
-  defaultProject?: ProjectRecord | null;
-}
+type Props = WorkbenchProps;
 
 interface State extends WorkbenchState {
   panelOpen: boolean;
@@ -76,22 +67,18 @@ if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.
 
 // The counselor's home on the tablet: project, greeting, sign-in or position, the current
 // receptions with the shown one's time and its end, today's figures and the shortcuts.
-export class HomePage extends BaseComponent<Props, State> {
-  private model = new WorkbenchModel('pad', next => this.setState(next));
+export class HomePage extends WorkbenchScreen<Props, State> {
+  protected model = new WorkbenchModel('pad', next => this.setState(next));
   state: State = { ...this.model.state, panelOpen: true };
-  private projectDialog = createRef<ChooseProjectDialog>();
   private customerEnd = createRef<ConfirmDialog>();
   private affairEnd = createRef<ConfirmDialog>();
-  private editCus = createRef<EditCusDialog>();
-  private completeMobile = createRef<CompleteMobileView>();
+  private ends = createRef<ReceptionEndHost>();
   private chooseCustomer = createRef<ChooseCustomerDialog>();
   private cardEntry = createRef<CardEntryHost>();
-  private unlisten: () => void = () => {};
-  private project = new ProjectRefresh(() => this.refresh());
 
   componentDidMount(): void {
     getAliyunsts();
-    this.unlisten = listenWorkbench(this.props.navigation, {
+    this.listen({
       focus: () => {
         this.model.focus();
         this.refresh();
@@ -99,17 +86,8 @@ export class HomePage extends BaseComponent<Props, State> {
       blur: () => this.model.blur(),
       refresh: () => this.refresh(),
       signIn: true,
-      endReception: payload => {
-        this.refresh();
-        if (payload?.custId) this.editCus.current?.setModalVisible(true, payload.custId);
-      },
+      endReception: payload => this.ends.current?.heard(payload),
     });
-  }
-
-  componentWillUnmount(): void {
-    this.unlisten();
-    this.model.destroy();
-    this.project.cancel();
   }
 
   /** Always with the overlay; the panel opens again with every new list. */
@@ -119,20 +97,11 @@ export class HomePage extends BaseComponent<Props, State> {
 
   private projectId = () => this.props.defaultProject?.projectId;
 
-  endNormalReception = (): Promise<void> =>
-    endShownCustomer(this.projectId(), this.state.receptionCustomer as CustRegDTO | null, this.afterEnd);
+  endNormalReception = async (): Promise<void> =>
+    this.ends.current?.endCustomer(this.projectId(), this.state.receptionCustomer as CustRegDTO | null);
 
-  private afterEnd = {
-    refresh: () => this.refresh(),
-    openForm: (custId: unknown) => this.editCus.current?.setModalVisible(true, custId),
-    completeMobile: (answer: EndedVisit) => this.completeMobile.current?.showCompleteMobileView(answer),
-  };
-
-  endAffairReception = async (): Promise<void> => {
-    const taken = this.state.receptionAffair;
-    if (!taken) return;
-    if (await endAffairReception(this.projectId(), (taken as { affairsId?: unknown }).affairsId)) this.refresh();
-  };
+  endAffairReception = async (): Promise<void> =>
+    this.ends.current?.endAffair(this.projectId(), this.state.receptionAffair as { affairsId?: unknown } | null);
 
   private togglePanel = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -237,28 +206,11 @@ export class HomePage extends BaseComponent<Props, State> {
         </View>
         <View style={styles.rowBetween}>
           {this.figures()}
-          {card === 'signedIn' ? (
-            <DebounceTouchable
-              style={styles.bigButton}
-              onPress={() => signOut(() => this.refresh())}
-              accessibilityRole="button"
-            >
-              <Text style={styles.bigButtonText}>签退</Text>
-            </DebounceTouchable>
-          ) : card === 'signIn' ? (
-            <View style={styles.endColumn}>
-              <DebounceTouchable
-                style={styles.bigButton}
-                onPress={() => signIn(() => this.refresh())}
-                accessibilityRole="button"
-              >
-                <Text style={styles.bigButtonText}>签到</Text>
-              </DebounceTouchable>
-              <Text style={styles.elapsed}>签到开始接待</Text>
-            </View>
-          ) : (
-            <SignStateLoading style={styles.bigButton} />
-          )}
+          <SignButtons
+            kind={card === 'signedIn' ? 'signOut' : card === 'signIn' ? 'signIn' : 'loading'}
+            styles={signStyles}
+            after={() => this.refresh()}
+          />
         </View>
       </View>
     );
@@ -349,37 +301,28 @@ export class HomePage extends BaseComponent<Props, State> {
     return (
       <View style={styles.shortcuts}>
         {items.map(([title, onPress], i) => (
-          <DebounceTouchable key={title} style={styles.shortcut} onPress={onPress} accessibilityRole="button">
-            <Image source={icons[i]} style={styles.shortcutIcon} resizeMode="contain" />
-            <Text style={styles.shortcutText}>{title}</Text>
-          </DebounceTouchable>
+          <ShortcutTile key={title} title={title} icon={icons[i]} onPress={onPress} styles={tile} />
         ))}
       </View>
     );
   }
 
   renderPad() {
-    return (
-      <View style={styles.screen}>
-        <DropDownTitleNavigationHeader
-          titleComponent={this.props.defaultProject?.projectName ?? ''}
-          onTitlePress={() => this.projectDialog.current?.setModalVisible(true)}
-        />
-        <View style={styles.body}>
-          {this.panel()}
-          <ScrollView style={styles.column} contentContainerStyle={styles.columnContent}>
-            {this.topCardView()}
-            {this.shortcuts()}
-          </ScrollView>
-        </View>
-        <ChooseProjectDialog ref={this.projectDialog} onSelect={this.project.chosen} />
+    return this.frame(
+      <View style={styles.body}>
+        {this.panel()}
+        <ScrollView style={styles.column} contentContainerStyle={styles.columnContent}>
+          {this.topCardView()}
+          {this.shortcuts()}
+        </ScrollView>
+      </View>,
+      <>
         <ConfirmDialog ref={this.customerEnd} content={END_QUESTION} rightOnPress={this.endNormalReception} />
         <ConfirmDialog ref={this.affairEnd} content={END_QUESTION} rightOnPress={this.endAffairReception} />
-        <EditCusDialog ref={this.editCus} />
-        <CompleteMobileView ref={this.completeMobile} />
+        <ReceptionEndHost ref={this.ends} refresh={this.refresh} />
         <ChooseCustomerDialog ref={this.chooseCustomer} onSelect={this.toProposal} />
         <CardEntryHost ref={this.cardEntry} />
-      </View>
+      </>,
     );
   }
 
@@ -389,7 +332,6 @@ export class HomePage extends BaseComponent<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor },
   body: { flex: 1, flexDirection: 'row' },
   column: { flex: 1 },
   columnContent: { padding: s(16) },
@@ -446,7 +388,10 @@ const styles = StyleSheet.create({
   foldIcon: { width: s(14), height: s(40) },
   flip: { transform: [{ scaleX: -1 }] },
   shortcuts: { flexDirection: 'row', flexWrap: 'wrap', marginTop: s(16) },
-  shortcut: {
+});
+
+const tile = StyleSheet.create({
+  tile: {
     width: s(140),
     height: s(110),
     backgroundColor: white,
@@ -456,8 +401,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shortcutIcon: { width: s(40), height: s(40) },
-  shortcutText: { fontSize: s(14), color: txtBlack, marginTop: s(8) },
+  icon: { width: s(40), height: s(40) },
+  text: { fontSize: s(14), color: txtBlack, marginTop: s(8) },
 });
+
+const signStyles = {
+  button: styles.bigButton,
+  text: styles.bigButtonText,
+  column: styles.endColumn,
+  tip: styles.elapsed,
+};
 
 export default connect((state: RootState) => ({ defaultProject: state.project.defaultProject }))(HomePage as any);

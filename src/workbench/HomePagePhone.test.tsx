@@ -1,17 +1,12 @@
 import '../core/ui/testMotion';
-import { act, fireEvent, screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerApi } from '../core/api/ServerApi';
 import { setDevice } from '../core/ui/device';
-import { fakeNavigation, recordToasts, renderWithStore, setUpDesk } from '../desk/deskTestKit';
-import ConnectedHomePagePhone from './HomePagePhone';
+import { recordToasts } from '../desk/deskTestKit';
+import HomePagePhone from './HomePagePhone';
+import { focusScreen, openScreen, stubWorkbenchCalls } from './workbenchTestKit';
 import { fakeClockPerTest, settle } from '../core/ui/testClock';
-
-// The screen as its stack mounts it: bound to the store, handed its navigation.
-const HomePagePhone = ConnectedHomePagePhone as unknown as ComponentType<{ navigation: unknown }>;
-
-const ok = (data: unknown) => ({ code: '0001', message: '成功', data });
 
 let current: Record<string, unknown>;
 
@@ -20,13 +15,7 @@ fakeClockPerTest();
 beforeEach(() => {
   setDevice(false);
   recordToasts();
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async () => new Response(JSON.stringify(ok(null)), { headers: { 'Content-Type': 'application/json' } })),
-  );
-  vi.spyOn(ServerApi.reception, 'receptionStatistics').mockImplementation((() =>
-    Promise.resolve({ custCount: 4, minCount: 1500, propertyplayCount: 2 })) as never);
-  vi.spyOn(ServerApi.reception, 'current2State').mockImplementation((() => Promise.resolve(current)) as never);
+  stubWorkbenchCalls(() => current);
   vi.spyOn(ServerApi.panke, 'custList').mockImplementation((() =>
     Promise.resolve({
       rows: [{ custRegistId: 'CR-1', custName: '张伟', gender: 'M', receptionStatus: 'end', visitorCount: 2 }],
@@ -35,18 +24,8 @@ beforeEach(() => {
   current = { saleSignDTO: { signStatus: 'on', workStatus: 'free', saleStatus: '', currentOrder: 3 } };
 });
 
-async function open() {
-  const app = setUpDesk({ user: { personId: 10002, fullName: '李明轩' } });
-  const navigation = fakeNavigation();
-  renderWithStore(app, <HomePagePhone navigation={navigation as never} />);
-  await settle();
-  return navigation;
-}
-
-const focus = async (navigation: ReturnType<typeof fakeNavigation>) => {
-  await act(async () => navigation.fire('focus'));
-  await settle();
-};
+const open = () => openScreen(HomePagePhone);
+const focus = focusScreen;
 
 const figure = (title: string) => screen.getByText(title, { selector: 'div' }).previousSibling?.textContent;
 

@@ -2,38 +2,22 @@ import { createRef } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { UserHolder } from '../core/api/UserHolder';
-import NavigationService, { type Navigator } from '../core/nav/NavigationService';
-import type { ProjectRecord, UserState } from '../core/state/actions';
+import NavigationService from '../core/nav/NavigationService';
+import type { UserState } from '../core/state/actions';
 import type { RootState } from '../core/state/store';
-import { BaseComponent } from '../core/ui/BaseComponent';
-import {
-  backgroundColor,
-  blue,
-  colorAFB0B3,
-  green,
-  mainColor,
-  red,
-  txtBlack,
-  txtHint,
-  white,
-} from '../core/ui/colorAndSize';
-import { DebounceTouchable } from '../core/ui/DebounceTouchable';
+import { blue, colorAFB0B3, green, mainColor, red, txtBlack, txtHint, white } from '../core/ui/colorAndSize';
 import { ImageAssets } from '../core/ui/ImageAssets';
-import { DropDownTitleNavigationHeader } from '../core/ui/NavigationHeader';
 import { scaleSizePhone as z, setSpTextPhone as t } from '../core/ui/ScreenUtil';
-import ChooseProjectDialog from '../launch/ChooseProjectDialog';
-import WorkStatusModal from '../launch/WorkStatusModal';
-import { SignStateLoading } from './SignStateLoading';
-import { signIn, signOut } from './signIn';
+import { ShortcutTile } from './ShortcutTile';
+import { SignButtons } from './SignButtons';
 import { getAliyunsts } from './card/cardStore';
 import TodayReceptionList from './TodayReceptionList';
-import { type FocusNavigation, listenWorkbench, offerWorkStatus, ProjectRefresh } from './workbenchWiring';
+import { type WorkbenchProps, WorkbenchScreen } from './WorkbenchScreen';
+import { WorkStatusHost } from './WorkStatusHost';
 import { signButton, statusBadge } from './workbenchRules';
-import { refreshStatus, transportView, WorkbenchModel, type WorkbenchState } from './workbenchState';
+import { transportView, WorkbenchModel, type WorkbenchState } from './workbenchState';
 
-interface Props {
-  navigation?: Navigator & FocusNavigation;
-  defaultProject?: ProjectRecord | null;
+interface Props extends WorkbenchProps {
   userState?: UserState;
 }
 
@@ -49,17 +33,14 @@ const split = (text: string): [string, string][] => {
 };
 
 // The counselor's home on a phone: status with sign-in, position, figures, entries and the day's list.
-export class HomePagePhone extends BaseComponent<Props, WorkbenchState> {
-  private model = new WorkbenchModel('phoneHome', next => this.setState(next));
+export class HomePagePhone extends WorkbenchScreen<Props, WorkbenchState> {
+  protected model = new WorkbenchModel('phoneHome', next => this.setState(next));
   state: WorkbenchState = this.model.state;
-  private projectDialog = createRef<ChooseProjectDialog>();
-  private workStatus = createRef<WorkStatusModal>();
-  private unlisten: () => void = () => {};
-  private project = new ProjectRefresh(() => this.refresh());
+  private workStatus = createRef<WorkStatusHost>();
 
   componentDidMount(): void {
     getAliyunsts();
-    this.unlisten = listenWorkbench(this.props.navigation, {
+    this.listen({
       focus: () => this.refresh(false),
       refresh: () => this.refresh(),
       signIn: true,
@@ -67,20 +48,9 @@ export class HomePagePhone extends BaseComponent<Props, WorkbenchState> {
     });
   }
 
-  componentWillUnmount(): void {
-    this.unlisten();
-    this.model.destroy();
-    this.project.cancel();
-  }
-
   refresh = (showLoading = true) => this.model.refresh(showLoading);
 
-  // Each sends nothing when the status is already the chosen one.
-  chooseFreeAction = () => refreshStatus('free');
-
-  chooseBusyAction = () => refreshStatus('busy');
-
-  private avatarTap = () => offerWorkStatus(this.workStatus.current, this.props.userState);
+  private avatarTap = () => this.workStatus.current?.offer(this.props.userState);
 
   private go = (name: string) => () => NavigationService.navigate(this.props.navigation, name);
 
@@ -103,28 +73,7 @@ export class HomePagePhone extends BaseComponent<Props, WorkbenchState> {
           <Text style={styles.name}>{UserHolder.currentUser?.fullName ?? ''}</Text>
           {st.signState ? <Text style={styles.order}>{`当前顺位:第${st.currentOrder}位`}</Text> : null}
         </View>
-        {button === 'signOut' ? (
-          <DebounceTouchable
-            style={styles.signButton}
-            onPress={() => signOut(() => this.refresh())}
-            accessibilityRole="button"
-          >
-            <Text style={styles.signText}>签退</Text>
-          </DebounceTouchable>
-        ) : button === 'signIn' ? (
-          <View style={styles.signColumn}>
-            <DebounceTouchable
-              style={styles.signButton}
-              onPress={() => signIn(() => this.refresh())}
-              accessibilityRole="button"
-            >
-              <Text style={styles.signText}>签到</Text>
-            </DebounceTouchable>
-            <Text style={styles.signTip}>签到开始接待</Text>
-          </View>
-        ) : button === 'loading' ? (
-          <SignStateLoading style={styles.signButton} color={white} />
-        ) : null}
+        <SignButtons kind={button} styles={sign} loadingColor={white} after={() => this.refresh()} />
       </ImageBackground>
     );
   }
@@ -164,40 +113,26 @@ export class HomePagePhone extends BaseComponent<Props, WorkbenchState> {
     return (
       <View style={styles.entries}>
         {items.map(([title, screen, icon]) => (
-          <DebounceTouchable key={title} style={styles.entry} onPress={this.go(screen)} accessibilityRole="button">
-            <Image source={ImageAssets[icon]} style={styles.entryIcon} resizeMode="contain" />
-            <Text style={styles.entryText}>{title}</Text>
-          </DebounceTouchable>
+          <ShortcutTile key={title} title={title} icon={ImageAssets[icon]} onPress={this.go(screen)} styles={tile} />
         ))}
       </View>
     );
   }
 
   renderPhone() {
-    return (
-      <View style={styles.screen}>
-        <DropDownTitleNavigationHeader
-          titleComponent={this.props.defaultProject?.projectName ?? ''}
-          onTitlePress={() => this.projectDialog.current?.setModalVisible(true)}
-        />
-        <TodayReceptionList
-          navigation={this.props.navigation}
-          more={this.more}
-          ListHeaderComponent={
-            <View>
-              {this.statusCard()}
-              {this.figures()}
-              {this.entries()}
-            </View>
-          }
-        />
-        <ChooseProjectDialog ref={this.projectDialog} onSelect={this.project.chosen} />
-        <WorkStatusModal
-          ref={this.workStatus}
-          chooseFreeAction={this.chooseFreeAction}
-          chooseBusyAction={this.chooseBusyAction}
-        />
-      </View>
+    return this.frame(
+      <TodayReceptionList
+        navigation={this.props.navigation}
+        more={this.more}
+        ListHeaderComponent={
+          <View>
+            {this.statusCard()}
+            {this.figures()}
+            {this.entries()}
+          </View>
+        }
+      />,
+      <WorkStatusHost ref={this.workStatus} />,
     );
   }
 
@@ -209,7 +144,6 @@ export class HomePagePhone extends BaseComponent<Props, WorkbenchState> {
 const transportPhone = (seconds: number) => transportView(seconds, false);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -233,17 +167,6 @@ const styles = StyleSheet.create({
   who: { flex: 1, marginLeft: z(24) },
   name: { fontSize: t(34), fontWeight: 'bold', color: white },
   order: { fontSize: t(24), color: white, marginTop: z(8) },
-  signColumn: { alignItems: 'center' },
-  signButton: {
-    backgroundColor: white,
-    borderRadius: z(30),
-    height: z(60),
-    paddingHorizontal: z(36),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  signText: { fontSize: t(28), color: mainColor, fontWeight: 'bold' },
-  signTip: { fontSize: t(20), color: white, marginTop: z(8) },
   figures: {
     flexDirection: 'row',
     backgroundColor: white,
@@ -256,9 +179,26 @@ const styles = StyleSheet.create({
   figureUnit: { fontSize: t(22), color: txtBlack },
   figureTitle: { fontSize: t(22), color: txtHint, marginTop: z(6) },
   entries: { flexDirection: 'row', backgroundColor: white, margin: z(24), borderRadius: z(16), paddingVertical: z(24) },
-  entry: { flex: 1, alignItems: 'center' },
-  entryIcon: { width: z(80), height: z(80) },
-  entryText: { fontSize: t(24), color: txtBlack, marginTop: z(10) },
+});
+
+const tile = StyleSheet.create({
+  tile: { flex: 1, alignItems: 'center' },
+  icon: { width: z(80), height: z(80) },
+  text: { fontSize: t(24), color: txtBlack, marginTop: z(10) },
+});
+
+const sign = StyleSheet.create({
+  column: { alignItems: 'center' },
+  button: {
+    backgroundColor: white,
+    borderRadius: z(30),
+    height: z(60),
+    paddingHorizontal: z(36),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontSize: t(28), color: mainColor, fontWeight: 'bold' },
+  tip: { fontSize: t(20), color: white, marginTop: z(8) },
 });
 
 export default connect((state: RootState) => ({

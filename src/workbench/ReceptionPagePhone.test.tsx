@@ -1,35 +1,18 @@
 import '../core/ui/testMotion';
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServerApi } from '../core/api/ServerApi';
 import { AppEvents, eventBus } from '../core/native/AppEvents';
 import { LocalDao } from '../core/storage/LocalDao';
 import { setDevice } from '../core/ui/device';
-import { fakeNavigation, recordToasts, renderWithStore, setUpDesk } from '../desk/deskTestKit';
-import ConnectedReceptionPagePhone from './ReceptionPagePhone';
+import { recordToasts } from '../desk/deskTestKit';
+import ReceptionPagePhone from './ReceptionPagePhone';
+import { customer, focusScreen, openScreen, stubWorkbenchCalls } from './workbenchTestKit';
 import { END_QUESTION } from './workbenchRules';
 import { fakeClockPerTest, settle } from '../core/ui/testClock';
 
-// The screen as its stack mounts it: bound to the store, handed its navigation.
-const ReceptionPagePhone = ConnectedReceptionPagePhone as unknown as ComponentType<{ navigation: unknown }>;
-
-const ok = (data: unknown) => ({ code: '0001', message: '成功', data });
-
 const RECEIVING = {
   saleSignDTO: { signStatus: 'on', workStatus: 'busy', saleStatus: '接待中' },
-  custRegDTOList: [
-    {
-      custRegistId: 'CR-1',
-      custName: '张伟',
-      gender: 'M',
-      mobile: '13800138000',
-      visitorCount: 2,
-      visitCount: 1,
-      consignorName: '李明轩',
-      receivedSecond: 59,
-    },
-  ],
+  custRegDTOList: [customer('CR-1', '张伟')],
   affairRegDTOList: [{ affairsId: 7, affairsName: '物业交接', receivedSecond: 5 }],
 };
 const FREE = { saleSignDTO: { signStatus: 'on', workStatus: 'free', saleStatus: '' } };
@@ -41,12 +24,7 @@ fakeClockPerTest();
 beforeEach(() => {
   setDevice(false);
   recordToasts();
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async () => new Response(JSON.stringify(ok(null)), { headers: { 'Content-Type': 'application/json' } })),
-  );
-  vi.spyOn(ServerApi.reception, 'receptionStatistics').mockImplementation((() => Promise.resolve({})) as never);
-  vi.spyOn(ServerApi.reception, 'current2State').mockImplementation((() => Promise.resolve(current)) as never);
+  stubWorkbenchCalls(() => current, {});
   vi.spyOn(LocalDao, 'getFlexCodes').mockImplementation((async () => ({
     data: [{ code: '1', name: '微笑是最好的名片' }],
     result: true,
@@ -54,18 +32,8 @@ beforeEach(() => {
   current = RECEIVING;
 });
 
-async function open() {
-  const app = setUpDesk({ user: { personId: 10002, fullName: '李明轩' } });
-  const navigation = fakeNavigation();
-  renderWithStore(app, <ReceptionPagePhone navigation={navigation as never} />);
-  await settle();
-  return navigation;
-}
-
-const focus = async (navigation: ReturnType<typeof fakeNavigation>) => {
-  await act(async () => navigation.fire('focus'));
-  await settle();
-};
+const open = () => openScreen(ReceptionPagePhone);
+const focus = focusScreen;
 
 /** The running time under "结束接待". */
 const running = () => screen.getByText('已接待').nextSibling?.textContent;

@@ -10,48 +10,31 @@ import {
   View,
 } from 'react-native';
 import { connect } from 'react-redux';
-import NavigationService, { type Navigator } from '../core/nav/NavigationService';
-import type { ProjectRecord, UserState } from '../core/state/actions';
+import NavigationService from '../core/nav/NavigationService';
+import type { UserState } from '../core/state/actions';
 import type { RootState } from '../core/state/store';
 import { LocalDao } from '../core/storage/LocalDao';
-import { BaseComponent } from '../core/ui/BaseComponent';
-import {
-  backgroundColor,
-  lineColor2,
-  mainColor,
-  thinMainColor,
-  txtBlack,
-  txtGray,
-  txtHint,
-  white,
-} from '../core/ui/colorAndSize';
+import { lineColor2, mainColor, thinMainColor, txtBlack, txtGray, txtHint, white } from '../core/ui/colorAndSize';
 import ConfirmDialog from '../core/ui/ConfirmDialog';
 import { DebounceTouchable } from '../core/ui/DebounceTouchable';
 import { ImageAssets } from '../core/ui/ImageAssets';
-import { DropDownTitleNavigationHeader } from '../core/ui/NavigationHeader';
 import { deviceWidth, scaleSizePhone as z, setSpTextPhone as t } from '../core/ui/ScreenUtil';
-import ChooseProjectDialog from '../launch/ChooseProjectDialog';
-import WorkStatusModal from '../launch/WorkStatusModal';
 import ChooseCustomerDialog from './ChooseCustomerDialog';
-import CompleteMobileView from './CompleteMobileView';
-import EditCusDialog from './EditCusDialog';
 import { CardEntryHost } from './card/CardEntryHost';
 import { BuildingQrHost } from './qr/TakeAwayHosts';
-import { endAffairReception, endShownCustomer } from './endReception';
-import { type FocusNavigation, listenWorkbench, offerWorkStatus, ProjectRefresh } from './workbenchWiring';
+import { ReceptionEndHost } from './ReceptionEndHost';
+import { type WorkbenchProps, WorkbenchScreen } from './WorkbenchScreen';
+import { WorkStatusHost } from './WorkStatusHost';
 import { affairName, END_QUESTION, endTarget, planStart, salutation } from './workbenchRules';
 import {
   type CurrentReception,
   type CustRegDTO,
   isAffair,
-  refreshStatus,
   WorkbenchModel,
   type WorkbenchState,
 } from './workbenchState';
 
-interface Props {
-  navigation?: Navigator & FocusNavigation;
-  defaultProject?: ProjectRecord | null;
+interface Props extends WorkbenchProps {
   userState?: UserState;
 }
 
@@ -71,46 +54,37 @@ const MENU: [string, string, keyof typeof ImageAssets][] = [
 
 // The phone's "接待" tab: the current receptions as pages, their end with the running time, a
 // tip while none runs, and the menu.
-export class ReceptionPagePhone extends BaseComponent<Props, State> {
-  private model = new WorkbenchModel('phoneReception', next => this.setState(next));
+export class ReceptionPagePhone extends WorkbenchScreen<Props, State> {
+  protected model = new WorkbenchModel('phoneReception', next => this.setState(next));
   state: State = { ...this.model.state, chooseIndex: 0, receptionTip: '', pageWidth: deviceWidth };
   private receptionRandomTip: { name?: string }[] = [];
   private pager = createRef<ScrollView>();
-  private projectDialog = createRef<ChooseProjectDialog>();
   private endDialog = createRef<ConfirmDialog>();
-  private editCus = createRef<EditCusDialog>();
-  private completeMobile = createRef<CompleteMobileView>();
+  private ends = createRef<ReceptionEndHost>();
   private chooseCustomer = createRef<ChooseCustomerDialog>();
-  private workStatus = createRef<WorkStatusModal>();
+  private workStatus = createRef<WorkStatusHost>();
   private buildingQr = createRef<BuildingQrHost>();
   private cardEntry = createRef<CardEntryHost>();
-  private unlisten: () => void = () => {};
-  private project = new ProjectRefresh(() => this.refresh());
   private mounted = false;
 
   componentDidMount(): void {
     this.mounted = true;
     this._getFlexValueByCode();
-    this.unlisten = listenWorkbench(this.props.navigation, {
+    this.listen({
       focus: () => {
         this.model.focus();
         this.refresh(false);
       },
       blur: () => this.model.blur(),
       refresh: () => this.refresh(),
-      endReception: payload => {
-        this.refresh();
-        if (payload?.custId) this.editCus.current?.setModalVisible(true, payload.custId);
-      },
+      endReception: payload => this.ends.current?.heard(payload),
       foreground: () => this.refresh(false),
     });
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.unlisten();
-    this.model.destroy();
-    this.project.cancel();
+    super.componentWillUnmount();
   }
 
   async _getFlexValueByCode(): Promise<void> {
@@ -159,25 +133,16 @@ export class ReceptionPagePhone extends BaseComponent<Props, State> {
   endNormalReception = (): Promise<void> => {
     const taken = this.state.receptionCustomer as CustRegDTO | null;
     this.toFirstPage();
-    return endShownCustomer(this.props.defaultProject?.projectId, taken, {
-      refresh: () => this.refresh(),
-      openForm: custId => this.editCus.current?.setModalVisible(true, custId),
-      completeMobile: answer => this.completeMobile.current?.showCompleteMobileView(answer),
-    });
+    return this.ends.current?.endCustomer(this.props.defaultProject?.projectId, taken) ?? Promise.resolve();
   };
 
-  endAffairReception = async (): Promise<void> => {
-    const taken = this.state.receptionAffair as { affairsId?: unknown } | null;
-    if (!taken) return;
-    if (await endAffairReception(this.props.defaultProject?.projectId, taken.affairsId)) this.refresh();
-  };
+  endAffairReception = async (): Promise<void> =>
+    this.ends.current?.endAffair(
+      this.props.defaultProject?.projectId,
+      this.state.receptionAffair as { affairsId?: unknown } | null,
+    );
 
-  private pictureTap = () => offerWorkStatus(this.workStatus.current, this.props.userState);
-
-  // Each sends nothing when the status is already the chosen one.
-  chooseFreeAction = () => refreshStatus('free');
-
-  chooseBusyAction = () => refreshStatus('busy');
+  private pictureTap = () => this.workStatus.current?.offer(this.props.userState);
 
   private toBuilding = (custRegDTO?: CustRegDTO) =>
     NavigationService.navigate(
@@ -327,30 +292,20 @@ export class ReceptionPagePhone extends BaseComponent<Props, State> {
   }
 
   renderPhone() {
-    return (
-      <View style={styles.screen}>
-        <DropDownTitleNavigationHeader
-          titleComponent={this.props.defaultProject?.projectName ?? ''}
-          onTitlePress={() => this.projectDialog.current?.setModalVisible(true)}
-        />
-        <ScrollView contentContainerStyle={styles.content}>
-          {this.pages()}
-          {this.menu()}
-          {this.bottom()}
-        </ScrollView>
-        <ChooseProjectDialog ref={this.projectDialog} onSelect={this.project.chosen} />
+    return this.frame(
+      <ScrollView contentContainerStyle={styles.content}>
+        {this.pages()}
+        {this.menu()}
+        {this.bottom()}
+      </ScrollView>,
+      <>
         <ConfirmDialog ref={this.endDialog} content={END_QUESTION} rightOnPress={this.sure} />
-        <EditCusDialog ref={this.editCus} />
-        <CompleteMobileView ref={this.completeMobile} />
+        <ReceptionEndHost ref={this.ends} refresh={this.refresh} />
         <ChooseCustomerDialog ref={this.chooseCustomer} onSelect={this.toBuilding} />
         <BuildingQrHost ref={this.buildingQr} afterLink={this.afterLink} />
         <CardEntryHost ref={this.cardEntry} />
-        <WorkStatusModal
-          ref={this.workStatus}
-          chooseFreeAction={this.chooseFreeAction}
-          chooseBusyAction={this.chooseBusyAction}
-        />
-      </View>
+        <WorkStatusHost ref={this.workStatus} />
+      </>,
     );
   }
 
@@ -360,7 +315,6 @@ export class ReceptionPagePhone extends BaseComponent<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor },
   content: { paddingBottom: z(40) },
   row: { flexDirection: 'row', alignItems: 'center' },
   page: { padding: z(24) },

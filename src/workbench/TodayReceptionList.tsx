@@ -5,10 +5,8 @@ import { tick } from '../desk/boardRules';
 import type { AudioEntry } from '../desk/ReceptionHistoryPage';
 import { recordAudioUrl, SecondCounter } from '../desk/recordListParts';
 import { ServerApi } from '../core/api/ServerApi';
-import { failureMessage } from '../core/api/failureMessage';
 import NavigationService, { type Navigator } from '../core/nav/NavigationService';
 import { AppEvents, eventBus, type Subscription } from '../core/native/AppEvents';
-import { showToast } from '../core/native/toast';
 import type { ProjectRecord } from '../core/state/actions';
 import type { RootState } from '../core/state/store';
 import { BaseComponent } from '../core/ui/BaseComponent';
@@ -23,6 +21,7 @@ import { RowActionHost } from './records/RowActionHost';
 import { type ButtonKey, withFeedbackFilled } from './receptionActions';
 import { UserHolder } from '../core/api/UserHolder';
 import type { FocusNavigation } from './workbenchWiring';
+import { pageFailed } from './records/pageFailed';
 
 interface Props {
   ListHeaderComponent?: ReactElement | null;
@@ -104,10 +103,7 @@ export class TodayReceptionList extends BaseComponent<Props, State> {
         true,
       );
     } catch (e) {
-      if (!this.mounted) return;
-      showToast(failureMessage(e));
-      if (loadMore) this.list.current?.loadMoreComplete(false);
-      else this.list.current?.refreshComplete(false);
+      if (this.mounted) pageFailed(this.list.current, loadMore, e);
       return;
     }
     if (!this.mounted) return;

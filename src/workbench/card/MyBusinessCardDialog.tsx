@@ -30,6 +30,8 @@ import { NormalBackNavigationHeader } from '../../core/ui/NavigationHeader';
 import PlaceholderImage from '../../core/ui/PlaceholderImage';
 import { deviceWidth, scaleSizePhone, startSize } from '../../core/ui/ScreenUtil';
 import { cardStore, cardUserName } from './cardStore';
+import { CloseMark } from '../CloseMark';
+import { dialogBackdrop } from '../../core/ui/dialogBackdrop';
 
 interface UserRow {
   icon?: string | null;
@@ -372,17 +374,10 @@ export class MyBusinessCardDialog extends BaseComponent<object, State> {
     const size = this.size;
     return (
       <Modal visible={this.state.modalVisible} transparent animationType="fade" onRequestClose={this.close}>
-        <View style={styles.mask}>
+        <View style={dialogBackdrop}>
           <Pressable style={StyleSheet.absoluteFill} onPress={this.close} accessibilityLabel="关闭" />
           <View style={[styles.card, { borderRadius: size(8), paddingBottom: size(16) }]}>
-            <Pressable
-              style={[styles.close, { top: size(10), right: size(10) }]}
-              onPress={this.close}
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-            >
-              <Image source={ImageAssets.ico_popup_del} style={{ width: size(20), height: size(20) }} />
-            </Pressable>
+            <CloseMark onPress={this.close} size={size} inset={10} above />
             {this.content(size(360))}
           </View>
           {this.banner()}
@@ -407,9 +402,7 @@ export class MyBusinessCardDialog extends BaseComponent<object, State> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   card: { backgroundColor: white, overflow: 'hidden' },
-  close: { position: 'absolute', zIndex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   center: { alignItems: 'center' },
   tabs: { flexDirection: 'row', backgroundColor, overflow: 'hidden' },

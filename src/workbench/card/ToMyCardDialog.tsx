@@ -4,6 +4,8 @@ import { BaseComponent } from '../../core/ui/BaseComponent';
 import { mainColor, txtBlack, txtGray, white } from '../../core/ui/colorAndSize';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { scaleSizePhone, startSize } from '../../core/ui/ScreenUtil';
+import { CloseMark } from '../CloseMark';
+import { dialogBackdrop } from '../../core/ui/dialogBackdrop';
 
 export const OPEN_SHOP = '请打开「砚舟通App」，点击「我的小店」，开店获客。';
 
@@ -26,17 +28,10 @@ export class ToMyCardDialog extends BaseComponent<object, State> {
     const s = startSize;
     return (
       <Modal visible={this.state.modalVisible} transparent animationType="fade" onRequestClose={this.close}>
-        <View style={styles.mask}>
+        <View style={dialogBackdrop}>
           <Pressable style={StyleSheet.absoluteFill} onPress={this.close} accessibilityLabel="关闭" />
           <View style={[styles.card, { width: s(320), padding: s(24), borderRadius: s(8) }]}>
-            <Pressable
-              style={[styles.close, { top: s(10), right: s(10) }]}
-              onPress={this.close}
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-            >
-              <Image source={ImageAssets.ico_popup_del} style={{ width: s(20), height: s(20) }} />
-            </Pressable>
+            <CloseMark onPress={this.close} size={s} inset={10} />
             <Image source={ImageAssets.ico_shop_app} style={{ width: s(64), height: s(64) }} />
             <Text style={[styles.bold, { fontSize: s(16), marginTop: s(16) }]}>{OPEN_SHOP}</Text>
           </View>
@@ -49,7 +44,7 @@ export class ToMyCardDialog extends BaseComponent<object, State> {
     const s = (n: number) => scaleSizePhone(n * 2);
     return (
       <Modal visible={this.state.modalVisible} transparent animationType="fade" onRequestClose={this.close}>
-        <View style={styles.mask}>
+        <View style={dialogBackdrop}>
           <Pressable style={StyleSheet.absoluteFill} onPress={this.close} accessibilityLabel="关闭" />
           <View style={[styles.card, { width: s(300), padding: s(20), borderRadius: s(8) }]}>
             <Text style={[styles.bold, { fontSize: s(17) }]}>提示</Text>
@@ -70,9 +65,7 @@ export class ToMyCardDialog extends BaseComponent<object, State> {
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   card: { backgroundColor: white, alignItems: 'center' },
-  close: { position: 'absolute' },
   bold: { fontWeight: 'bold', color: txtBlack, textAlign: 'center' },
   button: { alignSelf: 'stretch', backgroundColor: mainColor, alignItems: 'center', justifyContent: 'center' },
 });

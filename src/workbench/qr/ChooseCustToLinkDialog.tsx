@@ -1,29 +1,22 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import NavigationService from '../../core/nav/NavigationService';
-import { BaseComponent } from '../../core/ui/BaseComponent';
 import { mainColor, thinMainColor, txtBlack, txtGray, txtHint } from '../../core/ui/colorAndSize';
 import { KXBaseNavigationHeader } from '../../core/ui/NavigationHeader';
 import { scaleSizePhone, setSpTextPhone, startSize } from '../../core/ui/ScreenUtil';
-import { PadPickCard, PhonePickPage, PickList, PickRow, pickedOrWarn, toggledPick } from '../CustomerPickList';
+import { PickDialog, type PickDialogProps, PickList, PickRow, type PickState } from '../CustomerPickList';
 import type { LinkEntry } from '../takeAwayRules';
 import { salutation } from '../workbenchRules';
 
-export interface ChooseCustToLinkDialogProps {
+export interface ChooseCustToLinkDialogProps extends PickDialogProps {
   onSelect?: (entry: LinkEntry) => void;
-  touchDismiss?: boolean;
-  onDismiss?: () => void;
 }
 
-interface State {
-  modalVisible: boolean;
-  data: LinkEntry[];
+interface State extends PickState<LinkEntry> {
   custPhone: string;
-  chosen: number | null;
 }
 
 // "关联客户号码": which of the user's receptions a scanned mobile goes to.
-export class ChooseCustToLinkDialog extends BaseComponent<ChooseCustToLinkDialogProps, State> {
-  static defaultProps = { touchDismiss: true };
+export class ChooseCustToLinkDialog extends PickDialog<LinkEntry, ChooseCustToLinkDialogProps, State> {
   state: State = { modalVisible: false, data: [], custPhone: '', chosen: null };
 
   setModalVisible(visible: boolean, list: LinkEntry[] | null = null, mobile: string | null = null): void {
@@ -36,30 +29,13 @@ export class ChooseCustToLinkDialog extends BaseComponent<ChooseCustToLinkDialog
     if (visible) NavigationService.trackViewScreen('ChooseCustToLinkDialog');
   }
 
-  private tap(index: number) {
-    this.setState(s => ({ chosen: toggledPick(s.chosen, index) }));
-  }
-
-  private sure = () => {
-    const row = pickedOrWarn(this.state.data, this.state.chosen);
+  protected sure = () => {
+    const row = this.picked();
     if (!row) return;
     row.linkMobile = this.state.custPhone;
     this.props.onSelect?.(row);
-    this.setState({ modalVisible: false });
+    this.close();
   };
-
-  private dismissByTouch = () => {
-    if (!this.props.touchDismiss) return;
-    this.props.onDismiss?.();
-    this.setState({ modalVisible: false });
-  };
-
-  private backPad = () => {
-    this.props.onDismiss?.();
-    this.setState({ modalVisible: false });
-  };
-
-  private closePhone = () => this.setState({ modalVisible: false });
 
   private banner(size: (n: number) => number, text: (n: number) => number) {
     return (
@@ -95,19 +71,13 @@ export class ChooseCustToLinkDialog extends BaseComponent<ChooseCustToLinkDialog
 
   renderPad() {
     const size = startSize;
-    return (
-      <PadPickCard
-        visible={this.state.modalVisible}
-        title="关联客户号码"
-        titleStyle={styles.title}
-        size={size}
-        onRequestClose={this.backPad}
-        onCancel={this.dismissByTouch}
-        onSure={this.sure}
-      >
+    return this.padCard(
+      '关联客户号码',
+      styles.title,
+      <>
         {this.banner(size, size)}
         {this.list(size, size)}
-      </PadPickCard>
+      </>,
     );
   }
 
@@ -128,11 +98,12 @@ export class ChooseCustToLinkDialog extends BaseComponent<ChooseCustToLinkDialog
         }
       />
     );
-    return (
-      <PhonePickPage visible={this.state.modalVisible} header={header} onClose={this.closePhone} onSure={this.sure}>
+    return this.phonePage(
+      header,
+      <>
         {this.banner(size, text)}
         <View style={styles.fill}>{this.list(size, text)}</View>
-      </PhonePickPage>
+      </>,
     );
   }
 }

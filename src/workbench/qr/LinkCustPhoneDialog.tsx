@@ -4,6 +4,7 @@ import { BaseComponent } from '../../core/ui/BaseComponent';
 import { lineColor2, mainColor, txtBlack, txtGray, white } from '../../core/ui/colorAndSize';
 import { groupedMobile, type LinkEntry } from '../takeAwayRules';
 import { qrSize } from './QrCard';
+import { dialogBackdrop } from '../../core/ui/dialogBackdrop';
 
 export interface LinkCustPhoneDialogProps {
   completeMobile: (entry: LinkEntry) => void;
@@ -38,7 +39,7 @@ export class LinkCustPhoneDialog extends BaseComponent<LinkCustPhoneDialogProps,
     return (
       // A tap on the backdrop does nothing; the back key closes.
       <Modal visible={this.state.modalVisible} transparent animationType="fade" onRequestClose={this.close}>
-        <View style={styles.screen}>
+        <View style={dialogBackdrop}>
           <View style={[styles.card, { width: size(300), borderRadius: size(8), paddingTop: size(20) }]}>
             <Text style={[styles.title, { fontSize: size(18) }]}>关联客户手机号</Text>
             <Text style={line}>
@@ -68,7 +69,6 @@ export class LinkCustPhoneDialog extends BaseComponent<LinkCustPhoneDialogProps,
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   card: { backgroundColor: white, alignItems: 'center', overflow: 'hidden' },
   title: { fontWeight: 'bold', color: txtBlack },
   bold: { fontWeight: 'bold', color: txtBlack },

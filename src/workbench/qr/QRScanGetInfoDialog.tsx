@@ -11,7 +11,7 @@ import { HttpClient } from '../../core/net/HttpClient';
 import { BaseComponent } from '../../core/ui/BaseComponent';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { type CodeCustomer, pollsTakeAway, shareInfoBody, takeAwayCard } from '../takeAwayRules';
-import { dialogExchange, QrButton, QrCard, QrPicture, qrSize } from './QrCard';
+import { dialogExchange, QrButton, TakeAwayCard } from './QrCard';
 
 export interface QRScanGetInfoDialogProps {
   /** "1"/"2": the scanned mobile; "3": the plan's customer with linkMobile set */
@@ -151,17 +151,13 @@ export class QRScanGetInfoDialog extends BaseComponent<QRScanGetInfoDialogProps,
   };
 
   renderPad() {
-    const size = qrSize();
     return (
-      <QrCard
+      <TakeAwayCard
         visible={this.state.modalVisible}
-        title="扫码带走"
-        hint="请使用微信扫一扫获取资料"
         onClose={this.close}
         footer={<QrButton text="微信分享" icon={ImageAssets.ico_share_wechat} onPress={this.share} />}
-      >
-        <QrPicture link={this.state.link} side={size(200)} />
-      </QrCard>
+        link={this.state.link}
+      />
     );
   }
 

@@ -1,7 +1,7 @@
 import { buildingQrAddress } from '../../core/api/miniQrExchange';
 import NavigationService from '../../core/nav/NavigationService';
 import { BaseComponent } from '../../core/ui/BaseComponent';
-import { dialogExchange, QrButton, QrCard, QrPicture, qrSize } from './QrCard';
+import { dialogExchange, QrButton, QrCard, TakeAwayCard } from './QrCard';
 
 export interface QRScanMyBuildDialogProps {
   linkMobile: (mobile: string) => void;
@@ -48,23 +48,18 @@ export class QRScanMyBuildDialog extends BaseComponent<QRScanMyBuildDialogProps,
   };
 
   renderPad() {
-    const size = qrSize();
     return (
-      <QrCard
+      <TakeAwayCard
         visible={this.state.modalVisible}
-        title="扫码带走"
-        hint="请使用微信扫一扫获取资料"
         onClose={this.close}
         closeMark={false}
         footer={<QrButton text="关闭" onPress={this.close} />}
-      >
-        <QrPicture link={this.state.link} side={size(200)} />
-      </QrCard>
+        link={this.state.link}
+      />
     );
   }
 
   renderPhone() {
-    const size = qrSize();
     return (
       <QrCard
         visible={this.state.modalVisible}
@@ -72,9 +67,8 @@ export class QRScanMyBuildDialog extends BaseComponent<QRScanMyBuildDialogProps,
         hint="引导客户微信扫码查看楼盘详情"
         onClose={this.close}
         footer={<QrButton text="打开小程序" onPress={this.openMiniProgram} />}
-      >
-        <QrPicture link={this.state.link} side={size(200)} />
-      </QrCard>
+        link={this.state.link}
+      />
     );
   }
 }

@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { mainColor, txtBlack, txtGray, white } from '../../core/ui/colorAndSize';
 import { ImageAssets } from '../../core/ui/ImageAssets';
 import { startSize } from '../../core/ui/ScreenUtil';
+import { dialogBackdrop } from '../../core/ui/dialogBackdrop';
 
 interface Props {
   /** kept for the holder; not shown */
@@ -29,7 +30,7 @@ export class QRcodeDialog extends Component<Props, State> {
     return (
       // The back key does nothing here.
       <Modal visible={this.state.modalVisible} transparent animationType="fade" onRequestClose={() => {}}>
-        <View style={styles.screen}>
+        <View style={dialogBackdrop}>
           <Pressable style={StyleSheet.absoluteFill} onPress={this.close} accessibilityLabel="关闭" />
           <View style={styles.card}>
             <Text style={styles.title}>扫码带走</Text>
@@ -46,7 +47,6 @@ export class QRcodeDialog extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   card: { width: s(300), backgroundColor: white, borderRadius: s(8), padding: s(20), alignItems: 'center' },
   title: { fontSize: s(18), fontWeight: 'bold', color: txtBlack, marginBottom: s(12) },
   code: { width: s(200), height: s(200) },

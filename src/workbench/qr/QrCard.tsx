@@ -16,8 +16,9 @@ import { UserHolder } from '../../core/api/UserHolder';
 import { HttpClient } from '../../core/net/HttpClient';
 import { MINI_PROGRAM_TYPE, mainColor, txtBlack, txtGray, white } from '../../core/ui/colorAndSize';
 import { isPad } from '../../core/ui/device';
-import { ImageAssets } from '../../core/ui/ImageAssets';
 import { scaleSizePhone, startSize } from '../../core/ui/ScreenUtil';
+import { CloseMark } from '../CloseMark';
+import { dialogBackdrop } from '../../core/ui/dialogBackdrop';
 
 /** What every code's address starts from: the gateway, the token, the project, the time. */
 export interface CodeBase {
@@ -89,37 +90,30 @@ export function QrPicture({ link, side }: { link: string; side: number }) {
   );
 }
 
-/**
- * A QR dialog's card over the dimmed backdrop: a tap on the backdrop, the back key and the close
- * mark close it; a tap inside the card does not.
- */
-export function QrCard(props: {
+export interface QrCardProps {
   visible: boolean;
   title: string;
   hint: string;
   onClose: () => void;
   closeMark?: boolean;
-  children: ReactNode;
+  link: string;
   footer?: ReactNode;
-}) {
+}
+
+/**
+ * A QR dialog's card over the dimmed backdrop, the code's picture under its title: a tap on the
+ * backdrop, the back key and the close mark close it; a tap inside the card does not.
+ */
+export function QrCard(props: QrCardProps) {
   const size = qrSize();
   return (
     <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onClose}>
-      <View style={styles.screen}>
+      <View style={dialogBackdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={props.onClose} accessibilityLabel="关闭" />
         <View style={[styles.card, { width: size(300), borderRadius: size(8), padding: size(20) }]}>
           <Text style={[styles.title, { fontSize: size(18), marginBottom: size(12) }]}>{props.title}</Text>
-          {props.closeMark !== false ? (
-            <Pressable
-              style={[styles.close, { top: size(12), right: size(12) }]}
-              onPress={props.onClose}
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-            >
-              <Image source={ImageAssets.ico_popup_del} style={{ width: size(20), height: size(20) }} />
-            </Pressable>
-          ) : null}
-          {props.children}
+          {props.closeMark !== false ? <CloseMark onPress={props.onClose} size={size} inset={12} /> : null}
+          <QrPicture link={props.link} side={size(200)} />
           <Text style={{ fontSize: size(14), color: txtGray, marginTop: size(12), textAlign: 'center' }}>
             {props.hint}
           </Text>
@@ -128,6 +122,11 @@ export function QrCard(props: {
       </View>
     </Modal>
   );
+}
+
+/** "扫码带走": the card of both take-away codes. */
+export function TakeAwayCard(props: Omit<QrCardProps, 'title' | 'hint'>) {
+  return <QrCard {...props} title="扫码带走" hint="请使用微信扫一扫获取资料" />;
 }
 
 /** The card's one wide button. */
@@ -146,10 +145,8 @@ export function QrButton({ text, onPress, icon }: { text: string; onPress: () =>
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   card: { backgroundColor: white, alignItems: 'center' },
   title: { fontWeight: 'bold', color: txtBlack },
-  close: { position: 'absolute' },
   button: {
     alignSelf: 'stretch',
     flexDirection: 'row',

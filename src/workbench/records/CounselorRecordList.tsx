@@ -2,15 +2,12 @@ import { Component, createRef, memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { type Chip, statusLook, tick } from '../../desk/boardRules';
 import type { AffairsRecord, AudioEntry, ReceptionRecord } from '../../desk/ReceptionHistoryPage';
-import { RecordsDayHeader, recordAudioUrl, SecondCounter } from '../../desk/recordListParts';
+import { DayRecordList, pickRecordDay, recordAudioUrl, SecondCounter } from '../../desk/recordListParts';
 import { recordsAnswer } from '../../desk/recordRules';
-import { failureMessage } from '../../core/api/failureMessage';
 import { ServerApi } from '../../core/api/ServerApi';
 import { UserHolder } from '../../core/api/UserHolder';
 import NavigationService, { type Navigator } from '../../core/nav/NavigationService';
 import { AppEvents, eventBus, type Subscription } from '../../core/native/AppEvents';
-import { NativeBridge } from '../../core/native/NativeBridge';
-import { showToast } from '../../core/native/toast';
 import { store } from '../../core/state/store';
 import {
   backgroundColor,
@@ -25,7 +22,7 @@ import {
 import { DateUtil, formatSeconds, formatSeconds2 } from '../../core/ui/DateUtil';
 import { isPad } from '../../core/ui/device';
 import { ImageAssets } from '../../core/ui/ImageAssets';
-import PullList from '../../core/ui/PullList';
+import type PullList from '../../core/ui/PullList';
 import { scaleSizePhone, startSize } from '../../core/ui/ScreenUtil';
 import {
   affairsButtons,
@@ -38,6 +35,7 @@ import {
 import { NO_MOBILE, todaySalutation, todayVisitText } from '../workbenchRules';
 import { ActionArea } from './ActionArea';
 import { RowActionHost } from './RowActionHost';
+import { pageFailed } from './pageFailed';
 
 type Kind = 'visit' | 'affair';
 export type RecordRow = ReceptionRecord & AffairsRecord;
@@ -248,10 +246,7 @@ export class CounselorRecordList extends Component<Props, State> {
     try {
       answer = recordsAnswer(await op(body, null, '0001', showLoading, true));
     } catch (e) {
-      if (!this.mounted) return;
-      showToast(failureMessage(e));
-      if (loadMore) this.list.current?.loadMoreComplete(false);
-      else this.list.current?.refreshComplete(false);
+      if (this.mounted) pageFailed(this.list.current, loadMore, e);
       return;
     }
     if (!this.mounted) return;
@@ -273,14 +268,8 @@ export class CounselorRecordList extends Component<Props, State> {
   private loadMore = () => void this.load(true, false);
 
   private pickDay = async () => {
-    let answer: { time: number | string } | undefined;
-    try {
-      answer = await NativeBridge.KXTimePickerModule.open(String(this.state.day));
-    } catch {
-      return;
-    }
-    const day = Number(answer?.time);
-    if (!this.mounted || answer?.time === undefined || !Number.isFinite(day)) return;
+    const day = await pickRecordDay(this.state.day);
+    if (!this.mounted || day === null) return;
     this.setState({ day }, this.reload);
   };
 
@@ -316,21 +305,15 @@ export class CounselorRecordList extends Component<Props, State> {
     const size = sizeOf();
     return (
       <View style={styles.screen}>
-        <RecordsDayHeader
+        <DayRecordList
           kind={kind}
-          total={this.state.total}
-          day={this.state.day}
+          state={this.state}
           onPickDay={this.pickDay}
           size={size}
-        />
-        <PullList<Row>
-          ref={this.list}
-          dataSource={this.state.rows}
+          list={this.list}
           renderRow={this.renderRow}
           refresh={this.refresh}
           loadMore={this.loadMore}
-          noDataType={3}
-          keyExtractor={(r, i) => String((kind === 'visit' ? r.custRegistId : r.affairsId) ?? i)}
         />
         <RowActionHost
           ref={this.host}
