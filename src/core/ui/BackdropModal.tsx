@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { dialogBackdrop } from './dialogBackdrop';
 
 export interface BackdropModalProps {
   visible: boolean;
@@ -13,17 +14,13 @@ export interface BackdropModalProps {
   children?: ReactNode;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
-});
-
 // A fading modal over a dimmed screen whose backdrop is a labelled press target.
 export function BackdropModal({
   visible,
   onClose,
   onBackdrop = onClose,
   backdropLabel,
-  style = styles.screen,
+  style = dialogBackdrop,
   children,
 }: BackdropModalProps) {
   return (
