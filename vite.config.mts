@@ -105,6 +105,44 @@ function pngRequire(): Plugin {
   };
 }
 
+// The entry only picks the root by the address and imports it, so without a hint the browser
+// hears of the roots' big shared chunk only once the entry has arrived and run. Every chunk that
+// all the roots import is named in the page as a module preload: it is fetched, and parsed off
+// the main thread, beside the entry. A page whose entry imports no root gets nothing.
+function preloadRootChunks(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-root-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const { bundle, chunk: entry } = ctx;
+        if (!bundle || !entry || entry.dynamicImports.length === 0) return;
+        const closure = (file: string, seen = new Set<string>()): Set<string> => {
+          const chunk = bundle[file];
+          if (seen.has(file) || !chunk || chunk.type !== 'chunk') return seen;
+          seen.add(file);
+          for (const imported of chunk.imports) closure(imported, seen);
+          return seen;
+        };
+        const [first, ...others] = entry.dynamicImports.map(file => closure(file));
+        const shared = [...first].filter(
+          file => file !== entry.fileName && !entry.imports.includes(file) && others.every(c => c.has(file)),
+        );
+        return shared.map(file => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export const webExtensions = [
   '.web.tsx',
   '.web.ts',
@@ -129,7 +167,7 @@ export default defineConfig(({ mode }) => ({
   },
   // RN code may read the __DEV__ and `global` globals; Metro defines them, Vite must too.
   define: { __DEV__: JSON.stringify(mode !== 'production'), global: 'globalThis' },
-  plugins: [pngRequire(), jsxInJs(), react()],
+  plugins: [pngRequire(), jsxInJs(), react(), preloadRootChunks()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: rnWebShim }],
     extensions: webExtensions,
