@@ -4,6 +4,7 @@ import { basename, dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { rootPreloads } from './scripts/rootPreloads.mts';
 
 const rnWebShim = fileURLToPath(new URL('./web/rn-web-shim.ts', import.meta.url));
 
@@ -120,20 +121,8 @@ function preloadRootChunks(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const { bundle, chunk: entry } = ctx;
-        if (!bundle || !entry || entry.dynamicImports.length === 0) return;
-        const closure = (file: string, seen = new Set<string>()): Set<string> => {
-          const chunk = bundle[file];
-          if (seen.has(file) || !chunk || chunk.type !== 'chunk') return seen;
-          seen.add(file);
-          for (const imported of chunk.imports) closure(imported, seen);
-          return seen;
-        };
-        const [first, ...others] = entry.dynamicImports.map(file => closure(file));
-        const shared = [...first].filter(
-          file => file !== entry.fileName && !entry.imports.includes(file) && others.every(c => c.has(file)),
-        );
-        return shared.map(file => ({
+        if (!ctx.bundle || !ctx.chunk) return;
+        return rootPreloads(ctx.bundle, ctx.chunk).map(file => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
           injectTo: 'head' as const,
