@@ -4,6 +4,7 @@ import { basename, dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { rootPreloads } from './scripts/rootPreloads.mts';
 
 const rnWebShim = fileURLToPath(new URL('./web/rn-web-shim.ts', import.meta.url));
 
@@ -105,6 +106,32 @@ function pngRequire(): Plugin {
   };
 }
 
+// The entry only picks the root by the address and imports it, so without a hint the browser
+// hears of the roots' big shared chunk only once the entry has arrived and run. Every chunk that
+// all the roots import is named in the page as a module preload: it is fetched, and parsed off
+// the main thread, beside the entry. A page whose entry imports no root gets nothing.
+function preloadRootChunks(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-root-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || !ctx.chunk) return;
+        return rootPreloads(ctx.bundle, ctx.chunk).map(file => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export const webExtensions = [
   '.web.tsx',
   '.web.ts',
@@ -129,7 +156,7 @@ export default defineConfig(({ mode }) => ({
   },
   // RN code may read the __DEV__ and `global` globals; Metro defines them, Vite must too.
   define: { __DEV__: JSON.stringify(mode !== 'production'), global: 'globalThis' },
-  plugins: [pngRequire(), jsxInJs(), react()],
+  plugins: [pngRequire(), jsxInJs(), react(), preloadRootChunks()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: rnWebShim }],
     extensions: webExtensions,

@@ -4,7 +4,8 @@
 // the time from navigation to that text and to the login form (the bare app's one screen stands
 // for its form), medians of alternating runs, and the ratios app/bare; then, for the app alone, the
 // time from the press that opens the frame (the phone's login, the tablet's work-mode choice after
-// its login) to the frame drawn.
+// its login) to the frame drawn; and where the time before the first text and before the login
+// form goes (scripts, first paint, store reads, requests to the gateway).
 // Usage: vite build && tsx bench/startup.ts [runs]   (BENCH_DIST: the app's build, default dist/)
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -40,6 +41,8 @@ interface Run {
   spans: Span[];
   // When the last script fetched before the first text arrived.
   scriptsEnd: number;
+  // The browser's first paint, when it came before the text (or the form).
+  firstPaint?: number;
   loginForm?: number;
   // Gzip bytes of the scripts fetched before the first text (or the login form).
   scripts: number;
@@ -61,7 +64,8 @@ const MARKER = `(() => {
   };
   addEventListener('pointerdown', () => { marks.press = performance.now(); }, true);
   // What the start spends outside the scripts, as performance measures: focus moves (a modal's
-  // focus trap) and the key-value store's opening and reads.
+  // focus trap), the key-value store's reads (the page's localStorage, whose first use loads its
+  // data) and the requests to the gateway, numbered in the order they were sent.
   const spans = [];
   window.__spans = spans;
   const span = (name, start) => {
@@ -74,19 +78,20 @@ const MARKER = `(() => {
     const start = performance.now();
     try { return focus.apply(this, args); } finally { span('focus', start); }
   };
-  const open = IDBFactory.prototype.open;
-  IDBFactory.prototype.open = function (...args) {
+  const getItem = Storage.prototype.getItem;
+  Storage.prototype.getItem = function (key) {
     const start = performance.now();
-    const request = open.apply(this, args);
-    request.addEventListener('success', () => span('store open', start));
-    return request;
+    try { return getItem.call(this, key); } finally { span('read ' + key, start); }
   };
-  const get = IDBObjectStore.prototype.get;
-  IDBObjectStore.prototype.get = function (key) {
+  let sent = 0;
+  const fetch = window.fetch;
+  window.fetch = function (input, ...rest) {
     const start = performance.now();
-    const request = get.call(this, key);
-    request.addEventListener('success', () => span('read ' + key, start));
-    return request;
+    const name = 'request ' + ++sent + ' ' + String(input instanceof Request ? input.url : input).replace(/[?#].*/, '').split('/').pop();
+    const done = () => span(name, start);
+    const answer = fetch.call(this, input, ...rest);
+    answer.then(done, done);
+    return answer;
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
@@ -116,17 +121,19 @@ async function measure(
     await page.goto(site.url(kind));
     const key = until === 'form' ? 'form' : 'text';
     await page.waitForFunction(k => ((window as any).__marks[k] ?? -1) > 0, key, { timeout: 30000 });
-    const { marks, scripts, scriptsEnd, spans } = await page.evaluate(k => {
+    const { marks, scripts, scriptsEnd, firstPaint, spans } = await page.evaluate(k => {
       const m = (window as any).__marks;
       const by = m[k];
       const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
         e => /\.m?js$/.test(new URL(e.name).pathname) && e.responseEnd <= by,
       );
       const spans = ((window as any).__spans ?? []).filter((s: Span) => s.end <= by);
+      const paint = performance.getEntriesByType('paint').find(e => e.name === 'first-paint');
       return {
         marks: m as { text: number; form?: number },
         scripts: entries.map(e => new URL(e.name).pathname),
         scriptsEnd: Math.max(0, ...entries.map(e => e.responseEnd)),
+        firstPaint: paint && paint.startTime <= by ? paint.startTime : undefined,
         spans,
       };
     }, key);
@@ -135,6 +142,7 @@ async function measure(
       loginForm: marks.form,
       scripts: scriptBytes(site.dist, scripts),
       scriptsEnd,
+      firstPaint,
       spans,
     };
   } finally {
@@ -174,20 +182,24 @@ async function loginToFrame(browser: Browser, app: Site, kind: RootKind, profile
   }
 }
 
-// Where the time to the first text goes beyond the scripts (fresh profile, medians): the focus
-// moves before it, and each store read with when it ended.
-function printSpans(kind: RootKind, runs: Run[]): void {
+// Where the time to the first text (fresh profile) or to the login form (returning profile) goes
+// beyond the scripts, medians: the browser's first paint, the focus moves, and for each store read
+// (its first) and each request, how long it took and when it ended.
+function printSpans(kind: RootKind, until: string, runs: Run[]): void {
   const total = (r: Run, name: string) =>
     r.spans.filter(s => s.name === name).reduce((sum, s) => sum + s.end - s.start, 0);
   const names = [...new Set(runs.flatMap(r => r.spans.map(s => s.name)))].filter(n => n !== 'focus');
-  const line = (label: string, value: string) => console.log(`    ${label.padEnd(40)}${value.padStart(12)}`);
+  const line = (label: string, value: string) => console.log(`    ${label.padEnd(52)}${value.padStart(18)}`);
+  console.log(`    ${kind}, before ${until}:`);
   line(`${kind}: scripts arrived at`, ms(median(runs.map(r => r.scriptsEnd))));
-  line(`${kind}: focus moves before the first text`, ms(median(runs.map(r => total(r, 'focus')))));
+  const painted = runs.map(r => r.firstPaint).filter((t): t is number => t !== undefined);
+  if (painted.length) line(`${kind}: first paint at`, ms(median(painted)));
+  line(`${kind}: focus moves`, ms(median(runs.map(r => total(r, 'focus')))));
   for (const name of names) {
     const ends = runs.map(r => r.spans.find(s => s.name === name)).filter((s): s is Span => !!s);
     if (!ends.length) continue;
     const took = median(ends.map(s => s.end - s.start));
-    line(`${kind}: ${name}`, `${ms(took)}, done ${ms(median(ends.map(s => s.end)))}`);
+    line(`${kind}: ${name}`, `${took.toFixed(1)} ms, done ${ms(median(ends.map(s => s.end)))}`);
   }
 }
 
@@ -259,7 +271,8 @@ async function main(): Promise<void> {
       row(`${kind}: JS before the first text, gzip`, kib(appJs), kib(bareJs), appJs / bareJs);
       row(`${kind}: JS before the login form, gzip`, kib(formJs), kib(bareJs), formJs / bareJs);
       console.log(`  ${`${kind}: press → frame drawn (app only)`.padEnd(42)}${ms(median(toFrame)).padStart(12)}`);
-      printSpans(kind, fresh);
+      printSpans(kind, 'the first text (fresh profile)', fresh);
+      printSpans(kind, 'the login form (returning profile)', returning);
     }
   } finally {
     await browser.close();

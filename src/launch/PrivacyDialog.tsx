@@ -5,6 +5,7 @@ import { get, save, UserAgreement } from '../core/storage/KeyValueStore';
 import { BaseComponent } from '../core/ui/BaseComponent';
 import { mainColor, txtGray } from '../core/ui/colorAndSize';
 import { scaleSizePhone, setSpTextPhone } from '../core/ui/ScreenUtil';
+import { takeEarlyConsent } from './consentRead';
 import { ForcedCard, forcedCardStyles } from './ForcedCard';
 import { hasConsent } from './startRules';
 
@@ -21,11 +22,14 @@ export const PRIVACY_TITLE = '隐私保护服务提示';
 
 // Nothing starts and nothing is asked of the server until the user agrees here.
 export default class PrivacyDialog extends BaseComponent<Props, State> {
-  state: State = { visible: false };
+  // A start that read the key already draws the dialog with its first frame.
+  private early = takeEarlyConsent();
+  state: State = { visible: this.early ? !('stored' in this.early && hasConsent(this.early.stored)) : false };
   private mounted = false;
 
   componentDidMount(): void {
     this.mounted = true;
+    if (this.early) return;
     get(UserAgreement).then(
       stored => {
         if (this.mounted && !hasConsent(stored)) this.setModalVisible(true);

@@ -40,6 +40,32 @@ describe('first start', () => {
     expect(gateway.paths()).not.toContain('tavu/pad/project/queryHasAuthProject');
   });
 
+  it.each([
+    ['nothing stored', undefined, true],
+    ['a read that failed', 'fail', true],
+    ['consent stored', 'true', false],
+  ] as const)(
+    'a start that read the consent key first draws the dialog with its first frame: %s',
+    async (_l, stored, shown) => {
+      const app = await freshApp();
+      const { readConsentEarly } = await import('./consentRead');
+      if (stored === 'true') seasonedProfile();
+      const getItem = Storage.prototype.getItem;
+      if (stored === 'fail') {
+        vi.spyOn(Storage.prototype, 'getItem').mockImplementation(function (this: Storage, key: string) {
+          if (key === 'user_agreement_new') throw new Error('denied');
+          return getItem.call(this, key);
+        });
+      }
+      fakeGateway();
+      readConsentEarly();
+      await Promise.resolve();
+      render(<app.AppPad />);
+      expect(screen.queryByText('隐私保护服务提示') !== null).toBe(shown);
+      if (!shown) expect(await screen.findByPlaceholderText('请输入账号')).toBeTruthy();
+    },
+  );
+
   it('a consent that could not be stored is not asked again over the guide of the same launch', async () => {
     // Without motion a hidden dialog leaves the page at once.
     vi.stubGlobal('matchMedia', (query: string) => ({

@@ -1,0 +1,18 @@
+// Which chunks the built page names as module preloads beside its entry (see vite.config.mts).
+type BundleChunk = { type: 'chunk'; fileName: string; imports: string[]; dynamicImports: string[] };
+
+/** The chunks every dynamic import of the entry needs, beyond what the entry fetches itself. */
+export function rootPreloads(bundle: Record<string, { type: string }>, entry: BundleChunk): string[] {
+  const closure = (file: string, seen = new Set<string>()): Set<string> => {
+    const chunk = bundle[file] as BundleChunk | undefined;
+    if (seen.has(file) || chunk?.type !== 'chunk') return seen;
+    seen.add(file);
+    for (const imported of chunk.imports) closure(imported, seen);
+    return seen;
+  };
+  if (entry.dynamicImports.length === 0) return [];
+  const [first, ...others] = entry.dynamicImports.map(file => closure(file));
+  return [...first].filter(
+    file => file !== entry.fileName && !entry.imports.includes(file) && others.every(c => c.has(file)),
+  );
+}
