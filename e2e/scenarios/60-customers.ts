@@ -121,15 +121,25 @@ async function tablet(ctx: Ctx): Promise<void> {
     throw new Error('edit offered on another counselor’s customer');
   }
 
-  // A failed further page is asked again at the next end of the list.
+  // A failed further page is asked again at the next end of the list. The fault hits the first
+  // page asked after it is armed: page 2, or page 3 when page 2 followed the first one at once.
+  const armedAt = (await bodies(ctx, LIST)).length;
   await ctx.demo('fault', { path: LIST, code: '0002', message: '网络繁忙', times: 1 });
   const list = w.page.getByTestId('cust-list');
-  await scrollUntil(w, list, 'page 2 asked', async () => (await bodies(ctx, LIST)).length >= 2);
+  await scrollUntil(w, list, 'the next page asked', async () => (await bodies(ctx, LIST)).length > armedAt);
   await toastShown(w, '网络繁忙');
-  // Scrolling through all 320 customers asks every page exactly once more.
+  const failed = Number((await bodies(ctx, LIST))[armedAt].page);
+  // Back a little from the end, as a person does: at the very end a wheel moves nothing, so only
+  // coming to the end again asks the failed page.
+  const offset = () => list.evaluate(el => el.scrollTop);
+  const atFailure = await offset();
+  await w.page.mouse.wheel(0, -400);
+  await until('scrolled back a little', async () => (await offset()) < atFailure);
+  // Scrolling through all 320 customers asks every page once, and the failed one once more.
   await scrollUntil(w, list, 'all 32 pages', async () => (await bodies(ctx, LIST)).at(-1)?.page === 32);
   const pages = (await bodies(ctx, LIST)).map(b => b.page);
-  expectEqual('pages asked', pages, [1, 2, ...Array.from({ length: 31 }, (_, i) => i + 2)]);
+  const upTo = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  expectEqual('pages asked', pages, [...upTo(1, failed), ...upTo(failed, 32)]);
 
   // Status.
   let before = (await bodies(ctx, LIST)).length;
