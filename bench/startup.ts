@@ -6,7 +6,8 @@
 // time from the press that opens the frame (the phone's login, the tablet's work-mode choice after
 // its login) to the frame drawn; and where the time before the first text and before the login
 // form goes (scripts, first paint, store reads, requests to the gateway).
-// Usage: vite build && tsx bench/startup.ts [runs]   (BENCH_DIST: the app's build, default dist/)
+// Usage: vite build && tsx bench/startup.ts [runs]   (BENCH_DIST: the app's build, default dist/;
+// BENCH_GATEWAY_DELAY: milliseconds each gateway request is held, default 0: the local gateway)
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,6 +21,7 @@ import { agree, fillLogin, submit, throughFirstStart } from '../e2e/scenarios/10
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const appDist = process.env.BENCH_DIST ?? here('../dist');
+const gatewayDelay = Number(process.env.BENCH_GATEWAY_DELAY ?? 0);
 
 type Profile = Awaited<ReturnType<import('playwright-core').BrowserContext['storageState']>>;
 
@@ -116,6 +118,12 @@ async function measure(
 ): Promise<Run> {
   const context = await browser.newContext({ viewport: viewports[kind], locale: 'zh-CN', storageState: profile });
   try {
+    // The gateway as over a real network: each request held before it is sent on.
+    if (gatewayDelay > 0)
+      await context.route(/\/(trade|tavu)\//, async route => {
+        await new Promise(done => setTimeout(done, gatewayDelay));
+        await route.continue();
+      });
     const page = await context.newPage();
     await page.addInitScript(MARKER);
     await page.goto(site.url(kind));
@@ -243,6 +251,7 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
     console.log(`\nmedians of ${runs} alternating runs (app fresh, bare, app returning)`);
+    if (gatewayDelay > 0) console.log(`  each gateway request held ${gatewayDelay} ms`);
     console.log(`  ${''.padEnd(42)}${'app'.padStart(12)}${'bare'.padStart(12)}${'app/bare'.padStart(10)}`);
     for (const kind of ['pad', 'phone'] as const) {
       const profile = await returningProfile(browser, app, kind);
