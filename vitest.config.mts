@@ -12,7 +12,12 @@ export default defineConfig(env =>
     root: fileURLToPath(new URL('.', import.meta.url)),
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.mjs'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'web/**/*.test.{ts,tsx}',
+        'demo-server/**/*.test.ts',
+        'scripts/**/*.test.mjs',
+      ],
       setupFiles: ['./vitest.setup.ts'],
       testTimeout: 20000,
       server: {
