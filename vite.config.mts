@@ -7,6 +7,7 @@ import react from '@vitejs/plugin-react';
 import { rootPreloads } from './scripts/rootPreloads.mts';
 
 const rnWebShim = fileURLToPath(new URL('./web/rn-web-shim.ts', import.meta.url));
+const screensStandIn = fileURLToPath(new URL('./web/screensStandIn.ts', import.meta.url));
 
 // Some RN libraries publish untranspiled JSX inside .js files (react-native-qrcode-svg).
 const JSX_IN_JS = /node_modules[\\/](react-native-qrcode-svg)[\\/].*\.js$/;
@@ -158,7 +159,10 @@ export default defineConfig(({ mode }) => ({
   define: { __DEV__: JSON.stringify(mode !== 'production'), global: 'globalThis' },
   plugins: [pngRequire(), jsxInJs(), react(), preloadRootChunks()],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: rnWebShim }],
+    alias: [
+      { find: /^react-native$/, replacement: rnWebShim },
+      { find: /^react-native-screens$/, replacement: screensStandIn },
+    ],
     extensions: webExtensions,
   },
   optimizeDeps: {
