@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { Agent, request } from 'node:http';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CAP_MESSAGES, CAPS } from '../limits';
 import type { DemoServer } from '../server';
 import { call, control, login } from '../testkit';
@@ -287,6 +287,28 @@ describe('a finished day and the counselor lists', () => {
     const after = await flags();
     expect(after[visit]).toBe('Y');
     expect(after[`CR-E${LG01}2`]).toBe('N');
+  });
+
+  describe('in the first minutes of a day', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ['ten past midnight', 0, 10],
+      ['half past midnight', 0, 30],
+      ['at noon', 12, 0],
+    ])('%s the two visits are today, each 32 min 5 s long', async (_label, hour, minute) => {
+      const at = new Date(2027, 0, 2, hour, minute).getTime();
+      vi.useFakeTimers({ toFake: ['Date'], now: at });
+      await control(server, 'finished', { user: 'lg01' });
+      const lg01 = await login(server, 'lg01');
+      const body = { page: 1, pageSize: 20, registTime: at, checkInTime: at, projectId: P };
+      const rows = (await call(server, 'tavu/reception/cust/list', body, lg01)).json.rows;
+      const ended = rows.filter((r: { receptionStatus: string }) => r.receptionStatus === 'end');
+      expect(ended).toHaveLength(2);
+      expect(ended.map((r: { receivedSecond: number }) => r.receivedSecond)).toEqual([1925, 1925]);
+    });
   });
 
   it('the affairs list with receptionistId holds only the token user affairs', async () => {

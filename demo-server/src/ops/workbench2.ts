@@ -13,7 +13,7 @@ import { capRefusal } from '../limits';
 import type { OpContext, OpTable } from '../registry';
 import { type DemoState, stateMemory } from '../state';
 import { customerFiles } from './customers';
-import { addReception, DEMO_TASKS } from './receptions';
+import { addReception, DEMO_TASKS, startOfDay } from './receptions';
 
 export const WB2_MESSAGES = {
   ...COMMON_REFUSALS,
@@ -301,6 +301,8 @@ export const workbench2Controls: ControlTable = state => ({
     if (!account) throw new BadRequest(`unknown user: ${String(body.user)}`);
     const me = account.person.personId;
     const now = Date.now();
+    // An hour ago, or midnight in the day's first hour: the visits belong to today. Their lengths stay.
+    const registeredAt = Math.max(now - 3_600_000, startOfDay(now));
     const ended = (id: string, custId: string, task: Partial<typeof DEMO_TASKS.returningVisitor.task>) =>
       addReception(state, {
         kind: 'visit',
@@ -315,9 +317,9 @@ export const workbench2Controls: ControlTable = state => ({
         holder: me,
         status: 'end',
         announced: false,
-        registeredAt: now - 3_600_000,
-        startedAt: now - 3_540_000,
-        endedAt: now - 3_540_000 + 1_925_000,
+        registeredAt,
+        startedAt: registeredAt + 60_000,
+        endedAt: registeredAt + 60_000 + 1_925_000,
         quick: false,
         custId,
         realMobile: custId ? '13578355468' : '',
