@@ -123,7 +123,10 @@ function preloadRootChunks(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle || !ctx.chunk) return;
-        return rootPreloads(ctx.bundle, ctx.chunk).map(file => ({
+        // The local tables' layer too: every start reads them soon after its first paint (a saved
+        // login's restore, or the login page's accounts). Fetched beside the root, it is evaluated
+        // only when first used.
+        return rootPreloads(ctx.bundle, ctx.chunk, ['objectDb']).map(file => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
           injectTo: 'head' as const,

@@ -1,8 +1,15 @@
 // Which chunks the built page names as module preloads beside its entry (see vite.config.mts).
-type BundleChunk = { type: 'chunk'; fileName: string; imports: string[]; dynamicImports: string[] };
+type BundleChunk = { type: 'chunk'; fileName: string; name?: string; imports: string[]; dynamicImports: string[] };
 
-/** The chunks every dynamic import of the entry needs, beyond what the entry fetches itself. */
-export function rootPreloads(bundle: Record<string, { type: string }>, entry: BundleChunk): string[] {
+/**
+ * The chunks every dynamic import of the entry needs, beyond what the entry fetches itself; and the
+ * chunks named in `early` (with what they import) that those roots load by a dynamic import of their own.
+ */
+export function rootPreloads(
+  bundle: Record<string, { type: string }>,
+  entry: BundleChunk,
+  early: string[] = [],
+): string[] {
   const closure = (file: string, seen = new Set<string>()): Set<string> => {
     const chunk = bundle[file] as BundleChunk | undefined;
     if (seen.has(file) || chunk?.type !== 'chunk') return seen;
@@ -12,7 +19,12 @@ export function rootPreloads(bundle: Record<string, { type: string }>, entry: Bu
   };
   if (entry.dynamicImports.length === 0) return [];
   const [first, ...others] = entry.dynamicImports.map(file => closure(file));
-  return [...first].filter(
+  const shared = [...first].filter(
     file => file !== entry.fileName && !entry.imports.includes(file) && others.every(c => c.has(file)),
   );
+  const later = shared
+    .flatMap(file => (bundle[file] as BundleChunk).dynamicImports)
+    .filter(file => early.includes((bundle[file] as BundleChunk | undefined)?.name ?? ''))
+    .flatMap(file => [...closure(file)]);
+  return [...new Set([...shared, ...later])].filter(file => file !== entry.fileName && !entry.imports.includes(file));
 }

@@ -2,7 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import { rootPreloads } from './rootPreloads.mts';
 
-const chunk = (fileName, imports = [], dynamicImports = []) => ({ type: 'chunk', fileName, imports, dynamicImports });
+const chunk = (fileName, imports = [], dynamicImports = []) => ({
+  type: 'chunk',
+  fileName,
+  name: fileName.replace(/\.js$/, ''),
+  imports,
+  dynamicImports,
+});
 const bundleOf = (...chunks) => Object.fromEntries(chunks.map(c => [c.fileName, c]));
 
 describe('the chunks the page preloads beside its entry', () => {
@@ -36,6 +42,23 @@ describe('the chunks the page preloads beside its entry', () => {
     ],
   ])('%s', (_label, chunks, preloads) => {
     expect(rootPreloads(bundleOf(entry, ...chunks), entry).sort()).toEqual(preloads);
+  });
+
+  it('a chunk named early, loaded later by the shared code, and what it imports; not the other later chunks', () => {
+    const chunks = [
+      chunk('padRoot.js', ['startRoot.js']),
+      chunk('phoneRoot.js', ['startRoot.js']),
+      chunk('startRoot.js', [], ['tables.js', 'frames.js']),
+      chunk('tables.js', ['idb.js', 'startRoot.js']),
+      chunk('idb.js'),
+      chunk('frames.js'),
+    ];
+    expect(rootPreloads(bundleOf(entry, ...chunks), entry, ['tables']).sort()).toEqual([
+      'idb.js',
+      'startRoot.js',
+      'tables.js',
+    ]);
+    expect(rootPreloads(bundleOf(entry, ...chunks), entry, ['elsewhere']).sort()).toEqual(['startRoot.js']);
   });
 
   it('an entry that imports its page statically (the bare reference) gets nothing', () => {
