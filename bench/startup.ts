@@ -5,7 +5,8 @@
 // for its form), medians of alternating runs, and the ratios app/bare; then, for the app alone, the
 // time from the press that opens the frame (the phone's login, the tablet's work-mode choice after
 // its login) to the frame drawn; and where the time before the first text and before the login
-// form goes (scripts, first paint, store reads, requests to the gateway).
+// form goes (scripts, first paint, store reads, requests to the gateway). Last, the first text and
+// the login form once more with no driver attached (bench/withoutDriver.ts), as on a user's machine.
 // Usage: vite build && tsx bench/startup.ts [runs]   (BENCH_DIST: the app's build, default dist/;
 // BENCH_GATEWAY_DELAY: milliseconds each gateway request is held, default 0: the local gateway)
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -18,6 +19,7 @@ import { build } from 'vite';
 import { startDemoServer } from '../demo-server/src/server';
 import { launchBrowser, type RootKind, rootNames, viewports, Watched } from '../e2e/harness';
 import { agree, fillLogin, submit, throughFirstStart } from '../e2e/scenarios/10-launch';
+import { pastFirstStart, profileDir, startFront, startOnce } from './withoutDriver';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const appDist = process.env.BENCH_DIST ?? here('../dist');
@@ -27,6 +29,9 @@ type Profile = Awaited<ReturnType<import('playwright-core').BrowserContext['stor
 
 interface Site {
   name: 'app' | 'bare';
+  // The server, and the page's address on it for each root.
+  base: string;
+  path: (kind: RootKind) => string;
   url: (kind: RootKind) => string;
   dist: string;
 }
@@ -57,7 +62,7 @@ const MARKER = `(() => {
   window.__marks = marks;
   const at = key => {
     marks[key] = -1;
-    requestAnimationFrame(() => { marks[key] = performance.now(); });
+    requestAnimationFrame(() => { marks[key] = performance.now(); window.__marked?.(key); });
   };
   const check = () => {
     if (marks.text === undefined && (document.body?.textContent?.trim().length ?? 0) > 0) at('text');
@@ -125,10 +130,21 @@ async function measure(
         await route.continue();
       });
     const page = await context.newPage();
+    const key = until === 'form' ? 'form' : 'text';
+    // Told through a binding: a wait of the driver's own would run its script in the page meanwhile.
+    let reached = (_key: string) => {};
+    const marked = new Promise<void>((done, fail) => {
+      const timer = setTimeout(() => fail(new Error(`no ${key} mark within 30 s`)), 30000);
+      reached = k => {
+        if (k !== key) return;
+        clearTimeout(timer);
+        done();
+      };
+    });
+    await page.exposeBinding('__marked', (_source, k: string) => reached(k));
     await page.addInitScript(MARKER);
     await page.goto(site.url(kind));
-    const key = until === 'form' ? 'form' : 'text';
-    await page.waitForFunction(k => ((window as any).__marks[k] ?? -1) > 0, key, { timeout: 30000 });
+    await marked;
     const { marks, scripts, scriptsEnd, firstPaint, spans } = await page.evaluate(k => {
       const m = (window as any).__marks;
       const by = m[k];
@@ -211,6 +227,41 @@ function printSpans(kind: RootKind, until: string, runs: Run[]): void {
   }
 }
 
+// The same starts with no driver attached: a plain Chromium per start, as on a user's machine.
+async function withoutDriver(app: Site, bare: Site, runs: number): Promise<void> {
+  console.log(`\nwithout a driver attached (a Chromium of its own per start), medians of ${runs} alternating runs`);
+  console.log(`  ${''.padEnd(42)}${'app'.padStart(12)}${'bare'.padStart(12)}${'app/bare'.padStart(10)}`);
+  const appFront = await startFront(app.base);
+  const bareFront = await startFront(bare.base);
+  try {
+    for (const kind of ['pad', 'phone'] as const) {
+      const used = await profileDir(kind);
+      const past = await profileDir(kind, pastFirstStart(appFront, app.path(kind)));
+      try {
+        const fresh: number[] = [];
+        const reference: number[] = [];
+        const returning: number[] = [];
+        // Unmeasured: the first start of a browser pays for reading the program from disk.
+        await startOnce(appFront, app.path(kind), kind, 'text', used);
+        await startOnce(bareFront, bare.path(kind), kind, 'text', used);
+        for (let i = 0; i < runs; i++) {
+          fresh.push(await startOnce(appFront, app.path(kind), kind, 'text', used));
+          reference.push(await startOnce(bareFront, bare.path(kind), kind, 'text', used));
+          returning.push(await startOnce(appFront, app.path(kind), kind, 'form', past));
+        }
+        const b = median(reference);
+        row(`${kind}: first drawn text (fresh profile)`, ms(median(fresh)), ms(b), median(fresh) / b);
+        row(`${kind}: login form (returning profile)`, ms(median(returning)), ms(b), median(returning) / b);
+      } finally {
+        for (const dir of [used, past]) rmSync(dir, { recursive: true, force: true });
+      }
+    }
+  } finally {
+    await appFront.close();
+    await bareFront.close();
+  }
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
@@ -245,9 +296,15 @@ async function main(): Promise<void> {
 
   const appServer = await startDemoServer({ port: 0, demo: true, staticDir: appDist, quiet: true });
   const bareServer = await startDemoServer({ port: 0, demo: false, staticDir: bareDist, quiet: true });
-  const base = (u: string) => u.replace(/\/$/, '');
-  const app: Site = { name: 'app', dist: appDist, url: kind => `${base(appServer.url)}/?root=${rootNames[kind]}` };
-  const bare: Site = { name: 'bare', dist: bareDist, url: () => `${base(bareServer.url)}/` };
+  const site = (name: Site['name'], dist: string, base: string, path: (kind: RootKind) => string): Site => ({
+    name,
+    dist,
+    base,
+    path,
+    url: kind => base.replace(/\/$/, '') + path(kind),
+  });
+  const app = site('app', appDist, appServer.url, kind => `/?root=${rootNames[kind]}`);
+  const bare = site('bare', bareDist, bareServer.url, () => '/');
   const browser = await launchBrowser();
   try {
     console.log(`\nmedians of ${runs} alternating runs (app fresh, bare, app returning)`);
@@ -283,6 +340,7 @@ async function main(): Promise<void> {
       printSpans(kind, 'the first text (fresh profile)', fresh);
       printSpans(kind, 'the login form (returning profile)', returning);
     }
+    await withoutDriver(app, bare, runs);
   } finally {
     await browser.close();
     await appServer.close();
