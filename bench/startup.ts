@@ -19,7 +19,7 @@ import { build } from 'vite';
 import { startDemoServer } from '../demo-server/src/server';
 import { launchBrowser, type RootKind, rootNames, viewports, Watched } from '../e2e/harness';
 import { agree, fillLogin, submit, throughFirstStart } from '../e2e/scenarios/10-launch';
-import { pastFirstStart, profileDir, startFront, startOnce } from './withoutDriver';
+import { DRAWN, pastFirstStart, profileDir, startFront, startOnce } from './withoutDriver';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const appDist = process.env.BENCH_DIST ?? here('../dist');
@@ -65,8 +65,8 @@ const MARKER = `(() => {
     requestAnimationFrame(() => { marks[key] = performance.now(); window.__marked?.(key); });
   };
   const check = () => {
-    if (marks.text === undefined && (document.body?.textContent?.trim().length ?? 0) > 0) at('text');
-    if (marks.form === undefined && document.querySelector('input[placeholder="请输入账号"]')) at('form');
+    if (marks.text === undefined && ${DRAWN.text}) at('text');
+    if (marks.form === undefined && ${DRAWN.form}) at('form');
     if (marks.frame === undefined && document.querySelector('[data-testid$="MainTabbarScence"]')) at('frame');
   };
   addEventListener('pointerdown', () => { marks.press = performance.now(); }, true);

@@ -15,8 +15,14 @@ import { throughFirstStart } from '../e2e/scenarios/10-launch';
 
 export type Mark = 'text' | 'form';
 
-// In the page, before its own scripts: the frame that first draws any text, and the one that draws
-// the account field, the same tests as the driven bench; each is posted back to the front.
+// What counts as drawn, as page expressions, for this bench and the driven one alike: any text,
+// and the login form's account field.
+export const DRAWN: Record<Mark, string> = {
+  text: '(document.body?.textContent?.trim().length ?? 0) > 0',
+  form: `document.querySelector('input[placeholder="请输入账号"]')`,
+};
+
+// In the page, before its own scripts: the frame that first draws each; it is posted back to the front.
 const MARKER = `<script>(() => {
   const sent = {};
   const at = key => {
@@ -27,8 +33,8 @@ const MARKER = `<script>(() => {
     });
   };
   new MutationObserver(() => {
-    if (!sent.text && (document.body?.textContent?.trim().length ?? 0) > 0) at('text');
-    if (!sent.form && document.querySelector('input[placeholder="请输入账号"]')) at('form');
+    if (!sent.text && ${DRAWN.text}) at('text');
+    if (!sent.form && ${DRAWN.form}) at('form');
   }).observe(document, { childList: true, subtree: true, characterData: true });
 })();</script>`;
 

@@ -18,13 +18,12 @@ export function rootPreloads(
     return seen;
   };
   if (entry.dynamicImports.length === 0) return [];
+  const byEntry = (file: string) => file === entry.fileName || entry.imports.includes(file);
   const [first, ...others] = entry.dynamicImports.map(file => closure(file));
-  const shared = [...first].filter(
-    file => file !== entry.fileName && !entry.imports.includes(file) && others.every(c => c.has(file)),
-  );
+  const shared = [...first].filter(file => others.every(c => c.has(file)));
   const later = shared
     .flatMap(file => (bundle[file] as BundleChunk).dynamicImports)
     .filter(file => early.includes((bundle[file] as BundleChunk | undefined)?.name ?? ''))
     .flatMap(file => [...closure(file)]);
-  return [...new Set([...shared, ...later])].filter(file => file !== entry.fileName && !entry.imports.includes(file));
+  return [...new Set([...shared, ...later])].filter(file => !byEntry(file));
 }
