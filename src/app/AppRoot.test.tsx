@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LocalDao } from '../core/storage/LocalDao';
 import { BaseComponent } from '../core/ui/BaseComponent';
 import * as device from '../core/ui/device';
 import { AppPad, padScreens } from './AppPad';
@@ -70,5 +71,19 @@ describe('device flag and layouts', () => {
     device.setDevice(true);
     expect(render(<Both />).getByText('pad layout')).toBeTruthy();
     expect(render(<PhoneOnly />).queryByText('phone only')).toBeNull();
+  });
+});
+
+describe('local tables', () => {
+  it('are opened at start, after the first screen is drawn and before anything reads them', async () => {
+    const open = vi.spyOn(LocalDao, 'open');
+    try {
+      render(<AppPhone />);
+      expect(open).not.toHaveBeenCalled();
+      await screen.findByTestId('WelcomePage');
+      await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    } finally {
+      open.mockRestore();
+    }
   });
 });

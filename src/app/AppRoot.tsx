@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { Provider } from 'react-redux';
 import { store } from '../core/state/store';
-import { objectDbChunk } from '../core/storage/objectDbChunk';
+import { LocalDao } from '../core/storage/LocalDao';
 import { setDevice } from '../core/ui/device';
 import { prefetchLazyModules } from '../core/ui/lazyModule';
 import { navigationRef } from '../core/nav/NavigationService';
@@ -38,11 +38,19 @@ function usePrefetchAfterFirstScreen(): () => void {
   };
 }
 
-// Every start reads the local tables soon after its first paint (the restore of the saved login,
-// or the login page's accounts): their layer is fetched once that paint is done.
-function usePrefetchAfterFirstPaint(): void {
+// The local tables are opened when the app starts and stay open, but only once the first paint is
+// done: the first screen does not need them, and every start reads them soon after (the restore
+// of the saved login, or the login page's accounts). A failed open is tried again by the next read.
+function useOpenTablesAfterFirstPaint(): void {
   useEffect(() => {
-    requestAnimationFrame(() => setTimeout(() => objectDbChunk.prefetch(), 0));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => LocalDao.open().catch(() => {}), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
 }
 
@@ -53,7 +61,7 @@ export function Root({ pad, screens }: { pad: boolean; screens: RootScreen[] }) 
   // Set on every render, before any child draws its layout.
   setDevice(pad);
   const prefetch = usePrefetchAfterFirstScreen();
-  usePrefetchAfterFirstPaint();
+  useOpenTablesAfterFirstPaint();
   return (
     <Provider store={store}>
       <NavigationContainer ref={navigationRef} onStateChange={prefetch}>
