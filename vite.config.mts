@@ -123,9 +123,8 @@ function preloadRootChunks(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle || !ctx.chunk) return;
-        // The local tables' layer too: every start reads them soon after its first paint (a saved
-        // login's restore, or the login page's accounts). Fetched beside the root, it is evaluated
-        // only when first used.
+        // The local tables' layer too: the root opens them once its first paint is done (see
+        // src/app/AppRoot.tsx). Fetched beside the root, it is evaluated only then.
         return rootPreloads(ctx.bundle, ctx.chunk, ['objectDb']).map(file => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },

@@ -19,6 +19,18 @@ function TaskDialogHost() {
   return Host ? <Host /> : null;
 }
 
+// Runs `work` in a task of its own once the next frame is drawn; answers a cancel.
+function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 // Once the first screen has been left (the login form, or a restored login's frame) and drawn,
 // the frames' chunk loads, so that a login lands in the frame at once, and with it the launch
 // road's later pages and what the core holds back (pickers and viewers, the update downloads, the
@@ -28,13 +40,11 @@ function usePrefetchAfterFirstScreen(): () => void {
   return () => {
     if (asked.current) return;
     asked.current = true;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        frameChunk.prefetch();
-        laterPagesChunk.prefetch();
-        prefetchLazyModules();
-      }, 0),
-    );
+    afterNextPaint(() => {
+      frameChunk.prefetch();
+      laterPagesChunk.prefetch();
+      prefetchLazyModules();
+    });
   };
 }
 
@@ -42,16 +52,7 @@ function usePrefetchAfterFirstScreen(): () => void {
 // done: the first screen does not need them, and every start reads them soon after (the restore
 // of the saved login, or the login page's accounts). A failed open is tried again by the next read.
 function useOpenTablesAfterFirstPaint(): void {
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => LocalDao.open().catch(() => {}), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => void LocalDao.open().catch(() => {})), []);
 }
 
 // What both roots share around their own screens: the store, the navigation, the task pop-ups
